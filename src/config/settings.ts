@@ -1,0 +1,30 @@
+// Build-time settings. Nothing secret is written in code: every value comes from VITE_* variables
+// (.env.demo holds the demo's). An empty base address means the page's own origin.
+const env = import.meta.env;
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+export const settings = {
+  /** Back-end base address; paths are "/api/v1/...". Empty: same origin. */
+  baseUrl: text(env.VITE_BASE_URL),
+  /** Web host of the agreement pages; empty: same origin. */
+  webHost: text(env.VITE_WEB_HOST),
+  imAppKey: text(env.VITE_IM_APP_KEY),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  locationKey: text(env.VITE_LOCATION_KEY),
+  uploadHost: text(env.VITE_UPLOAD_HOST),
+  /** Identity-photo service address (with the "/img/upload" path) and its key. */
+  facePhotoUrl: text(env.VITE_FACE_PHOTO_URL),
+  facePhotoKey: text(env.VITE_FACE_PHOTO_KEY),
+  isDemo: env.MODE === "demo",
+  isDebug: env.DEV || env.MODE === "demo",
+};
+
+/** The address of a page of the service's web host, e.g. "/vexolin/user.html". */
+export function webPage(path: string): string {
+  const host = settings.webHost || (typeof location !== "undefined" ? location.origin : "");
+  return host.replace(/\/+$/, "") + path;
+}

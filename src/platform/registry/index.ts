@@ -1,0 +1,2 @@
+export { Controller, Get } from "./Get";
+export { useController } from "./useController";

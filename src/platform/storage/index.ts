@@ -1,0 +1,4 @@
+export type { TextStore } from "./types";
+export { PreferencesStore } from "./PreferencesStore";
+export { SecretStore } from "./SecretStore";
+export { MemoryStore } from "./MemoryStore";

@@ -1,0 +1,60 @@
+import "fake-indexeddb/auto";
+import { afterEach, vi } from "vitest";
+import { cleanup } from "@testing-library/react";
+import { reduceMotion, unstableSetRender } from "antd-mobile";
+import { createRoot, type Root } from "react-dom/client";
+
+// antd-mobile 5 needs a render hook on React 19, or Toast and Dialog render nothing.
+const roots = new WeakMap<Element | DocumentFragment, Root>();
+unstableSetRender((node, container) => {
+  let root = roots.get(container);
+  if (!root) {
+    root = createRoot(container);
+    roots.set(container, root);
+  }
+  root.render(node);
+  return async () => {
+    await Promise.resolve();
+    root.unmount();
+    roots.delete(container);
+  };
+});
+reduceMotion();
+
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+const g = globalThis as unknown as Record<string, unknown>;
+g.IntersectionObserver ??= NoopObserver;
+g.ResizeObserver ??= NoopObserver;
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+if (typeof Element !== "undefined") {
+  Element.prototype.setPointerCapture ??= function () {};
+  Element.prototype.releasePointerCapture ??= function () {};
+  Element.prototype.hasPointerCapture ??= () => false;
+  Element.prototype.scrollTo ??= function () {};
+}
+if (typeof HTMLCanvasElement !== "undefined") {
+  HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as unknown as HTMLCanvasElement["getContext"];
+}
+
+afterEach(() => {
+  cleanup();
+});
