@@ -1,0 +1,65 @@
+// Readers for the back end's JSON. A record is built field by field: an absent key, a null or a
+// value of the wrong type gives that field's default, so one odd field never costs the whole
+// record. None of these functions throws.
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value itself when it is a JSON object, else an empty object. */
+export function asObject(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+function field(json: unknown, key: string): unknown {
+  return isJsonObject(json) && Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+export function readText(json: unknown, key: string, fallback = ""): string {
+  const value = field(json, key);
+  return typeof value === "string" ? value : fallback;
+}
+
+/** A whole number; 3.0 counts as 3 (JSON cannot tell them apart here), 3.5 gives the fallback. */
+export function readInt(json: unknown, key: string, fallback = 0): number {
+  const value = field(json, key);
+  return typeof value === "number" && Number.isInteger(value) ? value : fallback;
+}
+
+/** Any finite number (prices, amounts, coordinates). */
+export function readNumber(json: unknown, key: string, fallback = 0): number {
+  const value = field(json, key);
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+export function readBool(json: unknown, key: string, fallback = false): boolean {
+  const value = field(json, key);
+  return typeof value === "boolean" ? value : fallback;
+}
+
+/** A nested record; `fromJson` gives its empty record for anything that is not an object. */
+export function readRecord<T>(json: unknown, key: string, fromJson: (value: unknown) => T): T {
+  return fromJson(field(json, key));
+}
+
+/** A list of records under a key; see `listOf`. */
+export function readList<T>(json: unknown, key: string, fromJson: (value: unknown) => T): T[] {
+  return listOf(field(json, key), fromJson);
+}
+
+/** A list of JSON objects kept as sent (photo and picture entries). */
+export function readObjects(json: unknown, key: string): JsonObject[] {
+  const value = field(json, key);
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/**
+ * A JSON array read into records, in the order sent. Anything but an array gives an empty list;
+ * elements that are not objects are left out rather than shown as blank rows.
+ */
+export function listOf<T>(value: unknown, fromJson: (value: unknown) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).map((element) => fromJson(element));
+}
