@@ -1,4 +1,33 @@
-// The signed-in state of the process. Operations arrive with the HTTP client and the IM layer.
+import { createElement } from "react";
+import { UserModel } from "../model/UserModel";
+import { HNUserManageModel } from "../model/HNUserManageModel";
+import { Nav } from "../platform/nav";
+import { Get } from "../platform/registry";
+import { getImClient } from "../platform/im";
+import { LoginIndexPage } from "../login/LoginIndexPage";
+import { ChatController } from "../message/ChatController";
+import { DioHttp, isOk } from "./DioHttp";
+import { UrlManager } from "./UrlManager";
+import { Store, StoreKeys } from "./Store";
+import { matchmakerExt, memberExt } from "./imAttributes";
+
+export const GREETINGS: readonly string[] = [
+  "你好，很高兴认识你！",
+  "嗨，看起来我们有很多共同的兴趣，可以聊聊吗？",
+  "嗨，很高兴在岚屿知音上遇到你。",
+  "嗨，我觉得你的个人资料很有趣，我们可以互相了解一下吗？",
+  "嗨，我觉得我们有很多共同点，或许可以成为好朋友，你觉得呢？",
+];
+
+function imError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function chat(): ChatController {
+  return Get.maybeFind(ChatController) ?? Get.put(new ChatController());
+}
+
+/** The signed-in state of the process: role, tokens, IM identity and the last record of the role. */
 export class UserManager {
   private static single?: UserManager;
 
@@ -7,11 +36,112 @@ export class UserManager {
     return UserManager.single;
   }
 
+  userModel = new UserModel();
+  hnUserModel = new HNUserManageModel();
+  imUserName = "";
+  imToken = "";
   /** "0" member, "1" matchmaker; the empty text before the first sign-in of the process. */
   loginType = "";
   token = "";
-  imUserName = "";
-  imToken = "";
+  /** True from the start of a sign-out until its welcome page is shown. */
+  signingOut = false;
 
   private constructor() {}
+
+  /** Signs in to IM with the current identity: true, false after an IM error, undefined without identity. */
+  async signInIM(): Promise<boolean | undefined> {
+    if (!this.imUserName || !this.imToken) return undefined;
+    const im = getImClient();
+    try {
+      if (await im.isLoggedInBefore()) await im.logout(true);
+      await im.loginWithToken(this.imUserName, this.imToken);
+      console.debug("=========sign in success");
+      return true;
+    } catch (error) {
+      console.debug("+++++++++++++++sign in fail: " + imError(error));
+      return false;
+    }
+  }
+
+  /** Ends the signed-in state and shows the welcome page. */
+  async signOutIM(): Promise<void> {
+    this.signingOut = true;
+    this.hnUserModel = new HNUserManageModel();
+    this.userModel = new UserModel();
+    Store.clear();
+    // No request after a sign-out may carry the old credentials.
+    this.token = "";
+    this.imToken = "";
+    this.imUserName = "";
+    try {
+      await getImClient().logout(true);
+    } catch (error) {
+      console.debug("sign out fail: " + imError(error));
+    }
+    void Nav.offAll(createElement(LoginIndexPage));
+    this.signingOut = false;
+  }
+
+  /** Fetches the signed-in record again, publishes the IM attributes and stores the record. */
+  async updateUserinfo(): Promise<boolean> {
+    const member = this.loginType === "0";
+    const http = DioHttp.instance;
+    const reply = member ? await http.get(UrlManager.userAll) : await http.post(UrlManager.matchMakerUserAll, {});
+    if (!reply) {
+      void this.signOutIM();
+      return false;
+    }
+    if (!isOk(reply)) return false;
+    const data = reply.data.data;
+    if (typeof data !== "object" || data === null || Array.isArray(data)) return false;
+    const store = await Store.getInstance();
+    if (member) {
+      const model = UserModel.fromJson(data);
+      await this.publish(() => this.updateImUser(model.userinfo.nickName, model.userinfo.headUrl, model.userinfo.birthday, memberExt(model, false)));
+      await store.setString(StoreKeys.userinfo, JSON.stringify(data));
+      this.userModel = model;
+    } else {
+      const model = HNUserManageModel.fromJson(data);
+      const own = model.userInfoDTO;
+      await this.publish(() => this.updateImUser(own.nickName, own.headUrl, "", matchmakerExt(model, false)));
+      await store.setString(StoreKeys.hnUserinfo, JSON.stringify(data));
+      this.hnUserModel = model;
+    }
+    return true;
+  }
+
+  // The refresh goes on when IM refuses the attributes: the record is still the newest.
+  private async publish(update: () => Promise<void>): Promise<void> {
+    try {
+      await update();
+    } catch (error) {
+      console.debug("update im user fail: " + imError(error));
+    }
+  }
+
+  async updateImUser(nickName: string, avatarUrl: string, birth: string, ext: Record<string, unknown>): Promise<void> {
+    await getImClient().updateOwnUserInfo({ nickName, avatarUrl, birth, ext: JSON.stringify(ext) });
+  }
+
+  /** Marks the IM attributes of the deleted account. */
+  async deleteAccount(): Promise<boolean> {
+    if (this.loginType === "0") {
+      const model = this.userModel;
+      await this.updateImUser(model.userinfo.nickName, model.userinfo.headUrl, model.userinfo.birthday, memberExt(model, true));
+    } else {
+      const model = this.hnUserModel;
+      await this.updateImUser(model.userInfoDTO.nickName, model.userInfoDTO.headUrl, "", matchmakerExt(model, true));
+    }
+    return true;
+  }
+
+  /** Sends one of the greetings, chosen at random. */
+  async sendCustMsg(conversationId: string): Promise<void> {
+    const text = GREETINGS[Math.floor(Math.random() * GREETINGS.length)];
+    await chat().sendTextMsg(conversationId, text);
+  }
+
+  async sendFlowerMsg(conversationId: string): Promise<void> {
+    await chat().sendCustomMsg(conversationId, "SEND_FLOWER", { read: "0" });
+  }
 }

@@ -1,0 +1,54 @@
+// The app's own pictures, drawn as SVG and rendered to PNG by scripts/draw-images.mjs.
+const pink = "#F5447B";
+const grey = "#9a98a0";
+
+const heart = (cx, cy, s, fill) =>
+  `<path transform="translate(${cx} ${cy}) scale(${s})" d="M0 8 C-6 -2 -20 0 -20 11 C-20 20 -9 27 0 34 C9 27 20 20 20 11 C20 0 6 -2 0 8Z" fill="${fill}"/>`;
+
+const backdrop = (top, bottom, extra = "") => `
+<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 750 1624">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+  <rect width="750" height="1624" fill="url(#g)"/>
+  <circle cx="640" cy="260" r="220" fill="#ffffff" opacity=".12"/>
+  <circle cx="90" cy="1180" r="300" fill="#ffffff" opacity=".10"/>
+  <circle cx="700" cy="1450" r="160" fill="#ffffff" opacity=".08"/>
+  ${heart(560, 900, 5, "#ffffff")}
+  ${heart(250, 1010, 3, "#ffffff")}
+  ${extra}
+</svg>`;
+
+const tabIcon = (color, body) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 28 28" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+
+const tabBodies = {
+  home: `<path d="M4 13 L14 5 L24 13"/><path d="M7 11 V23 H21 V11"/><path d="M12 23 V17 H16 V23"/>`,
+  find: `<circle cx="14" cy="14" r="10"/><path d="M18 10 L16 16 L10 18 L12 12 Z"/>`,
+  message: `<path d="M5 7 H23 V19 H12 L7 23 V19 H5 Z"/><path d="M10 13 H18"/>`,
+  mine: `<circle cx="14" cy="10" r="5"/><path d="M5 24 C5 18 9 16 14 16 C19 16 23 18 23 24"/>`,
+};
+
+export const images = {
+  "qidongye.png": backdrop("#FF8FB0", "#F5447B"),
+  "loading.png": backdrop("#FF6F95", "#C93A7A", `<rect y="1300" width="750" height="324" fill="#000" opacity=".12"/>`),
+  "logo.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="210" height="210" viewBox="0 0 210 210">
+  <defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF597D"/><stop offset="1" stop-color="#FF4DA8"/></linearGradient></defs>
+  <rect width="210" height="210" rx="30" fill="url(#l)"/>
+  ${heart(105, 62, 3.1, "#ffffff")}
+  <circle cx="150" cy="150" r="14" fill="#ffffff" opacity=".55"/>
+</svg>`,
+  "login_selected.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 42 42">
+  <circle cx="21" cy="21" r="19" fill="${pink}" stroke="#fff" stroke-width="2"/>
+  <path d="M12 21 L18 27 L30 15" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  "login_unselected.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 42 42">
+  <circle cx="21" cy="21" r="18" fill="none" stroke="#fff" stroke-width="3"/>
+</svg>`,
+};
+
+for (const [name, body] of Object.entries(tabBodies)) {
+  images[`home_tab_${name}_default.png`] = tabIcon(grey, body);
+  images[`home_tab_${name}_pressed.png`] = tabIcon(pink, body);
+}

@@ -1,0 +1,74 @@
+import { createElement } from "react";
+import { DioHttp } from "../src/utils/DioHttp";
+import { Nav } from "../src/platform/nav";
+import { BaseWebViewPage } from "../src/webview/BaseWebViewPage";
+import { Store } from "../src/utils/Store";
+import { wechat, FakeWeChat } from "../src/platform/share/wechat";
+import { objectStore } from "../src/platform/upload/objectStore";
+import { DemoAdapter, type Failure } from "./adapter";
+import { demoDb } from "./db";
+import { handlers } from "./handlers";
+import { seed } from "./seed";
+import { DemoObjectStore } from "./objectStore";
+
+export interface DemoControls {
+  adapter: DemoAdapter;
+  /** Requests the app made, oldest first. */
+  requests(): DemoAdapter["log"];
+  fail(path: string, failure?: Failure, times?: number): void;
+  clearFailures(): void;
+  /** Writes a stored key as the app would (tokens go to the secret store) and waits for it. */
+  setStore(values: Record<string, string>): Promise<void>;
+  getStore(key: string): string | undefined;
+  /** The demo service back to its seed. */
+  reset(): Promise<void>;
+  db: typeof demoDb;
+  wechat: FakeWeChat;
+  /** Opens the web viewer on any address (to try what it refuses). */
+  openWebView(url: string, title: string): void;
+}
+
+/** What a test asks for before the app starts (set by an init script; applied once per tab). */
+export interface DemoSeed {
+  store?: Record<string, string>;
+}
+
+declare global {
+  interface Window {
+    __demo?: DemoControls;
+    __demoSeed?: DemoSeed;
+  }
+}
+
+export async function startDemo(): Promise<void> {
+  await demoDb.load(seed);
+  const adapter = new DemoAdapter(() => handlers);
+  DioHttp.instance.dio.defaults.adapter = adapter.adapter;
+  objectStore.use(new DemoObjectStore());
+  const fakeWeChat = new FakeWeChat();
+  wechat.use(fakeWeChat);
+
+  window.__demo = {
+    adapter,
+    requests: () => adapter.log,
+    fail: (path, failure, times) => adapter.fail(path, failure, times),
+    clearFailures: () => adapter.clearFailures(),
+    async setStore(values) {
+      await Store.load();
+      const store = await Store.getInstance();
+      for (const [k, v] of Object.entries(values)) void store.setValue(k, v);
+      await Store.flush();
+    },
+    getStore: (key) => Store.peek(key),
+    reset: () => demoDb.reset(),
+    db: demoDb,
+    wechat: fakeWeChat,
+    openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
+  };
+
+  const pending = window.__demoSeed;
+  if (pending && !sessionStorage.getItem("demo.seeded")) {
+    sessionStorage.setItem("demo.seeded", "1");
+    if (pending.store) await window.__demo.setStore(pending.store);
+  }
+}

@@ -1,0 +1,4 @@
+import type { RequestHandler } from "msw";
+
+// Each feature adds its own handler file here.
+export const handlers: RequestHandler[] = [];

@@ -1,0 +1,36 @@
+// The one test command: typecheck, lint, unit tests, both builds, browser tests. Stops at the first failure.
+import { spawnSync, execSync } from "node:child_process";
+import { findChromium } from "./chromium.mjs";
+
+function hasCjkFont() {
+  try {
+    return execSync("fc-list :lang=zh family", { encoding: "utf8" }).trim().length > 0;
+  } catch {
+    return false;
+  }
+}
+
+const missing = [];
+if (!findChromium()) missing.push("chromium");
+if (!hasCjkFont()) missing.push("fonts-noto-cjk");
+if (missing.length) {
+  console.error(`Browser tests need Debian's chromium and a CJK font. Install them with:\n  sudo apt-get install -y ${missing.join(" ")}`);
+  process.exit(1);
+}
+
+const steps = [
+  ["typecheck", ["run", "typecheck"]],
+  ["lint", ["run", "lint"]],
+  ["unit tests", ["run", "unit"]],
+  ["build", ["run", "build"]],
+  ["demo build", ["run", "build:demo"]],
+  ["browser tests", ["run", "e2e"]],
+];
+
+for (const [name, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync("npm", args, { stdio: "inherit", env: { ...process.env, CI: process.env.CI ?? "1" } });
+  console.log(`=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} (${Math.round((Date.now() - started) / 1000)} s)`);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

@@ -1,0 +1,52 @@
+import { useEffect, type ReactElement } from "react";
+import { ConfigProvider } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { Nav, NavHost } from "./platform/nav";
+import { ControllerBinding } from "./controller_binding";
+import { IndexPage } from "./index/IndexPage";
+import { PlaceholderPage } from "./components/PlaceholderPage";
+
+export { routeObserver } from "./platform/nav";
+
+export const APP_TITLE = "岚屿知音";
+
+/** The eleven named routes; every other screen is pushed as an element. */
+export const routes: Record<string, () => ReactElement> = {
+  "/": () => <IndexPage />,
+  "/login": () => <PlaceholderPage name="LoginPage" />,
+  "/home": () => <PlaceholderPage name="HomePage" />,
+  "/choose": () => <PlaceholderPage name="ChooseIdentifyPage" />,
+  "/hn_create": () => <PlaceholderPage name="CreateZiveririrProfilePage" />,
+  "/hnrealnameauth": () => <PlaceholderPage name="HNRealNameAuthenticationPage" />,
+  "/me": () => <PlaceholderPage name="PersonnalPage" />,
+  "/authentication": () => <PlaceholderPage name="AuthenticationPage" />,
+  "/HNAuthenticationPage": () => <PlaceholderPage name="HNAuthenticationPage" />,
+  "/companyProfilePage": () => <PlaceholderPage name="HNCompanyProfilePage" />,
+  "/companyAuthFirstPage": () => <PlaceholderPage name="HNCompanyAuthFirstPage" />,
+};
+
+let started = false;
+
+/** Sets up the registry and the route table and opens "/"; runs once per process. */
+export function startShell(): void {
+  if (started) return;
+  started = true;
+  ControllerBinding.dependencies();
+  Nav.setRoutes(routes);
+  Nav.bindHistory();
+  void Nav.offAllNamed("/");
+}
+
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = "zh";
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame">
+        <NavHost />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,49 @@
+import { createRoot, type Root } from "react-dom/client";
+import { unstableSetRender } from "antd-mobile";
+import { MyApp, startShell } from "./application";
+import { Store } from "./utils/Store";
+import { settings } from "./config/settings";
+import "./styles.css";
+
+// antd-mobile 5 renders Toast and Dialog through this hook on React 19.
+function installRenderHook(): void {
+  const roots = new WeakMap<Element | DocumentFragment, Root>();
+  unstableSetRender((node, container) => {
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      await Promise.resolve();
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+}
+
+// Portrait only: the wrapper's manifest fixes it on a device; in a browser the lock is tried and
+// the layout keeps a portrait column in a landscape window.
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.("portrait").catch(() => undefined);
+}
+
+async function initIm(): Promise<void> {}
+
+export async function main(): Promise<void> {
+  installRenderHook();
+  lockPortrait();
+  Store.useDeviceStorage();
+  if (settings.isDemo) {
+    const demo = await import("../demo/bootstrap");
+    await demo.startDemo();
+  }
+  await Store.load();
+  await initIm();
+  startShell();
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+}
+
+void main();
