@@ -1,0 +1,13 @@
+import { describe, expect, it } from "vitest";
+import { HnWalletModel } from "./HnWalletModel";
+
+describe("HnWalletModel", () => {
+  it.each([
+    ["a full reply", { freezeBalance: 120.5, withdrawalBalance: 30, balance: 800 }, { freezeBalance: 120.5, balance: 800 }],
+    ["{}", {}, {}],
+    ["null", null, {}],
+    ["amounts as text", { freezeBalance: "1.5", balance: 2 }, { balance: 2 }],
+  ])("%s", (_name, input, fields) => {
+    expect(HnWalletModel.fromJson(input)).toEqual(Object.assign(new HnWalletModel(), fields));
+  });
+});
