@@ -35,7 +35,7 @@ export class DemoAdapter {
     const method = (config.method ?? "get").toUpperCase();
     const headers = new Headers();
     for (const [k, v] of Object.entries(config.headers?.toJSON?.() ?? {})) {
-      if (v !== undefined && v !== null && v !== false) headers.set(k, String(v));
+      if (v !== undefined && v !== null && (v as unknown) !== false) headers.set(k, String(v));
     }
     const isForm = typeof FormData !== "undefined" && config.data instanceof FormData;
     if (isForm) headers.delete("content-type");

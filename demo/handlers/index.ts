@@ -1,4 +1,5 @@
 import type { RequestHandler } from "msw";
+import { accountHandlers } from "./account";
 
 // Each feature adds its own handler file here.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...accountHandlers];

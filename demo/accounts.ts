@@ -1,0 +1,123 @@
+import { demoDb } from "./db";
+import { addSeed } from "./seed";
+
+// The demo's accounts. One telephone number may hold a member, a matchmaker, both or neither.
+
+export interface RoleAccount {
+  /** The role's user id; "" while the number does not hold the role. */
+  userId: string;
+  token: string;
+  imUserName: string;
+  imToken: string;
+  /** The record as "/api/v1/user/all" or "/api/v1/match_maker/user/all" answer it. */
+  data: Record<string, unknown> | null;
+}
+
+export interface DemoAccount {
+  phone: string;
+  member: RoleAccount | null;
+  matchmaker: RoleAccount | null;
+}
+
+export const DEMO_CODE = "123456";
+
+let counter = 0;
+function uid(prefix: string): string {
+  counter += 1;
+  return `${prefix}${Date.now().toString(36)}${counter}`;
+}
+
+export function newRole(prefix: "cust" | "hn"): RoleAccount {
+  const id = uid(prefix);
+  return { userId: "", token: `tok-${id}`, imUserName: `im_${id}`, imToken: `imtok-${id}`, data: null };
+}
+
+export function memberData(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    photos: [],
+    baseInfoRequest: {
+      id,
+      birthday: "1996-05-20",
+      headUrl: "",
+      type: "0",
+      education: "3",
+      nickName: "小雨",
+      height: "165",
+      marriage: "0",
+      constellation: "1",
+      zodiac: "0",
+      homeAddress: "浙江省 杭州市",
+      workAddress: "上海市 浦东新区",
+      career: "设计师",
+      houseProperty: "1",
+      cartProperty: "0",
+      innerDescription: "喜欢旅行和摄影，周末常去看展。",
+      yearIncome: "3",
+      hnCoinNum: 20,
+      sex: "0",
+      visible: "0",
+      ...fields,
+    },
+    custMateSelectionDTO: { age: "26,32", height: "170,不限" },
+    custAuthDTO: { educationAuthStatus: "", workAuthStatus: "", faceAuthStatus: "", headAuthStatus: "" },
+    figureVideoDTO: {},
+    custCoordinateDTO: { province: "上海市", city: "上海市", latitude: 31.2304, longitude: 121.4737 },
+    labelList: [],
+    hnCustList: [],
+    partnerUserDTO: {},
+  };
+}
+
+export function matchmakerData(id: string, status: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    telphone: "",
+    memberDTO: {},
+    levelDTO: { name: "金牌红娘", level: 3, url: "" },
+    userInfoDTO: { custId: id, nickName: "王红娘", headUrl: "", imCustNo: "", innerDescription: "从业八年，已帮助上百对新人牵手。", ...fields },
+    faceAuthDTO: { status, realName: status === "2" ? "王芳" : "" },
+    enterpriseDTO: { status: -1 },
+    custCoordinateDTO: { province: "上海市", city: "上海市", latitude: 31.2304, longitude: 121.4737 },
+  };
+}
+
+function role(prefix: "cust" | "hn", userId: string, im: string, data: (id: string) => Record<string, unknown>): RoleAccount {
+  return { userId, token: `tok-${prefix}-${userId}`, imUserName: im, imToken: `imtok-${im}`, data: data(userId) };
+}
+
+/** Seeded numbers: member only, matchmaker only, both roles, a matchmaker under review, a refused one. */
+addSeed((state) => {
+  const accounts: DemoAccount[] = [
+    { phone: "13800000001", member: role("cust", "1001", "cust_1001", (id) => memberData(id)), matchmaker: null },
+    { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "hn_2001", (id) => matchmakerData(id, "2")) },
+    {
+      phone: "13800000003",
+      member: role("cust", "1003", "cust_1003", (id) => memberData(id, { nickName: "阿杰", sex: "1", birthday: "1992-11-02", height: "178" })),
+      matchmaker: role("hn", "2003", "hn_2003", (id) => matchmakerData(id, "2", { nickName: "李红娘" })),
+    },
+    { phone: "13800000004", member: null, matchmaker: role("hn", "2004", "hn_2004", (id) => matchmakerData(id, "0", { nickName: "赵红娘" })) },
+    { phone: "13800000005", member: null, matchmaker: role("hn", "2005", "hn_2005", (id) => matchmakerData(id, "1", { nickName: "钱红娘" })) },
+  ];
+  for (const a of accounts) {
+    if (a.matchmaker?.data) (a.matchmaker.data.userInfoDTO as Record<string, unknown>).imCustNo = a.matchmaker.imUserName;
+    if (a.matchmaker?.data) a.matchmaker.data.telphone = a.phone;
+  }
+  state.accounts = accounts;
+});
+
+export function accounts(): DemoAccount[] {
+  return demoDb.table<DemoAccount[]>("accounts", () => []);
+}
+
+export function accountByPhone(phone: string): DemoAccount | undefined {
+  return accounts().find((a) => a.phone === phone);
+}
+
+/** The role whose REST token the request carries. */
+export function roleByToken(token: string): { account: DemoAccount; role: "member" | "matchmaker"; value: RoleAccount } | undefined {
+  if (!token) return undefined;
+  for (const account of accounts()) {
+    if (account.member?.token === token) return { account, role: "member", value: account.member };
+    if (account.matchmaker?.token === token) return { account, role: "matchmaker", value: account.matchmaker };
+  }
+  return undefined;
+}
