@@ -1,0 +1,86 @@
+import { createLayer } from "../layer";
+import { putFile } from "./MediaRegistry";
+
+export type PickSource = "camera" | "album";
+
+export interface PickImagesOptions {
+  source: PickSource;
+  /** Most pictures to take from the album (1 = a single one). */
+  max?: number;
+  /** Camera side where the device offers a choice. */
+  facing?: "user" | "environment";
+}
+
+export interface PickVideoOptions {
+  source: PickSource;
+  facing?: "user" | "environment";
+}
+
+/** Picks pictures and videos on the device; answers `local:` handles (none when the user cancels). */
+export interface MediaPicker {
+  pickImages(options: PickImagesOptions): Promise<string[]>;
+  pickVideo(options: PickVideoOptions): Promise<string | undefined>;
+}
+
+/**
+ * A file input: accept picks the kind, capture opens the camera on a phone (a desktop browser shows
+ * its file chooser). A cancelled chooser answers nothing.
+ */
+export class BrowserMediaPicker implements MediaPicker {
+  constructor(private readonly doc: Document = document) {}
+
+  async pickImages(options: PickImagesOptions): Promise<string[]> {
+    const max = Math.max(1, options.max ?? 1);
+    const files = await this.choose("image/*", options.source, options.facing, options.source === "album" && max > 1);
+    return files
+      .filter((f) => f.type === "" || f.type.startsWith("image/"))
+      .slice(0, max)
+      .map((f) => putFile(f));
+  }
+
+  async pickVideo(options: PickVideoOptions): Promise<string | undefined> {
+    const [file] = await this.choose("video/*", options.source, options.facing, false);
+    return file && (file.type === "" || file.type.startsWith("video/")) ? putFile(file) : undefined;
+  }
+
+  private choose(accept: string, source: PickSource, facing: PickImagesOptions["facing"], multiple: boolean): Promise<File[]> {
+    return new Promise((resolve) => {
+      const input = this.doc.createElement("input");
+      input.type = "file";
+      input.accept = accept;
+      input.multiple = multiple;
+      if (source === "camera") input.setAttribute("capture", facing ?? "environment");
+      input.style.display = "none";
+      input.dataset.mediaPicker = accept;
+      const finish = (files: File[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener("change", () => finish([...(input.files ?? [])]), { once: true });
+      input.addEventListener("cancel", () => finish([]), { once: true });
+      // Some browsers only open a chooser for an input in the document.
+      this.doc.body.appendChild(input);
+      input.click();
+    });
+  }
+}
+
+/** A picker for tests and the demo: answers the files queued for it, in order. */
+export class FakeMediaPicker implements MediaPicker {
+  /** Each pick takes the next entry; an empty entry (or none left) is a cancel. */
+  queue: File[][] = [];
+  calls: Array<{ kind: "images" | "video"; source: PickSource; max?: number }> = [];
+
+  async pickImages(options: PickImagesOptions): Promise<string[]> {
+    this.calls.push({ kind: "images", source: options.source, max: options.max });
+    return (this.queue.shift() ?? []).slice(0, Math.max(1, options.max ?? 1)).map((f) => putFile(f));
+  }
+
+  async pickVideo(options: PickVideoOptions): Promise<string | undefined> {
+    this.calls.push({ kind: "video", source: options.source });
+    const [file] = this.queue.shift() ?? [];
+    return file ? putFile(file) : undefined;
+  }
+}
+
+export const mediaPicker = createLayer<MediaPicker>(() => new BrowserMediaPicker());
