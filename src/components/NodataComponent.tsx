@@ -1,0 +1,9 @@
+/** The placeholder of an empty list: fills its parent and centres the picture and the text. */
+export function NodataComponent() {
+  return (
+    <div className="nodata" style={{ flex: 1, width: "100%", height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <img src="static/images/nodata.png" alt="" style={{ width: 204, height: "auto" }} draggable={false} />
+      <div style={{ marginTop: 20, fontSize: 15, color: "#999999" }}>这里什么也没有</div>
+    </div>
+  );
+}
