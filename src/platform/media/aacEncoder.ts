@@ -100,68 +100,11 @@ class WebCodecsSession implements AacEncoderSession {
   }
 }
 
-let wasmRegistered = false;
-
-async function openWasmSession(settings: AacSettings, adts: AdtsConfig): Promise<AacEncoderSession> {
-  const mb = await import("mediabunny");
-  if (!wasmRegistered) {
-    const { registerAacEncoder } = await import("@mediabunny/aac-encoder");
-    registerAacEncoder();
-    wasmRegistered = true;
-  }
-  const frames: Uint8Array[] = [];
-  const source = new mb.AudioSampleSource({
-    codec: "aac",
-    bitrate: settings.bitrate,
-    onEncodedPacket: (packet) => {
-      frames.push(adtsFrame(packet.data, adts));
-    },
-  });
-  // The container is only there to drive the encoder; the frames are taken raw above.
-  const output = new mb.Output({ format: new mb.AdtsOutputFormat(), target: new mb.NullTarget() });
-  output.addAudioTrack(source);
-  await output.start();
-  let written = 0;
-  let chain: Promise<void> = Promise.resolve();
-  let failed: unknown;
-  return {
-    kind: "wasm",
-    encode(samples) {
-      const sample = new mb.AudioSample({
-        data: samples as Float32Array<ArrayBuffer>,
-        format: "f32-planar",
-        numberOfChannels: 1,
-        sampleRate: settings.sampleRate,
-        timestamp: written / settings.sampleRate,
-      });
-      written += samples.length;
-      chain = chain
-        .then(() => source.add(sample))
-        .catch((e) => {
-          failed ??= e;
-        })
-        .finally(() => sample.close());
-    },
-    async finish() {
-      await chain;
-      if (failed) {
-        void output.cancel();
-        throw failed;
-      }
-      source.close();
-      await output.finalize();
-      return concatBytes(frames);
-    },
-    close() {
-      void output.cancel().catch(() => undefined);
-    },
-  };
-}
-
 /** Opens the best AAC encoder this browser offers. */
 export async function openAacEncoder(settings: AacSettings): Promise<AacEncoderSession> {
   const adts: AdtsConfig = { sampleRate: settings.sampleRate, channels: settings.channels };
   const config = await webCodecsAacConfig(settings);
   if (config) return new WebCodecsSession(config, adts);
+  const { openWasmSession } = await import("./wasmAacSession");
   return openWasmSession(settings, adts);
 }
