@@ -17,6 +17,8 @@ export interface PageSheetOptions {
   bodyClassName?: string;
   /** Runs once it has closed, however it was closed. */
   onClose?: () => void;
+  /** The page it belongs to (`usePage()` of the caller); absent: the top page. */
+  page?: { id: number; layer: () => HTMLElement };
 }
 
 export interface PageSheetHandle {
@@ -31,8 +33,8 @@ export interface PageSheetHandle {
  */
 export function showPageSheet(render: (close: () => void) => ReactNode, options: PageSheetOptions = {}): PageSheetHandle {
   const { kind = "bottom", closeOnMaskClick = true, modal = false } = options;
-  const layer = Nav.topLayer();
-  const entryId = Nav.top?.id;
+  const layer = options.page?.id ? options.page.layer() : Nav.topLayer();
+  const entryId = options.page?.id || Nav.top?.id;
   const host = document.createElement("div");
   host.className = "page-sheet-host";
   layer.appendChild(host);
