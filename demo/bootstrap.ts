@@ -37,6 +37,8 @@ declare global {
   interface Window {
     __demo?: DemoControls;
     __demoSeed?: DemoSeed;
+    /** Failures planned before start: [path, failure, times?]. */
+    __demoFailures?: [string, Failure, number?][];
   }
 }
 
@@ -65,6 +67,8 @@ export async function startDemo(): Promise<void> {
     wechat: fakeWeChat,
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
   };
+
+  for (const [path, failure, times] of window.__demoFailures ?? []) adapter.fail(path, failure, times ?? 1);
 
   const pending = window.__demoSeed;
   if (pending && !sessionStorage.getItem("demo.seeded")) {

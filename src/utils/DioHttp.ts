@@ -1,9 +1,10 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
 import { settings } from "../config/settings";
 import { objectStore } from "../platform/upload/objectStore";
-import { fileOf } from "../platform/media";
+import { fileOf } from "../platform/media/MediaRegistry";
 import { Store, StoreKeys } from "./Store";
 import { UserManager } from "./UserManager";
+import { UrlManager } from "./UrlManager";
 
 /** The back end's reply envelope. */
 export interface Envelope<T = unknown> {
@@ -34,7 +35,6 @@ export function msgOf(reply: Reply | undefined): string {
 }
 
 const TIMEOUT_MS = 60_000;
-const MODIFY_PATH = "/api/v1/match_maker/user/hnModify";
 
 function isJsonObject(value: unknown): boolean {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -166,7 +166,7 @@ export class DioHttp {
 
   /** The matchmaker's profile change. */
   modify(data: Fields = {}): Promise<Reply | undefined> {
-    return this.send({ method: "PUT", url: MODIFY_PATH, data, headers: this.headers() }, true, "HttManager post e ");
+    return this.send({ method: "PUT", url: UrlManager.hnModify, data, headers: this.headers() }, true, "HttManager post e ");
   }
 
   private multipart(method: "POST" | "PUT", path: string, form: FormData, token = UserManager.instance.token) {
@@ -265,7 +265,7 @@ export class DioHttp {
 
   /** Uploads a picked file to the object store; its "hash", or false. */
   async storagePutFile(localPath: string): Promise<string | false> {
-    const reply = await this.post("/api/v1/hn/file/getToken", {});
+    const reply = await this.post(UrlManager.fileGetToken, {});
     if (!isOk(reply) || typeof reply.data.data !== "string" || !reply.data.data) return false;
     const file = fileOf(localPath);
     if (!file) return false;

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { DioHttp, isOk } from "./DioHttp";
+import { UserManager } from "./UserManager";
+import { Store, StoreKeys } from "./Store";
+import { putFile } from "../platform/media/MediaRegistry";
+import { objectStore, FakeObjectStoreUploader } from "../platform/upload/objectStore";
+
+const BASE = "http://api.test";
+const seen: { method: string; url: string; token: string | null; parts?: [string, string][] ; body?: unknown }[] = [];
+
+async function record(request: Request) {
+  const entry: (typeof seen)[number] = { method: request.method, url: request.url, token: request.headers.get("token") };
+  const type = request.headers.get("content-type") ?? "";
+  if (type.includes("multipart")) {
+    const form = await request.formData();
+    entry.parts = [...form.entries()].map(([k, v]) => [k, typeof v === "string" ? v : `file:${v.name}`]);
+  } else if (request.method !== "GET") {
+    entry.body = await request.json().catch(() => undefined);
+  }
+  seen.push(entry);
+}
+
+const server = setupServer(
+  http.all(`${BASE}/api/v1/echo`, async ({ request }) => {
+    await record(request);
+    return HttpResponse.json({ code: 200, msg: "成功", data: { ok: true } });
+  }),
+  http.all(`${BASE}/api/v1/upload`, async ({ request }) => {
+    await record(request);
+    return HttpResponse.json({ code: 200, msg: "成功", data: null });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  seen.length = 0;
+  DioHttp.instance.dio.defaults.baseURL = BASE;
+  UserManager.instance.token = "";
+  await Store.load({});
+});
+afterEach(() => server.resetHandlers());
+
+describe("JSON requests", () => {
+  it("sends the empty token before any sign-in and the current one after", async () => {
+    await DioHttp.instance.get("/api/v1/echo");
+    UserManager.instance.token = "t-member";
+    await DioHttp.instance.post("/api/v1/echo", { a: 1 });
+    expect(seen.map((s) => s.token)).toEqual(["", "t-member"]);
+    expect(seen[1].body).toEqual({ a: 1 });
+  });
+
+  it("put carries the stored member token, whatever the role in memory", async () => {
+    UserManager.instance.token = "t-hn";
+    void (await Store.getInstance()).setString(StoreKeys.userToken, "t-stored");
+    await DioHttp.instance.put("/api/v1/echo", {});
+    expect(seen[0].token).toBe("t-stored");
+  });
+
+  it("getWithData sends its keys as query parameters", async () => {
+    await DioHttp.instance.getWithData("/api/v1/echo", { size: 10, startIndex: 0 });
+    expect(new URL(seen[0].url).search).toBe("?size=10&startIndex=0");
+  });
+
+  it.each([
+    ["status 500 with an envelope", () => HttpResponse.json({ code: 200, msg: "x", data: 1 }, { status: 500 })],
+    ["a body that is not JSON", () => new HttpResponse("<html>", { headers: { "content-type": "text/html" } })],
+    ["a JSON list", () => HttpResponse.json([1, 2])],
+    ["a network failure", () => HttpResponse.error()],
+  ])("gives nothing for %s", async (_name, reply) => {
+    server.use(http.all(`${BASE}/api/v1/echo`, reply));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await expect(DioHttp.instance.post("/api/v1/echo", {})).resolves.toBeUndefined();
+    warn.mockRestore();
+  });
+
+  it("reads the envelope", async () => {
+    const reply = await DioHttp.instance.post("/api/v1/echo");
+    expect(isOk(reply)).toBe(true);
+    expect(isOk({ status: 200, headers: {}, data: { code: "200" } })).toBe(false);
+  });
+});
+
+describe("multipart uploads", () => {
+  const picture = () => putFile(new File(["png"], "a.png", { type: "image/png" }));
+
+  it("uploadFileWithMap sends only the fields for a stored picture or an empty path", async () => {
+    await DioHttp.instance.uploadFileWithMap("/api/v1/upload", "x.png", "https://cdn.test/p.png", { reason: "1" });
+    await DioHttp.instance.uploadFileWithMap("/api/v1/upload", "x.png", "", { reason: "2" });
+    await DioHttp.instance.uploadFileWithMap("/api/v1/upload", "x.png", picture(), { reason: "3" });
+    expect(seen.map((s) => s.parts)).toEqual([
+      [["reason", "1"]],
+      [["reason", "2"]],
+      [["reason", "3"], ["file", "file:x.png"]],
+    ]);
+  });
+
+  it("uploadMultiFile with an empty list sends only the fields; with files one part each", async () => {
+    await DioHttp.instance.uploadMultiFile("/api/v1/upload", [], { id: "9" });
+    await DioHttp.instance.uploadMultiFile("/api/v1/upload", [picture(), picture()], { id: "9" });
+    expect(seen[0].parts).toEqual([["id", "9"]]);
+    expect(seen[1].parts).toEqual([["id", "9"], ["files", "file:a.png"], ["files", "file:a.png"]]);
+  });
+
+  it("uploadFile sends the file and userId only; a file that cannot be read gives nothing", async () => {
+    await DioHttp.instance.uploadFile("/api/v1/upload", "head.png", picture(), { userId: "7", other: "x" });
+    expect(seen[0].parts).toEqual([["file", "file:head.png"], ["userId", "7"]]);
+    await expect(DioHttp.instance.uploadFile("/api/v1/upload", "n", "local:missing", {})).resolves.toBeUndefined();
+    await expect(DioHttp.instance.putSingleFile("/api/v1/upload", "local:missing", {})).resolves.toBeUndefined();
+  });
+});
+
+describe("storagePutFile", () => {
+  it("gives false when the token request gets no reply, and the store's hash on success", async () => {
+    const fake = new FakeObjectStoreUploader();
+    objectStore.use(fake);
+    server.use(http.post(`${BASE}/api/v1/hn/file/getToken`, () => HttpResponse.error()));
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await expect(DioHttp.instance.storagePutFile(picture())).resolves.toBe(false);
+    server.use(http.post(`${BASE}/api/v1/hn/file/getToken`, () => HttpResponse.json({ code: 200, msg: "", data: "up-token" })));
+    await expect(DioHttp.instance.storagePutFile(picture())).resolves.toBe("fake-hash-1");
+    expect(fake.uploads[0].token).toBe("up-token");
+    fake.failNext = true;
+    await expect(DioHttp.instance.storagePutFile(picture())).resolves.toBe(false);
+  });
+
+  function picture() {
+    return putFile(new File(["png"], "a.png", { type: "image/png" }));
+  }
+});
