@@ -5,6 +5,8 @@ import { Nav, NavHost } from "./platform/nav";
 import { ControllerBinding } from "./controller_binding";
 import { IndexPage } from "./index/IndexPage";
 import { PlaceholderPage } from "./components/PlaceholderPage";
+import { LoginPage } from "./login/LoginPage";
+import { ChooseIdentifyPage } from "./login/ChooseIdentifyPage";
 
 export { routeObserver } from "./platform/nav";
 
@@ -13,9 +15,9 @@ export const APP_TITLE = "岚屿知音";
 /** The eleven named routes; every other screen is pushed as an element. */
 export const routes: Record<string, () => ReactElement> = {
   "/": () => <IndexPage />,
-  "/login": () => <PlaceholderPage name="LoginPage" />,
+  "/login": () => <LoginPage />,
   "/home": () => <PlaceholderPage name="HomePage" />,
-  "/choose": () => <PlaceholderPage name="ChooseIdentifyPage" />,
+  "/choose": () => <ChooseIdentifyPage hasBoth={false} />,
   "/hn_create": () => <PlaceholderPage name="CreateZiveririrProfilePage" />,
   "/hnrealnameauth": () => <PlaceholderPage name="HNRealNameAuthenticationPage" />,
   "/me": () => <PlaceholderPage name="PersonnalPage" />,

@@ -1,0 +1,250 @@
+import { createElement } from "react";
+import { computed, makeObservable, observable, runInAction } from "mobx";
+import { Toast as AntToast } from "antd-mobile";
+import { Controller } from "../platform/registry";
+import { Nav } from "../platform/nav";
+import { asObject, type JsonObject } from "../model/json";
+import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { Store, StoreKeys } from "../utils/Store";
+import { TabPage } from "../tab/TabPage";
+import { ChooseIdentifyPage } from "./ChooseIdentifyPage";
+import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
+import { PlaceholderPage } from "../components/PlaceholderPage";
+
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
+export const COUNTDOWN_SECONDS = 60;
+export const CODE_BUTTON_START = "获取验证码";
+export const CODE_BUTTON_AGAIN = "重新获取";
+
+function showProgress(text: string): void {
+  AntToast.show({ icon: "loading", content: text, duration: 0 });
+}
+
+function showMessage(text: string): void {
+  if (text) AntToast.show({ content: text });
+}
+
+/** A value of the login reply as stored: texts as sent, numbers as their text, anything else "". */
+function textOf(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return String(value);
+  return "";
+}
+
+export async function signInIgnoringFailure(): Promise<void> {
+  try {
+    await UserManager.instance.signInIM();
+  } catch (error) {
+    console.debug("sign in im failed: " + (error instanceof Error ? error.message : String(error)));
+  }
+}
+
+/**
+ * Opens the screen a signed-in matchmaker belongs on by the refreshed record's real-name state:
+ * the review page while pending, the tab page once passed, the first profile otherwise.
+ */
+export function routeMatchmaker(): void {
+  const status = UserManager.instance.hnUserModel.faceAuthDTO.status;
+  if (status === "0") void Nav.push(createElement(HNRealNameStatusPage, { fromMe: false }));
+  else if (status === "2") void Nav.offAll(createElement(TabPage));
+  else void Nav.pushNamed("/hn_create");
+}
+
+/** The login's entry into the one role the number holds; true when the record refresh took a new record. */
+async function enterRole(role: "0" | "1", token: string, imToken: string, imUserName: string): Promise<boolean> {
+  const user = UserManager.instance;
+  user.imToken = imToken;
+  user.imUserName = imUserName;
+  await signInIgnoringFailure();
+  user.loginType = role;
+  user.token = token;
+  void (await Store.getInstance()).setString(StoreKeys.loginType, role);
+  return user.updateUserinfo();
+}
+
+/** The member wizard's first step; its page comes with the member onboarding. */
+export const memberWizardPage = () => createElement(PlaceholderPage, { name: "ImproveFnformationPage" });
+
+/**
+ * The role choice: stores the role as the login type and loads the token the login stored for it.
+ * A number holding both roles signs in to the chosen one; a number without roles starts creating it.
+ */
+export async function chooseRole(role: "0" | "1", hasBoth: boolean): Promise<void> {
+  const store = await Store.getInstance();
+  const user = UserManager.instance;
+  const member = role === "0";
+  await store.setString(StoreKeys.loginType, role);
+  user.loginType = role;
+  user.token = (await store.getString(member ? StoreKeys.userToken : StoreKeys.hnToken)) ?? "";
+  if (!hasBoth) {
+    if (member) void Nav.push(memberWizardPage());
+    else void Nav.pushNamed("/hn_create");
+    return;
+  }
+  user.imToken = (await store.getString(member ? StoreKeys.userImToken : StoreKeys.hnImuserToken)) ?? "";
+  user.imUserName = (await store.getString(member ? StoreKeys.userImUserName : StoreKeys.hnImUserName)) ?? "";
+  await signInIgnoringFailure();
+  if (!(await user.updateUserinfo())) return;
+  if (member) void Nav.offAll(createElement(TabPage));
+  else routeMatchmaker();
+}
+
+/** The telephone and SMS-code login: the inputs, the code count-down and the login reply's routing. */
+export class LoginController extends Controller {
+  telephone = "";
+  code = "";
+  codeButtonText = CODE_BUTTON_START;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private requestingCode = false;
+  private loggingIn = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      telephone: observable,
+      code: observable,
+      codeButtonText: observable,
+      phoneComplete: computed,
+      showClear: computed,
+    });
+  }
+
+  get phoneComplete(): boolean {
+    return this.telephone.length === PHONE_LENGTH;
+  }
+
+  get showClear(): boolean {
+    return this.telephone.length !== 0;
+  }
+
+  get counting(): boolean {
+    return this.countdownTimer !== undefined;
+  }
+
+  /** Digits only, at most eleven. */
+  setTelephone(text: string): void {
+    runInAction(() => {
+      this.telephone = text.replace(/\D/g, "").slice(0, PHONE_LENGTH);
+    });
+  }
+
+  setCode(text: string): void {
+    runInAction(() => {
+      this.code = text.slice(0, CODE_LENGTH);
+    });
+  }
+
+  clearTelephone(): void {
+    this.setTelephone("");
+  }
+
+  /** Asks for an SMS code; the count-down starts only once the back end has accepted the request. */
+  async getValidateCode(): Promise<void> {
+    if (!this.phoneComplete) {
+      showMessage("请输入正确的手机号码");
+      return;
+    }
+    if (this.counting || this.requestingCode) return;
+    this.requestingCode = true;
+    showProgress("正在加载...");
+    const reply = await DioHttp.instance.get(UrlManager.sendValidate, { mobile: this.telephone });
+    AntToast.clear();
+    this.requestingCode = false;
+    if (!isOk(reply)) {
+      if (reply) showMessage(msgOf(reply));
+      return;
+    }
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    let ticks = 0;
+    this.countdownTimer = setInterval(() => {
+      ticks += 1;
+      runInAction(() => {
+        if (ticks >= COUNTDOWN_SECONDS) {
+          this.codeButtonText = CODE_BUTTON_AGAIN;
+          this.stopCountdown();
+        } else {
+          this.codeButtonText = `${COUNTDOWN_SECONDS - ticks}s`;
+        }
+      });
+    }, 1000);
+  }
+
+  stopCountdown(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  /** The login: stores both roles' credentials, then opens what the roles the number holds call for. */
+  async clickFunction(): Promise<void> {
+    if (!this.phoneComplete || this.loggingIn) return;
+    if (this.code.length !== CODE_LENGTH) {
+      showMessage("请输入正确的验证码");
+      return;
+    }
+    this.loggingIn = true;
+    try {
+      await this.login();
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  private async login(): Promise<void> {
+    showProgress("正在登录...");
+    const reply = await DioHttp.instance.post(UrlManager.login, { telphone: this.telephone, validateCode: this.code });
+    AntToast.clear();
+    if (!isOk(reply)) {
+      if (reply) showMessage(msgOf(reply));
+      return;
+    }
+    const data = asObject(reply.data.data);
+    // Every accepted login carries both roles; a reply without them cannot be routed.
+    if (typeof data.custInfo !== "object" && typeof data.hnCustInfo !== "object") return;
+    const cust = asObject(data.custInfo);
+    const hn = asObject(data.hnCustInfo);
+
+    const store = await Store.getInstance();
+    const writes: [Parameters<Store["setString"]>[0], string][] = [
+      [StoreKeys.hnToken, textOf(hn, "token")],
+      [StoreKeys.userToken, textOf(cust, "token")],
+      [StoreKeys.userImToken, textOf(cust, "imToken")],
+      [StoreKeys.userImUserName, textOf(cust, "imUserName")],
+      [StoreKeys.userId, textOf(cust, "userId")],
+      [StoreKeys.hnUserId, textOf(hn, "userId")],
+      [StoreKeys.hnRegisterStatus, textOf(hn, "registerStatus")],
+      [StoreKeys.hnImuserToken, textOf(hn, "imToken")],
+      [StoreKeys.hnImUserName, textOf(hn, "imUserName")],
+    ];
+    for (const [key, value] of writes) void store.setString(key, value);
+
+    const user = UserManager.instance;
+    const memberId = textOf(cust, "userId");
+    const matchmakerId = textOf(hn, "userId");
+    user.userModel.userinfo.id = memberId;
+    user.hnUserModel.userInfoDTO.id = matchmakerId;
+
+    if (memberId && matchmakerId) {
+      void Nav.push(createElement(ChooseIdentifyPage, { hasBoth: true }));
+    } else if (memberId) {
+      if (await enterRole("0", textOf(cust, "token"), textOf(cust, "imToken"), textOf(cust, "imUserName"))) {
+        void Nav.offAll(createElement(TabPage));
+      }
+    } else if (!matchmakerId) {
+      void Nav.pushNamed("/choose");
+    } else if (await enterRole("1", textOf(hn, "token"), textOf(hn, "imToken"), textOf(hn, "imUserName"))) {
+      routeMatchmaker();
+    }
+  }
+
+  onClose(): void {
+    this.stopCountdown();
+  }
+}
