@@ -46,6 +46,47 @@ export const images = {
 <svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 42 42">
   <circle cx="21" cy="21" r="18" fill="none" stroke="#fff" stroke-width="3"/>
 </svg>`,
+  "login-delete.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="54" height="54" viewBox="0 0 54 54">
+  <circle cx="27" cy="27" r="24" fill="#c4c4c8"/>
+  <path d="M19 19 L35 35 M35 19 L19 35" stroke="#fff" stroke-width="4.5" stroke-linecap="round"/>
+</svg>`,
+  "zhaoduixiang.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 450 450">
+  <defs><linearGradient id="z" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8FB0"/><stop offset="1" stop-color="#F5447B"/></linearGradient></defs>
+  <circle cx="225" cy="225" r="215" fill="url(#z)"/>
+  <circle cx="225" cy="225" r="180" fill="#ffffff" opacity=".14"/>
+  <circle cx="160" cy="175" r="44" fill="#fff"/>
+  <path d="M82 330 C82 262 118 236 160 236 C202 236 238 262 238 330 Z" fill="#fff"/>
+  <circle cx="300" cy="190" r="38" fill="#fff" opacity=".85"/>
+  <path d="M234 330 C236 276 262 250 300 250 C338 250 366 276 368 330 Z" fill="#fff" opacity=".85"/>
+  ${heart(230, 96, 1.6, "#fff")}
+</svg>`,
+  "woshiziveririr.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="450" height="450" viewBox="0 0 450 450">
+  <defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB36B"/><stop offset="1" stop-color="#E5523F"/></linearGradient></defs>
+  <circle cx="225" cy="225" r="215" fill="url(#h)"/>
+  <circle cx="225" cy="225" r="180" fill="#ffffff" opacity=".14"/>
+  ${heart(120, 120, 2.4, "#fff")}
+  ${heart(330, 150, 2.0, "#fff")}
+  <path d="M120 210 C120 300 190 330 225 300 C260 270 330 300 330 226" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/>
+  <path d="M225 300 C196 272 170 296 186 318 C198 334 220 312 225 300 C230 312 252 334 264 318 C280 296 254 272 225 300Z" fill="#fff"/>
+  <path d="M218 306 L204 352 M232 306 L246 352" stroke="#fff" stroke-width="8" stroke-linecap="round"/>
+</svg>`,
+  "shenhezhong.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  <rect x="40" y="22" width="130" height="170" rx="16" fill="#FFE3EB"/>
+  <path d="M70 70 H140 M70 102 H140 M70 134 H110" stroke="#F5447B" stroke-width="10" stroke-linecap="round"/>
+  <circle cx="168" cy="170" r="50" fill="${pink}"/>
+  <path d="M168 140 V172 L188 186" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  "shenheshibai.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  <rect x="40" y="22" width="130" height="170" rx="16" fill="#FDE4E0"/>
+  <path d="M70 70 H140 M70 102 H140 M70 134 H110" stroke="#E5523F" stroke-width="10" stroke-linecap="round"/>
+  <circle cx="168" cy="170" r="50" fill="#E5523F"/>
+  <path d="M150 152 L186 188 M186 152 L150 188" stroke="#fff" stroke-width="10" stroke-linecap="round"/>
+</svg>`,
 };
 
 for (const [name, body] of Object.entries(tabBodies)) {
