@@ -44,7 +44,7 @@ export function counterText(currentIndex: number, count: number): string {
 }
 
 function pictureSource(text: string): string {
-  if (text.includes("http")) return text;
+  if (text.includes("http")) return mediaUrl(text);
   return isLocalHandle(text) ? mediaUrl(text) : "";
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { fileOf, fulfilHandle, isLocalHandle, mediaUrl, putFile, releaseMedia, reserveHandle, waitFile } from "./MediaRegistry";
+import { fileOf, fulfilHandle, isLocalHandle, mediaUrl, putFile, releaseMedia, reserveHandle, setAddressResolver, waitFile } from "./MediaRegistry";
 
 describe("MediaRegistry", () => {
   const original = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
@@ -30,6 +30,17 @@ describe("MediaRegistry", () => {
   it("passes addresses and asset names through", () => {
     expect(mediaUrl("https://cdn.example.com/a.jpg")).toBe("https://cdn.example.com/a.jpg");
     expect(mediaUrl("static/images/logo.png")).toBe("static/images/logo.png");
+  });
+
+  it("lets a resolver show addresses it knows and leaves the others alone", () => {
+    setAddressResolver((a) => (a.startsWith("http://demo/") ? "blob:http://localhost/demo" : undefined));
+    try {
+      expect(mediaUrl("http://demo/abc")).toBe("blob:http://localhost/demo");
+      expect(mediaUrl("https://cdn.example.com/a.jpg")).toBe("https://cdn.example.com/a.jpg");
+    } finally {
+      setAddressResolver(undefined);
+    }
+    expect(mediaUrl("http://demo/abc")).toBe("http://demo/abc");
   });
 
   it("lets a reserved handle be awaited until its file is made, or released", async () => {

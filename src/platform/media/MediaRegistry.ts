@@ -53,13 +53,23 @@ export function waitFile(handle: string): Promise<File | undefined> {
   return new Promise((resolve) => waiters.push(resolve));
 }
 
+let addressResolver: ((address: string) => string | undefined) | undefined;
+
+/**
+ * Lets a stand-in back end (the demo) show addresses it invented: the resolver answers what a view
+ * should load for an address, or undefined to leave the address as it is.
+ */
+export function setAddressResolver(resolve: ((address: string) => string | undefined) | undefined): void {
+  addressResolver = resolve;
+}
+
 /**
  * What a view puts in src: an object URL for a local handle (made once, kept until released),
  * the text itself for anything else (network address, "static/images/..." asset). An unknown handle
  * gives "" so the view shows its failure picture.
  */
 export function mediaUrl(handleOrAddress: string): string {
-  if (!isLocalHandle(handleOrAddress)) return handleOrAddress;
+  if (!isLocalHandle(handleOrAddress)) return addressResolver?.(handleOrAddress) ?? handleOrAddress;
   const known = objectUrls.get(handleOrAddress);
   if (known) return known;
   const file = files.get(handleOrAddress);
