@@ -12,29 +12,29 @@ function unavailable(): never {
 const rejected = async (): Promise<never> => unavailable();
 
 export class UnavailableImClient implements ImClient {
-  init = rejected;
-  isLoggedInBefore = rejected;
-  getCurrentUserId = rejected;
-  loginWithToken = rejected;
-  logout = rejected;
-  updateOwnUserInfo = rejected;
-  fetchUserInfoById = rejected;
-  getAllConversations = rejected;
-  getConversation = rejected;
-  deleteConversation = rejected;
-  getUnreadMessageCount = rejected;
-  markAllConversationsAsRead = rejected;
-  createTextMessage = unavailable;
-  createImageMessage = unavailable;
-  createVoiceMessage = unavailable;
-  createVideoMessage = unavailable;
-  createCustomMessage = unavailable;
-  createCmdMessage = unavailable;
-  sendMessage = rejected;
-  recallMessage = rejected;
-  deleteRemoteMessagesWithIds = rejected;
-  sendMessageReadAck = rejected;
-  sendConversationReadAck = rejected;
+  init: ImClient["init"] = rejected;
+  isLoggedInBefore: ImClient["isLoggedInBefore"] = rejected;
+  getCurrentUserId: ImClient["getCurrentUserId"] = rejected;
+  loginWithToken: ImClient["loginWithToken"] = rejected;
+  logout: ImClient["logout"] = rejected;
+  updateOwnUserInfo: ImClient["updateOwnUserInfo"] = rejected;
+  fetchUserInfoById: ImClient["fetchUserInfoById"] = rejected;
+  getAllConversations: ImClient["getAllConversations"] = rejected;
+  getConversation: ImClient["getConversation"] = rejected;
+  deleteConversation: ImClient["deleteConversation"] = rejected;
+  getUnreadMessageCount: ImClient["getUnreadMessageCount"] = rejected;
+  markAllConversationsAsRead: ImClient["markAllConversationsAsRead"] = rejected;
+  createTextMessage: ImClient["createTextMessage"] = unavailable;
+  createImageMessage: ImClient["createImageMessage"] = unavailable;
+  createVoiceMessage: ImClient["createVoiceMessage"] = unavailable;
+  createVideoMessage: ImClient["createVideoMessage"] = unavailable;
+  createCustomMessage: ImClient["createCustomMessage"] = unavailable;
+  createCmdMessage: ImClient["createCmdMessage"] = unavailable;
+  sendMessage: ImClient["sendMessage"] = rejected;
+  recallMessage: ImClient["recallMessage"] = rejected;
+  deleteRemoteMessagesWithIds: ImClient["deleteRemoteMessagesWithIds"] = rejected;
+  sendMessageReadAck: ImClient["sendMessageReadAck"] = rejected;
+  sendConversationReadAck: ImClient["sendConversationReadAck"] = rejected;
   // Registering a listener cannot fail; nothing will ever be reported to it.
   addMessageEvent(): void {}
   removeMessageEvent(): void {}
