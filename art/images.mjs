@@ -28,6 +28,64 @@ const tabBodies = {
 };
 
 export const images = {
+  // Prompts: the avatar and real-name gates, the permission dialogs, the location sheet.
+  "avatar_tip.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 180 180">
+  <defs><linearGradient id="at" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8FB0"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs>
+  <circle cx="90" cy="90" r="84" fill="#fff"/>
+  <circle cx="90" cy="90" r="76" fill="url(#at)"/>
+  <clipPath id="atc"><circle cx="90" cy="90" r="76"/></clipPath>
+  <g clip-path="url(#atc)" fill="#fff">
+    <circle cx="90" cy="72" r="26"/>
+    <path d="M38 170 C38 126 62 108 90 108 C118 108 142 126 142 170 Z"/>
+  </g>
+  <circle cx="140" cy="136" r="24" fill="#E5523F" stroke="#fff" stroke-width="6"/>
+  <path d="M140 124 V148 M128 136 H152" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+</svg>`,
+  "permisson_photo.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
+  <defs><linearGradient id="pp" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB15C"/><stop offset="1" stop-color="#FB681F"/></linearGradient></defs>
+  <circle cx="180" cy="180" r="170" fill="#fff"/>
+  <circle cx="180" cy="180" r="150" fill="url(#pp)"/>
+  <rect x="92" y="112" width="176" height="136" rx="18" fill="#fff"/>
+  <circle cx="136" cy="150" r="14" fill="#FFC58A"/>
+  <path d="M104 236 L160 172 L196 210 L222 184 L256 236 Z" fill="#FB8A3C"/>
+  <circle cx="250" cy="246" r="40" fill="#fff" stroke="#FB681F" stroke-width="8"/>
+  <rect x="228" y="232" width="44" height="32" rx="7" fill="#FB681F"/>
+  <circle cx="250" cy="248" r="9" fill="#fff"/>
+</svg>`,
+  "permission_photobg.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="700" height="1000" viewBox="0 0 700 1000">
+  <defs><linearGradient id="pb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE9D6"/><stop offset=".45" stop-color="#FFFFFF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="700" height="1000" fill="url(#pb)"/>
+  <circle cx="620" cy="90" r="150" fill="#FFD2AE" opacity=".35"/>
+  <circle cx="60" cy="300" r="110" fill="#FFE0C6" opacity=".35"/>
+</svg>`,
+  "permission_mic.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360">
+  <defs><linearGradient id="pm" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB15C"/><stop offset="1" stop-color="#FB681F"/></linearGradient></defs>
+  <circle cx="180" cy="180" r="170" fill="#fff"/>
+  <circle cx="180" cy="180" r="150" fill="url(#pm)"/>
+  <rect x="146" y="86" width="68" height="122" rx="34" fill="#fff"/>
+  <path d="M118 174 C118 214 146 240 180 240 C214 240 242 214 242 174" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>
+  <path d="M180 240 V274 M148 278 H212" stroke="#fff" stroke-width="14" stroke-linecap="round"/>
+</svg>`,
+  "permission_micbg.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="700" height="1000" viewBox="0 0 700 1000">
+  <defs><linearGradient id="mb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE4DA"/><stop offset=".45" stop-color="#FFFFFF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="700" height="1000" fill="url(#mb)"/>
+  <circle cx="80" cy="110" r="150" fill="#FFCDB8" opacity=".3"/>
+  <circle cx="640" cy="320" r="120" fill="#FFE0D2" opacity=".35"/>
+</svg>`,
+  "location_placeholde.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="270" height="270" viewBox="0 0 270 270">
+  <defs><linearGradient id="lp" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF597D"/><stop offset="1" stop-color="#FF4DA8"/></linearGradient></defs>
+  <circle cx="135" cy="135" r="128" fill="#fff"/>
+  <circle cx="135" cy="135" r="114" fill="#FFE6EE"/>
+  <ellipse cx="135" cy="212" rx="52" ry="14" fill="#FFC2D4"/>
+  <path d="M135 214 C135 214 72 146 72 110 C72 74 100 48 135 48 C170 48 198 74 198 110 C198 146 135 214 135 214 Z" fill="url(#lp)"/>
+  <circle cx="135" cy="110" r="26" fill="#fff"/>
+</svg>`,
   "qidongye.png": backdrop("#FF8FB0", "#F5447B"),
   "loading.png": backdrop("#FF6F95", "#C93A7A", `<rect y="1300" width="750" height="324" fill="#000" opacity=".12"/>`),
   "logo.png": `
