@@ -109,6 +109,7 @@ export class ImHub {
   private readonly failures = new Map<ImHubOp, PlannedFailure[]>();
   private readonly changeListeners = new Set<() => void>();
   private readonly sentListeners = new Set<(message: ImMessage) => void>();
+  private readonly signInListeners = new Set<(userName: string) => void>();
   private authenticator: Authenticator | undefined;
   /** Messages that the clients sent successfully, in order, as the sender saw them. */
   readonly sent: ImMessage[] = [];
@@ -242,6 +243,13 @@ export class ImHub {
     this.state.users[userName] ??= {};
     this.state.signIns.push(userName);
     this.changed();
+    for (const listener of this.signInListeners) listener(userName);
+  }
+
+  /** Called after each accepted sign-in, before the client's session starts. */
+  onSignIn(listener: (userName: string) => void): () => void {
+    this.signInListeners.add(listener);
+    return () => this.signInListeners.delete(listener);
   }
 
   noteSignOut(userName: string): void {

@@ -1,0 +1,1 @@
+export { startDemoIm, DemoImPeer, type DemoIm } from "./startDemoIm";
