@@ -3,6 +3,7 @@ import { unstableSetRender } from "antd-mobile";
 import { MyApp, startShell } from "./application";
 import { Store } from "./utils/Store";
 import { settings } from "./config/settings";
+import { getImClient } from "./platform/im";
 import "./styles.css";
 
 // antd-mobile 5 renders Toast and Dialog through this hook on React 19.
@@ -30,7 +31,19 @@ function lockPortrait(): void {
   orientation?.lock?.("portrait").catch(() => undefined);
 }
 
-async function initIm(): Promise<void> {}
+// Start-up waits for the IM client; a failed initialisation is logged and the shell still starts.
+async function initIm(): Promise<void> {
+  try {
+    await getImClient().init({
+      appKey: settings.imAppKey,
+      pushCertName: "vanelo_ziveririrpush_apns_pro",
+      autoLogin: true,
+      debugMode: false,
+    });
+  } catch (error) {
+    console.warn("IM init failed: " + (error instanceof Error ? error.message : String(error)));
+  }
+}
 
 export async function main(): Promise<void> {
   installRenderHook();
