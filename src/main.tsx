@@ -48,7 +48,7 @@ async function initIm(): Promise<void> {
 export async function main(): Promise<void> {
   installRenderHook();
   lockPortrait();
-  Store.useDeviceStorage();
+  Store.selectDeviceStorage();
   if (settings.isDemo) {
     const demo = await import("../demo/bootstrap");
     await demo.startDemo();

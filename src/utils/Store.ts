@@ -105,7 +105,7 @@ export class Store {
   }
 
   /** The browser's stores: preferences for plain keys, the encrypted store for credentials. */
-  static useDeviceStorage(): void {
+  static selectDeviceStorage(): void {
     backends = { plain: new PreferencesStore(), secret: new SecretStore() };
     loaded = null;
   }
