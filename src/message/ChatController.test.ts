@@ -97,7 +97,7 @@ describe("receipt and the unread badge", () => {
     const chat = await start();
     const tab = Get.put(new TabCustomController());
     tab.updateBageContent(4);
-    hub.failNext("unread");
+    hub.failNext("getUnreadMessageCount");
     await chat.getUnreadMessageCount();
     expect(tab.bageContent).toBe(4);
   });
@@ -129,7 +129,7 @@ describe("read mark", () => {
     expect(tab.bageContent).toBe(0);
     expect(await chat.makeAllMessagesRead("nobody_yet")).toBe(true);
     expect((await client.getAllConversations()).map((c) => c.id)).toContain("nobody_yet");
-    hub.failNext("markRead");
+    hub.failNext("markAllMessagesAsRead");
     expect(await chat.makeAllMessagesRead(SystemAccount.like)).toBe(false);
   });
 });

@@ -39,19 +39,25 @@ export interface ImHubState {
   marks: string[];
 }
 
-/** Operations whose next call a test can make fail. */
+/** Calls (named as on the client and the conversation) whose next use a test can make fail. */
 export type ImHubOp =
-  | "login"
+  | "loginWithToken"
   | "logout"
-  | "send"
-  | "recall"
-  | "deleteRemote"
+  | "updateOwnUserInfo"
+  | "fetchUserInfoById"
+  | "getAllConversations"
+  | "getConversation"
   | "deleteConversation"
-  | "fetchUserInfo"
-  | "updateUserInfo"
-  | "conversations"
-  | "unread"
-  | "markRead"
+  | "getUnreadMessageCount"
+  | "markAllConversationsAsRead"
+  | "sendMessage"
+  | "recallMessage"
+  | "deleteRemoteMessagesWithIds"
+  // of a conversation
+  | "unreadCount"
+  | "latestMessage"
+  | "markAllMessagesAsRead"
+  | "markMessageAsRead"
   | "loadMessages";
 
 /** A message a test or the demo puts in, as a peer or a system account would send it. */
@@ -197,11 +203,11 @@ export class ImHub {
 
   /** The next send fails: reported through the send-result events, or with `refuse` refused at once. */
   failNextSend(error: ImError = new ImError(ImErrorCode.sendFailed, "send failed"), options: { refuse?: boolean } = {}): void {
-    this.failNext("send", error, options.refuse ?? false);
+    this.failNext("sendMessage", error, options.refuse ?? false);
   }
 
   failNextRecall(error: ImError = new ImError(ImErrorCode.recallFailed, "recall failed")): void {
-    this.failNext("recall", error);
+    this.failNext("recallMessage", error);
   }
 
   clearFailures(): void {

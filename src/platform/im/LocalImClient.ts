@@ -38,12 +38,13 @@ class LocalConversation implements ImConversation {
 
   async unreadCount(): Promise<number> {
     this.client.requireOwner(this.owner);
-    this.client.hub.check("unread");
+    this.client.hub.check("unreadCount");
     return this.client.hub.unreadCount(this.owner, this.id);
   }
 
   async latestMessage(): Promise<ImMessage | undefined> {
     this.client.requireOwner(this.owner);
+    this.client.hub.check("latestMessage");
     const history = this.client.hub.history(this.owner, this.id);
     const last = history[history.length - 1];
     return last ? this.client.hub.view(last, this.owner) : undefined;
@@ -51,13 +52,13 @@ class LocalConversation implements ImConversation {
 
   async markAllMessagesAsRead(): Promise<void> {
     this.client.requireOwner(this.owner);
-    this.client.hub.check("markRead");
+    this.client.hub.check("markAllMessagesAsRead");
     this.client.hub.markRead(this.owner, this.id);
   }
 
   async markMessageAsRead(messageId: string): Promise<void> {
     this.client.requireOwner(this.owner);
-    this.client.hub.check("markRead");
+    this.client.hub.check("markMessageAsRead");
     this.client.hub.markRead(this.owner, this.id, messageId);
   }
 
@@ -126,7 +127,7 @@ export class LocalImClient implements ImClient, HubSession {
 
   async loginWithToken(userName: string, token: string): Promise<void> {
     if (!userName || !token) throw invalid("user name and token are required");
-    this.hub.check("login");
+    this.hub.check("loginWithToken");
     if (this.current) throw new ImError(ImErrorCode.alreadyLoggedIn, "a user is signed in already");
     this.hub.authenticate(userName, token);
     this.current = userName;
@@ -141,13 +142,13 @@ export class LocalImClient implements ImClient, HubSession {
 
   async updateOwnUserInfo(info: ImOwnUserInfo): Promise<ImUserInfo> {
     const user = this.requireUser();
-    this.hub.check("updateUserInfo");
+    this.hub.check("updateOwnUserInfo");
     return this.hub.updateUserInfo(user, info);
   }
 
   async fetchUserInfoById(userIds: string[]): Promise<Record<string, ImUserInfo>> {
     this.requireUser();
-    this.hub.check("fetchUserInfo");
+    this.hub.check("fetchUserInfoById");
     return this.hub.fetchUserInfo(userIds);
   }
 
@@ -155,13 +156,14 @@ export class LocalImClient implements ImClient, HubSession {
 
   async getAllConversations(): Promise<ImConversation[]> {
     const user = this.requireUser();
-    this.hub.check("conversations");
+    this.hub.check("getAllConversations");
     return this.hub.conversationIds(user).map((id) => new LocalConversation(this, user, id));
   }
 
   async getConversation(conversationId: string, createIfNeed = true): Promise<ImConversation | undefined> {
     const user = this.requireUser();
     if (!conversationId) throw invalid("conversation id is required");
+    this.hub.check("getConversation");
     if (!this.hub.hasConversation(user, conversationId)) {
       if (!createIfNeed) return undefined;
       this.hub.createConversation(user, conversationId);
@@ -177,13 +179,13 @@ export class LocalImClient implements ImClient, HubSession {
 
   async getUnreadMessageCount(): Promise<number> {
     const user = this.requireUser();
-    this.hub.check("unread");
+    this.hub.check("getUnreadMessageCount");
     return this.hub.unreadCount(user);
   }
 
   async markAllConversationsAsRead(): Promise<void> {
     const user = this.requireUser();
-    this.hub.check("markRead");
+    this.hub.check("markAllConversationsAsRead");
     this.hub.markRead(user);
   }
 
@@ -261,7 +263,7 @@ export class LocalImClient implements ImClient, HubSession {
     const user = this.requireUser();
     if (message.from !== user) throw new ImError(ImErrorCode.messageInvalid, "the message is not from the signed-in user");
     if (message.status !== "created" && message.status !== "fail") throw new ImError(ImErrorCode.messageInvalid, "the message was sent already");
-    const planned = this.hub.takeFailure("send");
+    const planned = this.hub.takeFailure("sendMessage");
     if (planned?.refuse) throw planned.error;
     const taken: ImMessage = structuredClone({ ...message, status: "progress" as const });
     const stored = this.hub.take(taken);
@@ -291,13 +293,13 @@ export class LocalImClient implements ImClient, HubSession {
 
   async recallMessage(messageId: string): Promise<void> {
     const user = this.requireUser();
-    this.hub.check("recall");
+    this.hub.check("recallMessage");
     this.hub.recall(user, messageId);
   }
 
   async deleteRemoteMessagesWithIds(conversationId: string, messageIds: string[]): Promise<void> {
     const user = this.requireUser();
-    this.hub.check("deleteRemote");
+    this.hub.check("deleteRemoteMessagesWithIds");
     this.hub.hide(user, conversationId, messageIds);
   }
 
