@@ -21,15 +21,26 @@ export interface DemoAccount {
 
 export const DEMO_CODE = "123456";
 
-let counter = 0;
+let counter = 1;
 function uid(prefix: string): string {
   counter += 1;
   return `${prefix}${Date.now().toString(36)}${counter}`;
 }
 
+/**
+ * A role the number does not hold yet: a token, and the IM identity it will have. Peers read a user's
+ * back-end id as the IM user name without its first letter ("c" member, "h" matchmaker), so the role's
+ * id, once created, is `imUserName.slice(1)` (see `createdUserId`).
+ */
 export function newRole(prefix: "cust" | "hn"): RoleAccount {
-  const id = uid(prefix);
-  return { userId: "", token: `tok-${id}`, imUserName: `im_${id}`, imToken: `imtok-${id}`, data: null };
+  const id = String(5000 + Math.floor(Math.random() * 90000)) + String(counter++);
+  const im = (prefix === "cust" ? "c" : "h") + id;
+  return { userId: "", token: `tok-${uid(prefix)}`, imUserName: im, imToken: `imtok-${im}`, data: null };
+}
+
+/** The user id a newly created role gets. */
+export function createdUserId(role: RoleAccount): string {
+  return role.imUserName.slice(1);
 }
 
 export function memberData(id: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -87,15 +98,15 @@ function role(prefix: "cust" | "hn", userId: string, im: string, data: (id: stri
 /** Seeded numbers: member only, matchmaker only, both roles, a matchmaker under review, a refused one. */
 addSeed((state) => {
   const accounts: DemoAccount[] = [
-    { phone: "13800000001", member: role("cust", "1001", "cust_1001", (id) => memberData(id)), matchmaker: null },
-    { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "hn_2001", (id) => matchmakerData(id, "2")) },
+    { phone: "13800000001", member: role("cust", "1001", "c1001", (id) => memberData(id)), matchmaker: null },
+    { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "h2001", (id) => matchmakerData(id, "2")) },
     {
       phone: "13800000003",
-      member: role("cust", "1003", "cust_1003", (id) => memberData(id, { nickName: "阿杰", sex: "1", birthday: "1992-11-02", height: "178" })),
-      matchmaker: role("hn", "2003", "hn_2003", (id) => matchmakerData(id, "2", { nickName: "李红娘" })),
+      member: role("cust", "1003", "c1003", (id) => memberData(id, { nickName: "阿杰", sex: "1", birthday: "1992-11-02", height: "178" })),
+      matchmaker: role("hn", "2003", "h2003", (id) => matchmakerData(id, "2", { nickName: "李红娘" })),
     },
-    { phone: "13800000004", member: null, matchmaker: role("hn", "2004", "hn_2004", (id) => matchmakerData(id, "0", { nickName: "赵红娘" })) },
-    { phone: "13800000005", member: null, matchmaker: role("hn", "2005", "hn_2005", (id) => matchmakerData(id, "1", { nickName: "钱红娘" })) },
+    { phone: "13800000004", member: null, matchmaker: role("hn", "2004", "h2004", (id) => matchmakerData(id, "0", { nickName: "赵红娘" })) },
+    { phone: "13800000005", member: null, matchmaker: role("hn", "2005", "h2005", (id) => matchmakerData(id, "1", { nickName: "钱红娘" })) },
   ];
   for (const a of accounts) {
     if (a.matchmaker?.data) (a.matchmaker.data.userInfoDTO as Record<string, unknown>).imCustNo = a.matchmaker.imUserName;

@@ -10,6 +10,8 @@ import { demoDb } from "./db";
 import { handlers } from "./handlers";
 import { seed } from "./seed";
 import { DemoObjectStore } from "./objectStore";
+import { startDemoIm, type DemoIm } from "./im";
+import { ImHub } from "../src/platform/im";
 
 export interface DemoControls {
   adapter: DemoAdapter;
@@ -24,6 +26,8 @@ export interface DemoControls {
   reset(): Promise<void>;
   db: typeof demoDb;
   wechat: FakeWeChat;
+  /** The IM hub of the page and its controls. */
+  im: DemoIm;
   /** Opens the web viewer on any address (to try what it refuses). */
   openWebView(url: string, title: string): void;
 }
@@ -49,6 +53,7 @@ export async function startDemo(): Promise<void> {
   objectStore.use(new DemoObjectStore());
   const fakeWeChat = new FakeWeChat();
   wechat.use(fakeWeChat);
+  const im = startDemoIm(new ImHub());
 
   window.__demo = {
     adapter,
@@ -62,9 +67,13 @@ export async function startDemo(): Promise<void> {
       await Store.flush();
     },
     getStore: (key) => Store.peek(key),
-    reset: () => demoDb.reset(),
+    reset: async () => {
+      await demoDb.reset();
+      im.reset();
+    },
     db: demoDb,
     wechat: fakeWeChat,
+    im,
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
   };
 

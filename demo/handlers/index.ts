@@ -2,6 +2,8 @@ import type { RequestHandler } from "msw";
 import { accountHandlers } from "./account";
 import { loginHandlers } from "./login";
 import { profileHandlers } from "./profile";
+import { mediaHandlers } from "./media";
+import { onboardingHandlers } from "./onboarding";
 
 // Each feature adds its own handler file here.
-export const handlers: RequestHandler[] = [...accountHandlers, ...loginHandlers, ...profileHandlers];
+export const handlers: RequestHandler[] = [...accountHandlers, ...loginHandlers, ...profileHandlers, ...onboardingHandlers, ...mediaHandlers];

@@ -20,8 +20,8 @@ describe("the demo's IM service", () => {
     const demo = startDemoIm(new ImHub());
     const im = getImClient();
     expect(im).toBe(demo.client);
-    await expect(im.loginWithToken("cust_1001", "wrong")).rejects.toMatchObject({ code: 202 });
-    await im.loginWithToken("cust_1001", "imtok-cust_1001");
+    await expect(im.loginWithToken("c1001", "wrong")).rejects.toMatchObject({ code: 202 });
+    await im.loginWithToken("c1001", "imtok-c1001");
     expect(await im.getUnreadMessageCount()).toBe(0);
     const ids = (await im.getAllConversations()).map((c) => c.id);
     expect(ids).toEqual(expect.arrayContaining(["admin", "h3001", "c2006", "qorv_love", "qorv_system_user", "qorv_recive_like", "qorv_system_hn"]));
@@ -32,7 +32,7 @@ describe("the demo's IM service", () => {
   it("peers answer a text and a flower after a short while", async () => {
     const demo = startDemoIm(new ImHub());
     const im = demo.client;
-    await im.loginWithToken("cust_1001", "imtok-cust_1001");
+    await im.loginWithToken("c1001", "imtok-c1001");
     const received: string[] = [];
     im.addEventHandler("t", { onMessagesReceived: (batch) => received.push(...batch.map(textContent)) });
     await im.sendMessage(im.createTextMessage("c2002", "你好"));
@@ -46,14 +46,14 @@ describe("the demo's IM service", () => {
 
   it("keeps its state in the demo store, so a reload finds the messages and seeds nothing twice", async () => {
     const first = startDemoIm(new ImHub());
-    await first.client.loginWithToken("cust_1001", "imtok-cust_1001");
-    first.injectText("c2002", "cust_1001", "还在吗");
+    await first.client.loginWithToken("c1001", "imtok-c1001");
+    first.injectText("c2002", "c1001", "还在吗");
     await Promise.resolve();
     const saved = demoDb.state.im as ImHubState;
     const again = startDemoIm(new ImHub());
-    await again.client.loginWithToken("cust_1001", "imtok-cust_1001");
+    await again.client.loginWithToken("c1001", "imtok-c1001");
     expect(saved.messages.length).toBeGreaterThan(0);
-    expect(again.hub.messagesBetween("cust_1001", "admin")).toHaveLength(1);
+    expect(again.hub.messagesBetween("c1001", "admin")).toHaveLength(1);
     expect(await again.client.getUnreadMessageCount()).toBe(1);
   });
 });

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { createElement } from "react";
-import { UserManager, GREETINGS } from "./UserManager";
+import { UserManager } from "./UserManager";
+import { GREETING_TEXTS as GREETINGS } from "../message/ImMessages";
 import { DioHttp } from "./DioHttp";
 import { Store, StoreKeys } from "./Store";
 import { ImHub, LocalImClient, setImClient, ImError, ImErrorCode } from "../platform/im";

@@ -11,13 +11,7 @@ import { UrlManager } from "./UrlManager";
 import { Store, StoreKeys } from "./Store";
 import { matchmakerExt, memberExt } from "./imAttributes";
 
-export const GREETINGS: readonly string[] = [
-  "你好，很高兴认识你！",
-  "嗨，看起来我们有很多共同的兴趣，可以聊聊吗？",
-  "嗨，很高兴在岚屿知音上遇到你。",
-  "嗨，我觉得你的个人资料很有趣，我们可以互相了解一下吗？",
-  "嗨，我觉得我们有很多共同点，或许可以成为好朋友，你觉得呢？",
-];
+import { GREETING_TEXTS } from "../message/ImMessages";
 
 function imError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -137,7 +131,7 @@ export class UserManager {
 
   /** Sends one of the greetings, chosen at random. */
   async sendCustMsg(conversationId: string): Promise<void> {
-    const text = GREETINGS[Math.floor(Math.random() * GREETINGS.length)];
+    const text = GREETING_TEXTS[Math.floor(Math.random() * GREETING_TEXTS.length)];
     await chat().sendTextMsg(conversationId, text);
   }
 
