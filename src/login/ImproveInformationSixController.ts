@@ -1,0 +1,88 @@
+import { createElement } from "react";
+import { makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../platform/registry";
+import { Nav } from "../platform/nav";
+import { asObject, readText } from "../model/json";
+import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { Store, StoreKeys } from "../utils/Store";
+import { registrationBody, type Answers } from "./ImproveInformation";
+import { ImproveinformationavatorPage } from "./ImproveinformationavatorPage";
+import { closeProgress, hideKeyboard, leftMeanwhile, showMessage, showProgress, signInQuietly } from "./onboardingTools";
+
+export const NICKNAME_MAX = 12;
+export const REGISTER_FAILED = "注册失败，请重试";
+
+/** The nickname screen: the last answer of the wizard, then the member's registration. */
+export class ImproveInformationSixController extends Controller {
+  nickName = "";
+  private busy = false;
+  private readonly pageId = Nav.top?.id;
+
+  constructor(private readonly answers: Answers) {
+    super();
+    makeObservable(this, { nickName: observable });
+  }
+
+  setNickName(text: string): void {
+    runInAction(() => {
+      this.nickName = text;
+    });
+  }
+
+  /** "确定": registers with every answer; on success the member is signed in and the photo step opens. */
+  async register(): Promise<void> {
+    hideKeyboard();
+    // Blanks count as a nickname; only an empty field is refused.
+    if (this.nickName.length === 0) {
+      showMessage("昵称不能为空");
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    showProgress("注册中...");
+    try {
+      await this.send();
+    } finally {
+      this.busy = false;
+      closeProgress();
+    }
+  }
+
+  private async send(): Promise<void> {
+    this.answers.nickName = this.nickName;
+    const reply = await DioHttp.instance.put(UrlManager.register, registrationBody(this.answers));
+    if (!reply) return;
+    if (!isOk(reply)) {
+      closeProgress();
+      showMessage(msgOf(reply));
+      return;
+    }
+    const data = asObject(reply.data.data);
+    const imToken = readText(data, "imToken");
+    const imUserName = readText(data, "imUserName");
+    const custId = readText(data, "custId");
+    // Without all three the account cannot be signed in to; nothing is kept from such a reply.
+    if (!imToken || !imUserName || !custId) {
+      closeProgress();
+      showMessage(msgOf(reply) || REGISTER_FAILED);
+      return;
+    }
+
+    const store = await Store.getInstance();
+    const user = UserManager.instance;
+    await store.setString(StoreKeys.userImToken, imToken);
+    await store.setString(StoreKeys.userImUserName, imUserName);
+    user.imToken = imToken;
+    user.imUserName = imUserName;
+    await signInQuietly();
+    await store.setString(StoreKeys.userId, custId);
+    user.loginType = "0";
+    user.token = (await store.getString(StoreKeys.userToken)) ?? "";
+    await store.setString(StoreKeys.loginType, "0");
+    await user.updateUserinfo();
+    if (leftMeanwhile(this.pageId)) return;
+    void Nav.push(createElement(ImproveinformationavatorPage));
+  }
+}

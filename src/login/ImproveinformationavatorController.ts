@@ -1,0 +1,78 @@
+import { createElement } from "react";
+import { makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../platform/registry";
+import { Nav } from "../platform/nav";
+import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
+import { pickAction } from "../components/ActionSheetComponent";
+import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
+import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { TabPage } from "../tab/TabPage";
+import { closeProgress, leftMeanwhile, pickPicture, showMessage, showProgress } from "./onboardingTools";
+
+export const PHOTO_SOURCES = ["相册", "相机"];
+
+/** The first photo: picked from the album or the camera, uploaded as the member's avatar. */
+export class ImproveinformationavatorController extends Controller {
+  /** The placeholder asset until a picture is picked, then the picture's handle. */
+  photoPath = UPLOAD_AVATAR_ASSET;
+  private busy = false;
+  private readonly pageId = Nav.top?.id;
+
+  constructor() {
+    super();
+    makeObservable(this, { photoPath: observable });
+  }
+
+  get hasPhoto(): boolean {
+    return this.photoPath !== UPLOAD_AVATAR_ASSET;
+  }
+
+  /** The photo box: album or camera; a cancelled sheet or pick keeps the photo there is. */
+  async choosePhoto(): Promise<void> {
+    const choice = await pickAction(PHOTO_SOURCES);
+    if (!choice) return;
+    const handle = await pickPicture(choice === "相机" ? "camera" : "album");
+    if (!handle) return;
+    const previous = this.photoPath;
+    runInAction(() => {
+      this.photoPath = handle;
+    });
+    if (isLocalHandle(previous)) releaseMedia(previous);
+  }
+
+  /** "完成": uploads the photo, refreshes the member record and opens the tab page. */
+  async finish(): Promise<void> {
+    if (!this.hasPhoto) {
+      showMessage("请上传本人照片");
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      showProgress("正在上传...");
+      const reply = await DioHttp.instance.putSingleFile(UrlManager.userHead, this.photoPath, {});
+      closeProgress();
+      if (!reply) return;
+      if (!isOk(reply)) {
+        showMessage(msgOf(reply));
+        return;
+      }
+      await UserManager.instance.updateUserinfo();
+      if (leftMeanwhile(this.pageId)) return;
+      void Nav.offAll(createElement(TabPage));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "跳过": the tab page at once, with nothing sent. */
+  skip(): void {
+    void Nav.offAll(createElement(TabPage));
+  }
+
+  onClose(): void {
+    if (isLocalHandle(this.photoPath)) releaseMedia(this.photoPath);
+  }
+}

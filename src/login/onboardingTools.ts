@@ -1,0 +1,84 @@
+import { Toast as AntToast } from "antd-mobile";
+import { permissions, type PermissionKind } from "../platform/device/permissions";
+import { mediaPicker, type PickSource } from "../platform/media/MediaPicker";
+import { cropPicture } from "../platform/media/cropImage";
+import { releaseMedia } from "../platform/media/MediaRegistry";
+import { Nav } from "../platform/nav";
+import { UserManager } from "../utils/UserManager";
+
+/** Pictures of the sign-up screens: free crop, at most 500 KB. */
+export const PICTURE_MAX_BYTES = 500 * 1024;
+
+export function showProgress(text: string): void {
+  AntToast.show({ icon: "loading", content: text, duration: 0 });
+}
+
+export function closeProgress(): void {
+  AntToast.clear();
+}
+
+/** A short toast; an empty text shows nothing. */
+export function showMessage(text: string): void {
+  if (text) AntToast.show({ content: text });
+}
+
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches("input, textarea")) active.blur();
+}
+
+/** A tap outside the inputs and buttons puts the keyboard away. */
+export function hideKeyboardOutside(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest("input, button")) return;
+  hideKeyboard();
+}
+
+/**
+ * Camera (kind 0) or the picture store (any other kind): true once granted. A refusal leads to the
+ * app's settings page.
+ * TODO: go through the shared `Toast.showCamaraOrPhoto` prompt once it exists; until then the
+ * permission layer is asked directly.
+ */
+export async function picturePermission(kind: number): Promise<boolean> {
+  const layer = permissions.current();
+  const name: PermissionKind = kind === 0 ? "camera" : "photos";
+  try {
+    if ((await layer.status(name)) === "granted") return true;
+    const answer = await layer.request(name);
+    if (answer === "granted") return true;
+    if (answer === "denied" || answer === "permanentlyDenied") await layer.openSettings(name);
+  } catch (error) {
+    console.info("permission request failed:", error instanceof Error ? error.message : String(error));
+  }
+  return false;
+}
+
+/** One picture from the album or the camera, freely cropped: its handle, or nothing when refused or cancelled. */
+export async function pickPicture(source: PickSource): Promise<string | undefined> {
+  if (!(await picturePermission(source === "camera" ? 0 : 1))) return undefined;
+  const [picked] = await mediaPicker.current().pickImages({ source, max: 1 });
+  if (!picked) return undefined;
+  try {
+    return await cropPicture(picked, { maxBytes: PICTURE_MAX_BYTES });
+  } finally {
+    releaseMedia(picked);
+  }
+}
+
+/** Signs in to IM; its result does not stop the sign-up, and a failure is only logged. */
+export async function signInQuietly(): Promise<void> {
+  try {
+    await UserManager.instance.signInIM();
+  } catch (error) {
+    console.debug("sign in im failed: " + (error instanceof Error ? error.message : String(error)));
+  }
+}
+
+/**
+ * Whether the page that started a flow has gone meanwhile: a refresh with no reply signs out, and
+ * the flow must then not open anything over the welcome page.
+ */
+export function leftMeanwhile(pageId: number | undefined): boolean {
+  return UserManager.instance.signingOut || !Nav.entries.some((entry) => entry.id === pageId);
+}
