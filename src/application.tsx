@@ -7,6 +7,8 @@ import { IndexPage } from "./index/IndexPage";
 import { PlaceholderPage } from "./components/PlaceholderPage";
 import { LoginPage } from "./login/LoginPage";
 import { ChooseIdentifyPage } from "./login/ChooseIdentifyPage";
+import { CreateZiveririrProfilePage } from "./login/CreateZiveririrProfilePage";
+import { HNRealNameAuthenticationPage } from "./login/HNRealNameAuthenticationPage";
 
 export { routeObserver } from "./platform/nav";
 
@@ -18,8 +20,8 @@ export const routes: Record<string, () => ReactElement> = {
   "/login": () => <LoginPage />,
   "/home": () => <PlaceholderPage name="HomePage" />,
   "/choose": () => <ChooseIdentifyPage hasBoth={false} />,
-  "/hn_create": () => <PlaceholderPage name="CreateZiveririrProfilePage" />,
-  "/hnrealnameauth": () => <PlaceholderPage name="HNRealNameAuthenticationPage" />,
+  "/hn_create": () => <CreateZiveririrProfilePage />,
+  "/hnrealnameauth": () => <HNRealNameAuthenticationPage />,
   "/me": () => <PlaceholderPage name="PersonnalPage" />,
   "/authentication": () => <PlaceholderPage name="AuthenticationPage" />,
   "/HNAuthenticationPage": () => <PlaceholderPage name="HNAuthenticationPage" />,

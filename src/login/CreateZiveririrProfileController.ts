@@ -1,0 +1,85 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../platform/registry";
+import { Nav } from "../platform/nav";
+import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
+import { pickAction } from "../components/ActionSheetComponent";
+import { asObject, readText } from "../model/json";
+import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { closeProgress, pickPicture, showMessage, showProgress } from "./onboardingTools";
+import { PHOTO_SOURCES } from "./ImproveinformationavatorController";
+
+export const HN_NICKNAME_MAX = 12;
+
+/** The matchmaker's first profile: a picture and a nickname, registered together. */
+export class CreateZiveririrProfileController extends Controller {
+  /** The picked picture's handle; none until one is picked. */
+  avatarPath: string | undefined = undefined;
+  nickName = "";
+  private busy = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { avatarPath: observable, nickName: observable });
+  }
+
+  setNickName(text: string): void {
+    runInAction(() => {
+      this.nickName = text;
+    });
+  }
+
+  /** The picture tile: album or camera; a refusal or a cancel keeps the picture there is. */
+  async chooseAvatar(): Promise<void> {
+    const choice = await pickAction(PHOTO_SOURCES);
+    if (!choice) return;
+    const handle = await pickPicture(choice === "相机" ? "camera" : "album");
+    if (!handle) return;
+    const previous = this.avatarPath;
+    runInAction(() => {
+      this.avatarPath = handle;
+    });
+    if (previous && isLocalHandle(previous)) releaseMedia(previous);
+  }
+
+  /** "下一步": registers the matchmaker and goes on to the real-name check; the form stays as typed. */
+  async submit(): Promise<void> {
+    if (!this.avatarPath) {
+      showMessage("请上传头像");
+      return;
+    }
+    if (this.nickName.length === 0) {
+      showMessage("请填写昵称");
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      showProgress("正在上传...");
+      const reply = await DioHttp.instance.putSingleFile(UrlManager.hnRegister, this.avatarPath, {
+        nickName: this.nickName,
+        innerDescription: "",
+      });
+      closeProgress();
+      if (!reply) return;
+      if (!isOk(reply)) {
+        showMessage(msgOf(reply));
+        return;
+      }
+      // The IM identity is stored, and signed in to, only once the real-name check passes.
+      const data = asObject(reply.data.data);
+      const user = UserManager.instance;
+      user.imUserName = readText(data, "imUserName");
+      user.imToken = readText(data, "imToken");
+      user.loginType = "1";
+      void Nav.pushNamed("/hnrealnameauth");
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  onClose(): void {
+    if (this.avatarPath && isLocalHandle(this.avatarPath)) releaseMedia(this.avatarPath);
+  }
+}

@@ -1,0 +1,81 @@
+import { createElement } from "react";
+import { makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "../platform/registry";
+import { Nav } from "../platform/nav";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { Store, StoreKeys } from "../utils/Store";
+import { TabPage } from "../tab/TabPage";
+import { closeProgress, leftMeanwhile, showMessage, showProgress, signInQuietly } from "./onboardingTools";
+
+export const AUTO_NAME_MAX = 12;
+export const ID_CARD_MAX = 18;
+export const REAL_NAME_REFUSED = "请输入正确的身份证姓名和号码";
+
+/** The matchmaker's automatic real-name check by legal name and ID-card number. */
+export class HNRealNameAuthenticationController extends Controller {
+  realName = "";
+  idCard = "";
+  private busy = false;
+  private readonly pageId = Nav.top?.id;
+
+  constructor() {
+    super();
+    makeObservable(this, { realName: observable, idCard: observable });
+  }
+
+  setRealName(text: string): void {
+    runInAction(() => {
+      this.realName = text;
+    });
+  }
+
+  setIdCard(text: string): void {
+    runInAction(() => {
+      this.idCard = text;
+    });
+  }
+
+  /** "下一步": a pass completes the matchmaker's sign-up and opens the tab page. */
+  async postRealNameAuth(): Promise<void> {
+    if (this.realName.length === 0) {
+      showMessage("请输入姓名");
+      return;
+    }
+    if (this.idCard.length === 0) {
+      showMessage("请输入身份证号码");
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      showProgress("正在核验...");
+      const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
+      closeProgress();
+      // No reply is not a refusal: the overlay closes and the inputs wait for another try.
+      if (!reply) return;
+      if (!isOk(reply) || reply.data.data !== true) {
+        showMessage(REAL_NAME_REFUSED);
+        return;
+      }
+      await this.complete();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async complete(): Promise<void> {
+    const user = UserManager.instance;
+    const store = await Store.getInstance();
+    void store.setString(StoreKeys.loginType, "1");
+    void store.setString(StoreKeys.hnImuserToken, user.imToken);
+    void store.setString(StoreKeys.hnImUserName, user.imUserName);
+    void store.setString(StoreKeys.hnRegisterStatus, "2");
+    await signInQuietly();
+    // A refused refresh still opens the tab page; one with no reply has signed out instead.
+    await user.updateUserinfo();
+    if (leftMeanwhile(this.pageId)) return;
+    void Nav.offAll(createElement(TabPage));
+  }
+}

@@ -1,0 +1,58 @@
+import { observer } from "mobx-react-lite";
+import { NavBar } from "antd-mobile";
+import { Nav } from "../platform/nav";
+import { useController } from "../platform/registry";
+import { mediaUrl } from "../platform/media/MediaRegistry";
+import { HNRealNameManualReviewController, MANUAL_NAME_MAX, type ManualPhoto } from "./HNRealNameManualReviewController";
+import { ID_CARD_MAX } from "./HNRealNameAuthenticationController";
+import { LimitedInputComponent } from "./LimitedInputComponent";
+import { hideKeyboardOutside } from "./onboardingTools";
+import "./Onboarding.css";
+
+const TILES: { field: ManualPhoto; label: string }[] = [
+  { field: "handHeldPhoto", label: "手持证件照" },
+  { field: "idPhoto", label: "证件照" },
+];
+
+/** The manual real-name channel: name, ID number and two photos for a review by hand. */
+export const HNRealNameManualReviewPage = observer(function HNRealNameManualReviewPage() {
+  const manual = useController(HNRealNameManualReviewController, () => new HNRealNameManualReviewController());
+
+  return (
+    <div className="page page-white onb-page" onClick={hideKeyboardOutside}>
+      <NavBar className="onb-bar" onBack={() => Nav.pop()}>
+        <span className="onb-bar-title">红娘实名认证</span>
+      </NavBar>
+      <div className="onb-body onb-manual-body">
+        <LimitedInputComponent
+          className="onb-box-input"
+          aria-label="姓名"
+          placeholder="请输入姓名"
+          max={MANUAL_NAME_MAX}
+          value={manual.realName}
+          onText={(text) => manual.setRealName(text)}
+        />
+        <LimitedInputComponent
+          className="onb-box-input"
+          aria-label="身份证号"
+          placeholder="请输入身份证号"
+          max={ID_CARD_MAX}
+          value={manual.idCard}
+          onText={(text) => manual.setIdCard(text)}
+        />
+        <div className="onb-manual-label">证件照片</div>
+        <div className="onb-manual-tiles">
+          {TILES.map((t) => (
+            <button key={t.field} type="button" className="onb-manual-tile" aria-label={t.label} onClick={() => void manual.pickPhoto(t.field)}>
+              <img src={mediaUrl(manual[t.field])} alt="" />
+            </button>
+          ))}
+        </div>
+        <p className="onb-manual-hint">请参考上方的示例照片，保持与示例照片相同的拍照手势，证件信息须清晰可识别，图片大小不超过5M</p>
+        <button type="button" className="onb-primary" onClick={() => void manual.postManualRealNameAuth()}>
+          提交
+        </button>
+      </div>
+    </div>
+  );
+});
