@@ -151,3 +151,115 @@ for (const [name, body] of Object.entries(tabBodies)) {
   images[`home_tab_${name}_default.png`] = tabIcon(grey, body);
   images[`home_tab_${name}_pressed.png`] = tabIcon(pink, body);
 }
+
+// Sign-up screens: the wizard's sex pictures, the first-photo examples and marks, the ID samples.
+const person = (cx, top, s, skin, hair, shirt, longHair = false) => `
+  <g transform="translate(${cx} ${top}) scale(${s})">
+    ${longHair ? `<path d="M-46 -8 C-52 40 -50 88 -40 110 L40 110 C50 88 52 40 46 -8 Z" fill="${hair}"/>` : ""}
+    <path d="M-78 170 C-78 120 -44 100 0 100 C44 100 78 120 78 170 Z" fill="${shirt}"/>
+    <rect x="-14" y="70" width="28" height="36" rx="10" fill="${skin}"/>
+    <ellipse cx="0" cy="40" rx="38" ry="44" fill="${skin}"/>
+    ${longHair
+      ? `<path d="M-40 30 C-42 -10 -18 -14 0 -12 C20 -14 44 -8 40 30 C30 12 6 6 -12 4 C-22 12 -30 20 -40 30Z" fill="${hair}"/>`
+      : `<path d="M-39 30 C-44 -8 -16 -16 2 -14 C24 -16 44 -2 39 28 C34 12 20 4 0 6 C-18 4 -32 12 -39 30Z" fill="${hair}"/>`}
+    <circle cx="-13" cy="42" r="3.5" fill="#3a3340"/>
+    <circle cx="13" cy="42" r="3.5" fill="#3a3340"/>
+    <path d="M-9 62 Q0 69 9 62" fill="none" stroke="#c2606f" stroke-width="3" stroke-linecap="round"/>
+  </g>`;
+
+const portrait = (bg, body, extra = "", defs = "") => `
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="300" viewBox="0 0 240 300">
+  <defs>${defs}</defs>
+  <rect width="240" height="300" rx="18" fill="${bg}"/>
+  ${body}
+  ${extra}
+</svg>`;
+
+const skin = "#F6D2BE";
+const mark = (fill, path) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+  <circle cx="30" cy="30" r="27" fill="${fill}" stroke="#fff" stroke-width="4"/>
+  <path d="${path}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+const star = (x, y, r, fill) =>
+  `<path transform="translate(${x} ${y}) scale(${r / 10})" d="M0 -10 L2.6 -2.6 L10 0 L2.6 2.6 L0 10 L-2.6 2.6 L-10 0 L-2.6 -2.6Z" fill="${fill}"/>`;
+
+Object.assign(images, {
+  "male.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+  <circle cx="150" cy="150" r="150" fill="#DDEEFF"/>
+  <clipPath id="m"><circle cx="150" cy="150" r="150"/></clipPath>
+  <g clip-path="url(#m)">${person(150, 70, 1.25, skin, "#2F2A35", "#5B9BEA")}</g>
+</svg>`,
+  "femaleavatar.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+  <circle cx="150" cy="150" r="150" fill="#FFE3EB"/>
+  <clipPath id="f"><circle cx="150" cy="150" r="150"/></clipPath>
+  <g clip-path="url(#f)">${person(150, 70, 1.25, skin, "#4A2E2A", pink, true)}</g>
+</svg>`,
+  "xuanze.png": mark("#3CC37A", "M17 31 L26 40 L43 22"),
+  "shanchu.png": mark("#F0483E", "M21 21 L39 39 M39 21 L21 39"),
+  "zhaopian01.png": portrait("#E8F1FB", person(120, 78, 1.05, skin, "#2F2A35", "#6FA8EE")),
+  "zhaopian02.png": portrait(
+    "#EFF6EC",
+    `<path d="M56 196 H184 V300 H56 Z" fill="#F28CA8"/>
+    <path d="M52 206 C40 240 40 276 46 300 M188 206 C200 240 200 276 194 300" stroke="${skin}" stroke-width="14" stroke-linecap="round" fill="none"/>
+    ${person(120, 60, 0.8, skin, "#4A2E2A", "#F28CA8", true)}`,
+  ),
+  "zhaopian03.png": portrait(
+    "#ECEAF2",
+    `<g filter="url(#blur)">${person(120, 78, 1.05, skin, "#2F2A35", "#9C8FD6")}</g>`,
+    "",
+    `<filter id="blur" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="9"/></filter>`,
+  ),
+  "zhaopian04.png": portrait(
+    "#CFEFFA",
+    `<circle cx="196" cy="52" r="24" fill="#FFD45C"/>
+    <path d="M0 236 Q30 224 60 236 T120 236 T180 236 T240 236 V300 H0Z" fill="#7CC8EE"/>
+    <g transform="translate(120 86) scale(0.95)">
+      <path d="M-74 190 C-74 132 -42 112 0 112 C42 112 74 132 74 190 Z" fill="${skin}"/>
+      <path d="M-30 150 Q0 172 30 150 L26 186 L-26 186 Z" fill="#F5447B"/>
+      <rect x="-14" y="70" width="28" height="44" rx="10" fill="${skin}"/>
+      <ellipse cx="0" cy="40" rx="38" ry="44" fill="${skin}"/>
+      <path d="M-39 30 C-44 -8 -16 -16 2 -14 C24 -16 44 -2 39 28 C34 12 20 4 0 6 C-18 4 -32 12 -39 30Z" fill="#4A2E2A"/>
+      <circle cx="-13" cy="42" r="3.5" fill="#3a3340"/><circle cx="13" cy="42" r="3.5" fill="#3a3340"/>
+    </g>`,
+  ),
+  "zhaopian05.png": portrait(
+    "#FFF0F6",
+    `${person(120, 78, 1.05, "#FFE6EE", "#8E4A6B", "#FF9CC0", true)}
+    <ellipse cx="106" cy="122" rx="10" ry="12" fill="#fff" stroke="#3a3340" stroke-width="4"/>
+    <ellipse cx="134" cy="122" rx="10" ry="12" fill="#fff" stroke="#3a3340" stroke-width="4"/>
+    <ellipse cx="96" cy="140" rx="10" ry="6" fill="#FF8FB0" opacity=".7"/>
+    <ellipse cx="144" cy="140" rx="10" ry="6" fill="#FF8FB0" opacity=".7"/>
+    <path d="M78 66 L90 40 L104 62 L120 34 L136 62 L150 40 L162 66 Z" fill="#FFD45C"/>`,
+    `${star(40, 60, 14, "#FFD45C")}${star(204, 110, 11, "#fff")}${star(52, 190, 9, "#fff")}${star(196, 220, 15, "#FFD45C")}
+    ${heart(200, 40, 0.9, "#FF5C8A")}${heart(34, 236, 0.7, "#FF5C8A")}`,
+  ),
+  "shouchi.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="525" height="405" viewBox="0 0 525 405">
+  <rect width="525" height="405" fill="#EEF3FA"/>
+  ${person(262, 52, 1.3, skin, "#2F2A35", "#8FB6E8")}
+  <g transform="translate(262 300) rotate(-4)">
+    <rect x="-92" y="-56" width="184" height="112" rx="10" fill="#fff" stroke="#C9D6E8" stroke-width="3"/>
+    <rect x="-78" y="-40" width="52" height="64" rx="4" fill="#DCE6F3"/>
+    <path d="M-12 -30 H70 M-12 -10 H70 M-12 10 H48 M-78 38 H70" stroke="#AFC3DD" stroke-width="8" stroke-linecap="round"/>
+  </g>
+  <ellipse cx="158" cy="312" rx="26" ry="20" fill="${skin}"/>
+  <ellipse cx="366" cy="304" rx="26" ry="20" fill="${skin}"/>
+</svg>`,
+  "zhengjianzhao.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="525" height="405" viewBox="0 0 525 405">
+  <rect width="525" height="405" fill="#EEF3FA"/>
+  <rect x="62" y="70" width="400" height="256" rx="18" fill="#fff" stroke="#C9D6E8" stroke-width="4"/>
+  <rect x="62" y="70" width="400" height="44" rx="18" fill="#DCE6F3"/>
+  <rect x="62" y="96" width="400" height="18" fill="#DCE6F3"/>
+  <path d="M92 150 H270 M92 186 H300 M92 222 H250 M92 290 H432" stroke="#AFC3DD" stroke-width="12" stroke-linecap="round"/>
+  <rect x="320" y="134" width="112" height="136" rx="8" fill="#E8EEF7"/>
+  <g transform="translate(376 150) scale(0.55)">
+    <ellipse cx="0" cy="40" rx="38" ry="44" fill="#C3D2E6"/>
+    <path d="M-78 200 C-78 140 -44 112 0 112 C44 112 78 140 78 200 Z" fill="#C3D2E6"/>
+  </g>
+</svg>`,
+});
