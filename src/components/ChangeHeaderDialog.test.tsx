@@ -1,0 +1,193 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Toast as AntToast } from "antd-mobile";
+import { handlers } from "../../demo/handlers";
+import { demoDb } from "../../demo/db";
+import { seed } from "../../demo/seed";
+import { accountByPhone } from "../../demo/accounts";
+import { DemoObjectStore } from "../../demo/objectStore";
+import { demoUploadUrl } from "../../demo/handlers/media";
+import { UserModel } from "../model/UserModel";
+import { HNUserManageModel } from "../model/HNUserManageModel";
+import { Get } from "../platform/registry";
+import { Nav, NavHost } from "../platform/nav";
+import { FakeMediaPicker, mediaPicker, putFile } from "../platform/media";
+import { FakePermissions, permissions } from "../platform/device/permissions";
+import { objectStore, type ObjectStoreUploader } from "../platform/upload/objectStore";
+import { DioHttp } from "../utils/DioHttp";
+import { UserManager } from "../utils/UserManager";
+import { UserController } from "../utils/UserController";
+import { HNUserController } from "../utils/HNUserController";
+import { Store, StoreKeys } from "../utils/Store";
+import { ChangeHeaderDialog, examplePictureHeight, showChangeHeaderDialog, updateHader } from "./ChangeHeaderDialog";
+
+const server = setupServer(...handlers);
+/** Requests and overlay steps in the order they happened. */
+const steps: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  steps.length = 0;
+  server.events.on("request:start", ({ request }) => void steps.push(`${request.method} ${new URL(request.url).pathname}`));
+  demoDb.useMemory(seed);
+  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
+  objectStore.use(new DemoObjectStore());
+  await Store.load({});
+  void (await Store.getInstance()).setString(StoreKeys.userToken, "tok-cust-1001");
+  const um = UserManager.instance;
+  um.loginType = "0";
+  um.token = "tok-cust-1001";
+  um.userModel = UserModel.fromJson(accountByPhone("13800000001")!.member!.data);
+  Get.reset();
+  vi.spyOn(AntToast, "show").mockImplementation((p) => {
+    const props = typeof p === "string" ? { content: p } : p;
+    steps.push(props.icon === "loading" ? `overlay ${String(props.content)}` : `toast ${String(props.content)}`);
+    return { close: () => {} };
+  });
+  vi.spyOn(AntToast, "clear").mockImplementation(() => void steps.push("clear"));
+});
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
+
+const picture = () => putFile(new File(["jpeg"], "avatar.jpg", { type: "image/jpeg" }));
+
+describe("updateHader", () => {
+  it("uploads, saves the stored key as the avatar, refreshes the record and only then closes the overlay", async () => {
+    const users = Get.put(new UserController());
+    const before = users.user;
+    await updateHader(picture());
+    const saved = demoDb.state.accounts as { member: { data: { baseInfoRequest: { headUrl: string } } } | null }[];
+    const headUrl = saved[0].member!.data.baseInfoRequest.headUrl;
+    const hash = decodeURIComponent(headUrl.split("/").pop()!);
+    expect(headUrl).toBe(demoUploadUrl(hash));
+    expect(demoDb.file(hash)).toBeDefined();
+    expect(steps.filter((s) => !s.startsWith("GET /api/v1/gift") && !s.includes("type/list") && !s.includes("mate/"))).toEqual([
+      "overlay 正在上传...",
+      "POST /api/v1/hn/file/getToken",
+      "PUT /api/v1/user/modifyHead",
+      "GET /api/v1/user/all",
+      "clear",
+    ]);
+    expect(UserManager.instance.userModel.userinfo.headUrl).toBe(headUrl);
+    expect(users.user).not.toBe(before);
+    expect(users.user.userinfo.headUrl).toBe(headUrl);
+  });
+
+  it("sends the key of the upload as the avatar", async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.put("*/api/v1/user/modifyHead", async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ code: 200, msg: "成功", data: null });
+      }),
+    );
+    const uploader: ObjectStoreUploader = { upload: async () => "key-123" };
+    objectStore.use(uploader);
+    await updateHader(picture());
+    expect(bodies).toEqual([{ headUrl: "key-123" }]);
+  });
+
+  it("registers a matchmaker's controller when none is registered", async () => {
+    const um = UserManager.instance;
+    um.loginType = "1";
+    um.token = "tok-hn-2001";
+    um.hnUserModel = HNUserManageModel.fromJson(accountByPhone("13800000002")!.matchmaker!.data);
+    server.use(http.put("*/api/v1/user/modifyHead", () => HttpResponse.json({ code: 200, msg: "成功", data: null })));
+    expect(Get.isRegistered(HNUserController)).toBe(false);
+    await updateHader(picture());
+    expect(Get.isRegistered(HNUserController)).toBe(true);
+    expect(steps).toContain("POST /api/v1/match_maker/user/all");
+  });
+
+  it.each<[string, () => void, string[], string?]>([
+    ["the object store fails", () => objectStore.use({ upload: () => Promise.reject(new Error("store down")) }), ["toast 上传失败，请稍后再试~"]],
+    ["the upload token is refused", () => server.use(http.post("*/api/v1/hn/file/getToken", () => HttpResponse.json({ code: 500, msg: "x", data: null }))), ["toast 上传失败，请稍后再试~"]],
+    ["the picture is gone", () => undefined, ["toast 上传失败，请稍后再试~"], "local:none"],
+    ["the save is refused", () => server.use(http.put("*/api/v1/user/modifyHead", () => HttpResponse.json({ code: 500, msg: "头像不合规", data: null }))), ["toast 头像不合规"]],
+    ["the save gets no reply", () => server.use(http.put("*/api/v1/user/modifyHead", () => HttpResponse.error())), []],
+  ])("when %s: the overlay closes, the stored avatar stays", async (_, setUp, toasts, path) => {
+    setUp();
+    await updateHader(path ?? picture());
+    expect(steps.at(-1 - toasts.length)).toBe("clear");
+    expect(steps.filter((s) => s.startsWith("toast"))).toEqual(toasts);
+    expect(steps).not.toContain("GET /api/v1/user/all");
+    const saved = demoDb.state.accounts as { member: { data: { baseInfoRequest: { headUrl: string } } } | null }[];
+    expect(saved[0].member!.data.baseInfoRequest.headUrl).toBe("");
+  });
+});
+
+describe("ChangeHeaderDialog", () => {
+  it.each([
+    [414, 70],
+    [390, 65.2],
+  ])("on a screen %i wide each example picture is %d high", (width, height) => {
+    expect(examplePictureHeight(width)).toBeCloseTo(height, 5);
+  });
+
+  it("shows the review standard with two good and three refused examples, then its rows", () => {
+    render(<ChangeHeaderDialog headUrl="" close={() => {}} />);
+    expect(screen.getByText("头像审核标准")).toBeTruthy();
+    expect(screen.getByText("注：请上传本人真实照片，否则审核不通过")).toBeTruthy();
+    const marks = [...document.querySelectorAll(".change-header-mark")].map((m) => m.getAttribute("src"));
+    expect(marks).toEqual(["static/images/xuanze.png", "static/images/xuanze.png", "static/images/shanchu.png", "static/images/shanchu.png", "static/images/shanchu.png"]);
+    expect([...document.querySelectorAll(".change-header-caption")].map((c) => c.textContent)).toEqual(["真实居中", "上半身照", "模糊不清", "过于暴露", "P图过度"]);
+    expect([...document.querySelectorAll(".change-header-row")].map((r) => r.textContent)).toEqual(["查看大图", "拍照", "相册", "取消"]);
+  });
+});
+
+describe("the sheet's rows", () => {
+  let picker: FakeMediaPicker;
+  let fake: FakePermissions;
+  beforeEach(() => {
+    Nav.reset();
+    render(<NavHost />);
+    act(() => void Nav.push(<div>page</div>));
+    picker = new FakeMediaPicker();
+    mediaPicker.use(picker);
+    fake = new FakePermissions();
+    permissions.use(fake);
+  });
+  afterEach(() => act(() => Nav.reset()));
+  const layerText = () => document.querySelector('[data-top="true"] .nav-page-layer')?.textContent ?? "";
+
+  it("查看大图 closes the sheet and opens the viewer on the one avatar, also an empty one", async () => {
+    const sheet = showChangeHeaderDialog("");
+    await userEvent.click(await screen.findByText("查看大图"));
+    await sheet.closed;
+    await waitFor(() => expect(Nav.entries).toHaveLength(2));
+    expect(Nav.top!.transparent).toBe(true);
+    expect(Nav.top!.element.props).toMatchObject({ images: [""], index: 0, heroTag: "changeheader" });
+  });
+
+  it("拍照 with the camera refused closes the sheet and opens only the permission dialog", async () => {
+    fake.states.camera = "denied";
+    showChangeHeaderDialog("");
+    await userEvent.click(await screen.findByText("拍照"));
+    expect(await screen.findByText("读取照片或拍照权限")).toBeTruthy();
+    await waitFor(() => expect(layerText()).not.toContain("头像审核标准"));
+    expect(picker.calls).toEqual([]);
+  });
+
+  it("相册 asks the album for one picture; leaving it without one uploads nothing", async () => {
+    showChangeHeaderDialog("");
+    await userEvent.click(await screen.findByText("相册"));
+    await waitFor(() => expect(picker.calls).toEqual([{ kind: "images", source: "album", max: 1 }]));
+    await waitFor(() => expect(layerText()).toBe(""));
+    expect(Nav.entries).toHaveLength(1);
+    expect(steps.filter((s) => !s.startsWith("GET /api/v1/gift"))).toEqual([]);
+  });
+
+  it("取消 only closes", async () => {
+    const sheet = showChangeHeaderDialog("");
+    await userEvent.click(await screen.findByText("取消"));
+    await sheet.closed;
+    expect(picker.calls).toEqual([]);
+    expect(Nav.entries).toHaveLength(1);
+  });
+});
