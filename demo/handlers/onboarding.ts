@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { http } from "msw";
 import { fail, jsonBody, ok, tokenOf } from "../envelope";
-import { matchmakerData, memberData, roleByToken, type DemoAccount, type RoleAccount } from "../accounts";
+import { createdUserId, matchmakerData, memberData, roleByToken, type DemoAccount, type RoleAccount } from "../accounts";
 import { demoDb } from "../db";
 
 // The sign-up flows: a member's registration and first photo, a matchmaker's first profile and
@@ -12,12 +12,6 @@ const unauthorized = () => fail("登录已失效，请重新登录", 401);
 
 /** Uploads cannot be shown from the demo's store (no service worker), so a sample picture stands for them. */
 const SAMPLE_AVATAR = "/demo-files/avatar-1.jpg";
-
-let counter = 0;
-function newId(prefix: string): string {
-  counter += 1;
-  return `${prefix}${Date.now().toString(36)}${counter}`;
-}
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
@@ -100,7 +94,7 @@ export const onboardingHandlers = [
     if (!text(body.nickName)) return fail("昵称不能为空");
     if (body.sex !== "0" && body.sex !== "1") return fail("请选择性别");
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.birthday))) return fail("请选择出生日期");
-    member.userId = newId("cust");
+    member.userId = createdUserId(member);
     member.data = newMemberData(member.userId, body);
     demoDb.save();
     return ok({ imToken: member.imToken, imUserName: member.imUserName, custId: member.userId });
@@ -130,7 +124,7 @@ export const onboardingHandlers = [
     if (!file) return fail("请上传头像");
     if (!nickName) return fail("请填写昵称");
     await keepFiles(`hn-head-${found.account.phone}`, [file]);
-    matchmaker.userId ||= newId("hn");
+    matchmaker.userId ||= createdUserId(matchmaker);
     const data = matchmakerData(matchmaker.userId, "", {
       nickName,
       headUrl: new URL(SAMPLE_AVATAR, request.url).href,

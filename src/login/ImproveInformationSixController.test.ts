@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
+import { freshNumber, hub, openPage, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { Nav } from "../platform/nav";
+import { ImproveInformationSixController, REGISTER_FAILED } from "./ImproveInformationSixController";
+import { ImproveinformationavatorPage } from "./ImproveinformationavatorPage";
+import { UserManager } from "../utils/UserManager";
+import { Store, StoreKeys } from "../utils/Store";
+import { accountByPhone } from "../../demo/accounts";
+import { showMessage } from "./onboardingTools";
+
+vi.mock("./onboardingTools", async (original) => ({
+  ...(await original<typeof import("./onboardingTools")>()),
+  showMessage: vi.fn(),
+  showProgress: vi.fn(),
+  closeProgress: vi.fn(),
+  hideKeyboard: vi.fn(),
+}));
+
+setUpOnboardingWorld();
+
+const answers = () => ({ birthday: "1995-04-09", sex: "0", workAddress: "广东省 深圳市 南山区", marriage: "2", education: "3", yearIncome: "1", need: "3" });
+const stored = (key: (typeof StoreKeys)[keyof typeof StoreKeys]) => Store.peek(key);
+
+describe("member registration", () => {
+  beforeEach(() => vi.mocked(showMessage).mockClear());
+
+  it("refuses an empty nickname without a request, and sends blanks as typed", async () => {
+    await freshNumber();
+    openPage();
+    const six = new ImproveInformationSixController(answers());
+    await six.register();
+    expect(showMessage).toHaveBeenCalledWith("昵称不能为空");
+    expect(await requests()).toEqual([]);
+    six.setNickName("  ");
+    await six.register();
+    expect((await requests())[0].body).toMatchObject({ nickName: "  " });
+  });
+
+  it("sends every answer in order with the stored member token, signs in and opens the photo step", async () => {
+    const account = await freshNumber();
+    UserManager.instance.token = "whatever the role in memory";
+    openPage();
+    const six = new ImproveInformationSixController(answers());
+    six.setNickName("小雨😀");
+    await six.register();
+
+    const [register, refresh] = await requests();
+    expect(register).toMatchObject({ method: "PUT", path: "/api/v1/user/register/", token: account.member.token });
+    expect(Object.entries(register.body as object)).toEqual([
+      ["sex", "0"],
+      ["birthday", "1995-04-09"],
+      ["education", "3"],
+      ["workAddress", "广东省 深圳市 南山区"],
+      ["marriage", "2"],
+      ["need", "3"],
+      ["nickName", "小雨😀"],
+      ["yearIncome", "1"],
+    ]);
+    expect(refresh).toMatchObject({ method: "GET", path: "/api/v1/user/all", token: account.member.token });
+
+    const member = accountByPhone(account.phone)!.member!;
+    expect(stored(StoreKeys.userImToken)).toBe(member.imToken);
+    expect(stored(StoreKeys.userImUserName)).toBe(member.imUserName);
+    expect(stored(StoreKeys.userId)).toBe(member.userId);
+    expect(stored(StoreKeys.loginType)).toBe("0");
+    expect(JSON.parse(stored(StoreKeys.userinfo)!).baseInfoRequest).toMatchObject({ nickName: "小雨😀", workAddress: "广东省 深圳市 南山区" });
+    const user = UserManager.instance;
+    expect([user.loginType, user.token, user.imUserName, user.imToken]).toEqual(["0", account.member.token, member.imUserName, member.imToken]);
+    expect(user.userModel.userinfo.id).toBe(member.userId);
+    expect(hub.debugState().signIns).toEqual([member.imUserName]);
+    expect(topPage()).toBe(ImproveinformationavatorPage);
+  });
+
+  it.each([
+    ["a refusal shows its msg", () => HttpResponse.json({ code: 500, msg: "昵称已被占用", data: null }), "昵称已被占用"],
+    ["a success without the IM token is a failure", () => HttpResponse.json({ code: 200, msg: "", data: { imUserName: "u", custId: "1" } }), REGISTER_FAILED],
+    ["a success without the id shows its msg", () => HttpResponse.json({ code: 200, msg: "服务繁忙", data: { imUserName: "u", imToken: "t" } }), "服务繁忙"],
+    ["no reply shows nothing", () => HttpResponse.error(), undefined],
+  ])("%s, stores nothing and keeps the nickname", async (_name, reply, message) => {
+    await freshNumber();
+    server.use(http.put("*/api/v1/user/register/", reply));
+    const page = openPage();
+    const six = new ImproveInformationSixController(answers());
+    six.setNickName("小雨");
+    await six.register();
+    if (message) expect(showMessage).toHaveBeenCalledWith(message);
+    else expect(showMessage).not.toHaveBeenCalled();
+    for (const key of [StoreKeys.userImToken, StoreKeys.userImUserName, StoreKeys.userId, StoreKeys.loginType]) expect(stored(key)).toBeUndefined();
+    expect(UserManager.instance.loginType).toBe("");
+    expect(six.nickName).toBe("小雨");
+    expect((await requests()).map((s) => s.path)).toEqual(["/api/v1/user/register/"]);
+    expect(Nav.top?.id).toBe(page);
+  });
+
+  it("a second registration of the same number shows the back end's refusal", async () => {
+    await freshNumber();
+    openPage();
+    const six = new ImproveInformationSixController(answers());
+    six.setNickName("小雨");
+    await six.register();
+    await six.register();
+    expect(showMessage).toHaveBeenLastCalledWith("该手机号已注册，请勿重复提交");
+  });
+
+  it("does not open the photo step over the welcome page when the refresh gets no reply", async () => {
+    await freshNumber();
+    server.use(http.get("*/api/v1/user/all", () => HttpResponse.error()));
+    openPage();
+    const six = new ImproveInformationSixController(answers());
+    six.setNickName("小雨");
+    await six.register();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(topPage()).not.toBe(ImproveinformationavatorPage);
+    expect((topPage() as { name?: string }).name).toBe("LoginIndexPage");
+  });
+});

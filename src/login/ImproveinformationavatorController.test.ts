@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
+import { freshNumber, openPage, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { ImproveinformationavatorController } from "./ImproveinformationavatorController";
+import { ImproveInformationSixController } from "./ImproveInformationSixController";
+import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
+import { pickAction } from "../components/ActionSheetComponent";
+import { TabPage } from "../tab/TabPage";
+import { Nav } from "../platform/nav";
+import { UserManager } from "../utils/UserManager";
+import { pickPicture, showMessage } from "./onboardingTools";
+
+vi.mock("./onboardingTools", async (original) => ({
+  ...(await original<typeof import("./onboardingTools")>()),
+  showMessage: vi.fn(),
+  showProgress: vi.fn(),
+  closeProgress: vi.fn(),
+  hideKeyboard: vi.fn(),
+  pickPicture: vi.fn(),
+}));
+vi.mock("../components/ActionSheetComponent", () => ({ pickAction: vi.fn() }));
+
+setUpOnboardingWorld();
+
+/** A number registered as a member, standing on the photo step. */
+async function registered() {
+  const account = await freshNumber();
+  openPage();
+  const six = new ImproveInformationSixController({ birthday: "1995-04-09", sex: "1", workAddress: "北京 东城区", marriage: "0", education: "2", yearIncome: "2", need: "1" });
+  six.setNickName("阿明");
+  await six.register();
+  (await requests()).length = 0;
+  return { account, avatar: new ImproveinformationavatorController() };
+}
+
+describe("first photo", () => {
+  beforeEach(() => {
+    vi.mocked(showMessage).mockClear();
+    vi.mocked(pickAction).mockReset();
+    vi.mocked(pickPicture).mockReset();
+  });
+
+  it("asks for a photo before any pick, and keeps the last picture when a later pick is cancelled", async () => {
+    const { avatar } = await registered();
+    await avatar.finish();
+    expect(showMessage).toHaveBeenCalledWith("请上传本人照片");
+    expect(await requests()).toEqual([]);
+
+    const first = picture("abc.jpg");
+    vi.mocked(pickAction).mockResolvedValueOnce("相机").mockResolvedValueOnce("相册").mockResolvedValueOnce(undefined);
+    vi.mocked(pickPicture).mockResolvedValueOnce(first).mockResolvedValueOnce(undefined);
+    await avatar.choosePhoto();
+    await avatar.choosePhoto();
+    await avatar.choosePhoto();
+    expect(vi.mocked(pickPicture).mock.calls).toEqual([["camera"], ["album"]]);
+    expect(avatar.photoPath).toBe(first);
+  });
+
+  it("uploads the photo as the part \"file\" under its own name, refreshes, then opens the tab page", async () => {
+    const { account, avatar } = await registered();
+    vi.mocked(pickAction).mockResolvedValueOnce("相册");
+    vi.mocked(pickPicture).mockResolvedValueOnce(picture("abc.jpg"));
+    await avatar.choosePhoto();
+    await avatar.finish();
+    const [upload, refresh] = await requests();
+    expect(upload).toMatchObject({ method: "PUT", path: "/api/v1/user/head", token: account.member.token, parts: [["file", "file:abc.jpg"]] });
+    expect(refresh.path).toBe("/api/v1/user/all");
+    expect(UserManager.instance.userModel.userinfo.headUrl).toContain("http");
+    expect(Nav.entries.map((e) => e.element.type)).toEqual([TabPage]);
+  });
+
+  it("keeps the photo and the page after a refusal or no reply", async () => {
+    const { avatar } = await registered();
+    avatar.photoPath = picture();
+    server.use(http.put("*/api/v1/user/head", () => HttpResponse.json({ code: 500, msg: "图片不合规", data: null })));
+    await avatar.finish();
+    expect(showMessage).toHaveBeenLastCalledWith("图片不合规");
+    server.use(http.put("*/api/v1/user/head", () => HttpResponse.error()));
+    await avatar.finish();
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(avatar.photoPath).not.toBe(UPLOAD_AVATAR_ASSET);
+    expect(topPage()).not.toBe(TabPage);
+  });
+
+  it("skips to the tab page with no request", async () => {
+    const { avatar } = await registered();
+    avatar.skip();
+    expect(await requests()).toEqual([]);
+    expect(Nav.entries.map((e) => e.element.type)).toEqual([TabPage]);
+  });
+});
