@@ -23,7 +23,7 @@ console.log(`JS chunks in the build: ${assets.filter((a) => a.endsWith(".js")).l
 console.log(`initial JavaScript: ${(await initialJs("dist") / 1024).toFixed(1)} KB gzip (goal: at most 150)`);
 
 const port = 4390;
-const server = spawn("npx", ["vite", "preview", "--outDir", "dist-demo", "--port", String(port), "--strictPort"], { stdio: "ignore" });
+const server = spawn("npx", ["vite", "preview", "--outDir", "dist-demo", "--port", String(port), "--strictPort", "--bypass-lock"], { stdio: "ignore" });
 await new Promise((r) => setTimeout(r, 2500));
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const times = [];
