@@ -168,16 +168,17 @@ describe("login", () => {
     );
     await loginWith("13800000003").clickFunction();
     expect(await body).toEqual({ telphone: "13800000003", validateCode: "123456" });
+    const { member, matchmaker } = accountByPhone("13800000003")!;
     const expected: [string, string][] = [
-      [StoreKeys.hnToken, "tok-hn-2003"],
-      [StoreKeys.userToken, "tok-cust-1003"],
-      [StoreKeys.userImToken, "imtok-cust_1003"],
-      [StoreKeys.userImUserName, "cust_1003"],
+      [StoreKeys.hnToken, matchmaker!.token],
+      [StoreKeys.userToken, member!.token],
+      [StoreKeys.userImToken, member!.imToken],
+      [StoreKeys.userImUserName, member!.imUserName],
       [StoreKeys.userId, "1003"],
       [StoreKeys.hnUserId, "2003"],
       [StoreKeys.hnRegisterStatus, "2"],
-      [StoreKeys.hnImuserToken, "imtok-hn_2003"],
-      [StoreKeys.hnImUserName, "hn_2003"],
+      [StoreKeys.hnImuserToken, matchmaker!.imToken],
+      [StoreKeys.hnImUserName, matchmaker!.imUserName],
     ];
     for (const [key, value] of expected) expect([key, await stored(key as never)]).toEqual([key, value]);
     expect(UserManager.instance.userModel.userinfo.id).toBe("1003");
@@ -222,7 +223,7 @@ describe("login", () => {
           msg: "",
           data: {
             custInfo: { token: "t", imToken: "", imUserName: "", userId: null },
-            hnCustInfo: { token: "tok-hn-2005", imToken: "imtok-hn_2005", imUserName: "hn_2005", userId: "2005", registerStatus: "2" },
+            hnCustInfo: { token: "tok-hn-2005", imToken: "imtok-h2005", imUserName: "h2005", userId: "2005", registerStatus: "2" },
           },
         }),
       ),
@@ -255,9 +256,10 @@ describe("role choice", () => {
   }
 
   it.each([
-    ["member", "0", "TabPage", "tok-cust-1003", "cust_1003"],
-    ["matchmaker", "1", "TabPage", "tok-hn-2003", "hn_2003"],
-  ])("with both roles the %s choice signs in with the stored credentials", async (_name, role, expected, token, im) => {
+    ["member", "0", "TabPage"],
+    ["matchmaker", "1", "TabPage"],
+  ])("with both roles the %s choice signs in with the stored credentials", async (name, role, expected) => {
+    const { token, imUserName: im } = accountByPhone("13800000003")![name as "member" | "matchmaker"]!;
     await loggedIn("13800000003");
     await chooseRole(role as "0" | "1", true);
     expect(topPage()).toBe(expected);
