@@ -12,6 +12,9 @@ import { seed } from "./seed";
 import { DemoObjectStore } from "./objectStore";
 import { startDemoIm, type DemoIm } from "./im";
 import { ImHub } from "../src/platform/im";
+import { setAddressResolver } from "../src/platform/media/MediaRegistry";
+import { resolveDemoUpload } from "./handlers/media";
+import { openGallery, watchGalleryHash } from "./gallery";
 
 export interface DemoControls {
   adapter: DemoAdapter;
@@ -30,6 +33,8 @@ export interface DemoControls {
   im: DemoIm;
   /** Opens the web viewer on any address (to try what it refuses). */
   openWebView(url: string, title: string): void;
+  /** Opens the gallery of shared views over the current page ("#gallery" does it at start). */
+  openGallery(): Promise<void>;
 }
 
 /** What a test asks for before the app starts (set by an init script; applied once per tab). */
@@ -54,6 +59,7 @@ export async function startDemo(): Promise<void> {
   const fakeWeChat = new FakeWeChat();
   wechat.use(fakeWeChat);
   const im = startDemoIm(new ImHub());
+  setAddressResolver(resolveDemoUpload);
 
   window.__demo = {
     adapter,
@@ -75,7 +81,9 @@ export async function startDemo(): Promise<void> {
     wechat: fakeWeChat,
     im,
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
+    openGallery,
   };
+  watchGalleryHash();
 
   for (const [path, failure, times] of window.__demoFailures ?? []) adapter.fail(path, failure, times ?? 1);
 
