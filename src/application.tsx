@@ -1,14 +1,16 @@
 import { useEffect, type ReactElement } from "react";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { Nav, NavHost } from "./platform/nav";
+import { Nav, NavHost, lazyPage } from "./platform/nav";
 import { ControllerBinding } from "./controller_binding";
 import { IndexPage } from "./index/IndexPage";
 import { PlaceholderPage } from "./components/PlaceholderPage";
-import { LoginPage } from "./login/LoginPage";
-import { ChooseIdentifyPage } from "./login/ChooseIdentifyPage";
-import { CreateZiveririrProfilePage } from "./login/CreateZiveririrProfilePage";
-import { HNRealNameAuthenticationPage } from "./login/HNRealNameAuthenticationPage";
+
+// Only the index page is in the first download; every other screen loads when it is opened.
+const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
+const ChooseIdentifyPage = lazyPage<{ hasBoth: boolean }>(() => import("./login/ChooseIdentifyPage"), "ChooseIdentifyPage");
+const CreateZiveririrProfilePage = lazyPage(() => import("./login/CreateZiveririrProfilePage"), "CreateZiveririrProfilePage");
+const HNRealNameAuthenticationPage = lazyPage(() => import("./login/HNRealNameAuthenticationPage"), "HNRealNameAuthenticationPage");
 
 export { routeObserver } from "./platform/nav";
 
@@ -35,7 +37,7 @@ let started = false;
 export function startShell(): void {
   if (started) return;
   started = true;
-  ControllerBinding.dependencies();
+  void ControllerBinding.dependencies();
   Nav.setRoutes(routes);
   Nav.bindHistory();
   void Nav.offAllNamed("/");

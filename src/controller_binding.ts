@@ -1,9 +1,12 @@
 import { Get } from "./platform/registry";
-import { UserController } from "./utils/UserController";
 
 export const ControllerBinding = {
-  /** The initial registrations: the member account controller, built at its first use. */
-  dependencies(): void {
+  /**
+   * The initial registrations: the member account controller, built at its first use. Its code
+   * (HTTP client, records) is not needed for the first screen, so it arrives in its own chunk.
+   */
+  async dependencies(): Promise<void> {
+    const { UserController } = await import("./utils/UserController");
     Get.lazyPut(UserController, () => new UserController());
   },
 };

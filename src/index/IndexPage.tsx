@@ -7,7 +7,12 @@ import { wechat } from "../platform/share/wechat";
 import { settings, webPage } from "../config/settings";
 import { Store, StoreKeys } from "../utils/Store";
 import { BaseWebViewPage } from "../webview/BaseWebViewPage";
-import { selectPage } from "./selectPage";
+
+// The router brings the HTTP client, the records and the IM layer: it loads after the first paint.
+async function selectPage(): Promise<void> {
+  const router = await import("./selectPage");
+  await router.selectPage();
+}
 import "./IndexPage.css";
 
 export const USER_AGREEMENT = { path: "/vexolin/user.html", title: "岚屿知音用户协议" };
