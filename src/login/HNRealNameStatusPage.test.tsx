@@ -75,3 +75,14 @@ describe("refused-check page", () => {
     expect(names()).toEqual(["tab", "fail", "/hnrealnameauth"]);
   });
 });
+
+describe("member's review-pending page", () => {
+  it("shows its title and text, and back closes it", async () => {
+    const { RealNameStatusPage } = await import("./RealNameStatusPage");
+    show(["checks", <Named name="checks" />], ["status", <RealNameStatusPage />]);
+    expect(screen.getByText("实名认证")).toBeTruthy();
+    expect(screen.getByText("实名认证人工审核中~")).toBeTruthy();
+    tapBack();
+    expect(names()).toEqual(["checks"]);
+  });
+});
