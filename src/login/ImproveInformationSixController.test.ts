@@ -8,7 +8,7 @@ import { ImproveinformationavatorPage } from "./ImproveinformationavatorPage";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
-import { showMessage } from "./onboardingTools";
+import { closeProgress, showMessage } from "./onboardingTools";
 
 vi.mock("./onboardingTools", async (original) => ({
   ...(await original<typeof import("./onboardingTools")>()),
@@ -24,7 +24,10 @@ const answers = () => ({ birthday: "1995-04-09", sex: "0", workAddress: "广东�
 const stored = (key: (typeof StoreKeys)[keyof typeof StoreKeys]) => Store.peek(key);
 
 describe("member registration", () => {
-  beforeEach(() => vi.mocked(showMessage).mockClear());
+  beforeEach(() => {
+    vi.mocked(showMessage).mockClear();
+    vi.mocked(closeProgress).mockClear();
+  });
 
   it("refuses an empty nickname without a request, and sends blanks as typed", async () => {
     await freshNumber();
@@ -85,8 +88,12 @@ describe("member registration", () => {
     const six = new ImproveInformationSixController(answers());
     six.setNickName("小雨");
     await six.register();
-    if (message) expect(showMessage).toHaveBeenCalledWith(message);
-    else expect(showMessage).not.toHaveBeenCalled();
+    if (message) {
+      expect(showMessage).toHaveBeenCalledWith(message);
+      // The overlay closes before the message, or closing it would take the message away.
+      const closed = vi.mocked(closeProgress).mock.invocationCallOrder;
+      expect(Math.max(...closed)).toBeLessThan(vi.mocked(showMessage).mock.invocationCallOrder[0]);
+    } else expect(showMessage).not.toHaveBeenCalled();
     for (const key of [StoreKeys.userImToken, StoreKeys.userImUserName, StoreKeys.userId, StoreKeys.loginType]) expect(stored(key)).toBeUndefined();
     expect(UserManager.instance.loginType).toBe("");
     expect(six.nickName).toBe("小雨");

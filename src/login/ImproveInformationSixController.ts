@@ -42,33 +42,28 @@ export class ImproveInformationSixController extends Controller {
     if (this.busy) return;
     this.busy = true;
     showProgress("注册中...");
+    let message: string | undefined;
     try {
-      await this.send();
+      message = await this.send();
     } finally {
       this.busy = false;
       closeProgress();
     }
+    if (message) showMessage(message);
   }
 
-  private async send(): Promise<void> {
+  /** The registration and what follows it; answers the message to show when it failed. */
+  private async send(): Promise<string | undefined> {
     this.answers.nickName = this.nickName;
     const reply = await DioHttp.instance.put(UrlManager.register, registrationBody(this.answers));
-    if (!reply) return;
-    if (!isOk(reply)) {
-      closeProgress();
-      showMessage(msgOf(reply));
-      return;
-    }
+    if (!reply) return undefined;
+    if (!isOk(reply)) return msgOf(reply);
     const data = asObject(reply.data.data);
     const imToken = readText(data, "imToken");
     const imUserName = readText(data, "imUserName");
     const custId = readText(data, "custId");
     // Without all three the account cannot be signed in to; nothing is kept from such a reply.
-    if (!imToken || !imUserName || !custId) {
-      closeProgress();
-      showMessage(msgOf(reply) || REGISTER_FAILED);
-      return;
-    }
+    if (!imToken || !imUserName || !custId) return msgOf(reply) || REGISTER_FAILED;
 
     const store = await Store.getInstance();
     const user = UserManager.instance;
@@ -82,7 +77,7 @@ export class ImproveInformationSixController extends Controller {
     user.token = (await store.getString(StoreKeys.userToken)) ?? "";
     await store.setString(StoreKeys.loginType, "0");
     await user.updateUserinfo();
-    if (leftMeanwhile(this.pageId)) return;
-    void Nav.push(createElement(ImproveinformationavatorPage));
+    if (!leftMeanwhile(this.pageId)) void Nav.push(createElement(ImproveinformationavatorPage));
+    return undefined;
   }
 }
