@@ -1,10 +1,10 @@
 import { Toast as AntToast } from "antd-mobile";
-import { permissions, type PermissionKind } from "../platform/device/permissions";
 import { mediaPicker, type PickSource } from "../platform/media/MediaPicker";
 import { cropPicture } from "../platform/media/cropImage";
 import { releaseMedia } from "../platform/media/MediaRegistry";
 import { Nav } from "../platform/nav";
 import { UserManager } from "../utils/UserManager";
+import { Toast } from "../utils/Toast";
 
 /** Pictures of the sign-up screens: free crop, at most 500 KB. */
 export const PICTURE_MAX_BYTES = 500 * 1024;
@@ -34,29 +34,10 @@ export function hideKeyboardOutside(event: { target: EventTarget | null }): void
   hideKeyboard();
 }
 
-/**
- * Camera (kind 0) or the picture store (any other kind): true once granted. A refusal leads to the
- * app's settings page.
- * TODO: go through the shared `Toast.showCamaraOrPhoto` prompt once it exists; until then the
- * permission layer is asked directly.
- */
-export async function picturePermission(kind: number): Promise<boolean> {
-  const layer = permissions.current();
-  const name: PermissionKind = kind === 0 ? "camera" : "photos";
-  try {
-    if ((await layer.status(name)) === "granted") return true;
-    const answer = await layer.request(name);
-    if (answer === "granted") return true;
-    if (answer === "denied" || answer === "permanentlyDenied") await layer.openSettings(name);
-  } catch (error) {
-    console.info("permission request failed:", error instanceof Error ? error.message : String(error));
-  }
-  return false;
-}
-
 /** One picture from the album or the camera, freely cropped: its handle, or nothing when refused or cancelled. */
 export async function pickPicture(source: PickSource): Promise<string | undefined> {
-  if (!(await picturePermission(source === "camera" ? 0 : 1))) return undefined;
+  // The shared prompt explains and asks for a missing permission; the user then taps again.
+  if (!(await Toast.showCamaraOrPhoto(null, source === "camera" ? 0 : 1))) return undefined;
   const [picked] = await mediaPicker.current().pickImages({ source, max: 1 });
   if (!picked) return undefined;
   try {

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePermissions, permissions } from "../platform/device/permissions";
+import { FakeMediaPicker, mediaPicker } from "../platform/media/MediaPicker";
+import { fileOf } from "../platform/media/MediaRegistry";
+import { cropPicture } from "../platform/media/cropImage";
+import { Nav } from "../platform/nav";
+import { pickPicture, PICTURE_MAX_BYTES } from "./onboardingTools";
+
+vi.mock("../platform/media/cropImage", () => ({ cropPicture: vi.fn() }));
+
+let picker: FakeMediaPicker;
+let perms: FakePermissions;
+
+beforeEach(() => {
+  Nav.reset();
+  picker = new FakeMediaPicker();
+  perms = new FakePermissions();
+  mediaPicker.use(picker);
+  permissions.use(perms);
+  vi.mocked(cropPicture).mockReset();
+});
+
+describe("picking a sign-up picture", () => {
+  it("opens no picker while the permission is missing", async () => {
+    perms.states.camera = "denied";
+    expect(await pickPicture("camera")).toBeUndefined();
+    expect(picker.calls).toEqual([]);
+  });
+
+  it("takes one picture, crops it freely under 500 KB and lets the original go", async () => {
+    picker.queue.push([new File(["a"], "a.jpg", { type: "image/jpeg" })]);
+    vi.mocked(cropPicture).mockImplementation(async (handle) => {
+      expect(fileOf(handle)?.name).toBe("a.jpg");
+      return "local:cropped";
+    });
+    expect(await pickPicture("album")).toBe("local:cropped");
+    expect(picker.calls).toEqual([{ kind: "images", source: "album", max: 1 }]);
+    const [handle, options] = vi.mocked(cropPicture).mock.calls[0];
+    expect(options).toEqual({ maxBytes: PICTURE_MAX_BYTES });
+    expect(fileOf(handle)).toBeUndefined();
+  });
+
+  it("answers nothing when the pick or the crop is cancelled", async () => {
+    expect(await pickPicture("album")).toBeUndefined();
+    picker.queue.push([new File(["a"], "a.jpg", { type: "image/jpeg" })]);
+    vi.mocked(cropPicture).mockResolvedValue(undefined);
+    expect(await pickPicture("camera")).toBeUndefined();
+    expect(vi.mocked(cropPicture)).toHaveBeenCalledTimes(1);
+  });
+});
