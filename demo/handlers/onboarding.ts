@@ -3,15 +3,13 @@ import { http } from "msw";
 import { fail, jsonBody, ok, tokenOf } from "../envelope";
 import { createdUserId, matchmakerData, memberData, roleByToken, type DemoAccount, type RoleAccount } from "../accounts";
 import { demoDb } from "../db";
+import { demoUploadUrl } from "./media";
 
 // The sign-up flows: a member's registration and first photo, a matchmaker's first profile and
 // both real-name channels. What they create stays in the account, so the number signs in to it
 // again later.
 
 const unauthorized = () => fail("登录已失效，请重新登录", 401);
-
-/** Uploads cannot be shown from the demo's store (no service worker), so a sample picture stands for them. */
-const SAMPLE_AVATAR = "/demo-files/avatar-1.jpg";
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
@@ -34,8 +32,15 @@ function fileParts(form: FormData, name: string): File[] {
   return form.getAll(name).filter((v): v is File => typeof v !== "string");
 }
 
-async function keepFiles(prefix: string, files: File[]): Promise<void> {
-  for (const [i, file] of files.entries()) await demoDb.putFile(`${prefix}-${Date.now().toString(36)}-${i}-${file.name}`, file);
+/** Keeps uploaded files in the demo's store; answers their keys. */
+async function keepFiles(prefix: string, files: File[]): Promise<string[]> {
+  const keys: string[] = [];
+  for (const [i, file] of files.entries()) {
+    const key = `${prefix}-${Date.now().toString(36)}-${i}`;
+    await demoDb.putFile(key, file);
+    keys.push(key);
+  }
+  return keys;
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
@@ -106,9 +111,9 @@ export const onboardingHandlers = [
     const form = await formOf(request);
     const [file] = form ? fileParts(form, "file") : [];
     if (!file) return fail("请上传本人照片");
-    await keepFiles(`head-${found.value.userId}`, [file]);
+    const [key] = await keepFiles(`head-${found.value.userId}`, [file]);
     const base = found.value.data.baseInfoRequest as Record<string, unknown>;
-    base.headUrl = new URL(SAMPLE_AVATAR, request.url).href;
+    base.headUrl = demoUploadUrl(key);
     demoDb.save();
     return ok(null, "上传成功");
   }),
@@ -123,11 +128,11 @@ export const onboardingHandlers = [
     const nickName = text(form?.get("nickName"));
     if (!file) return fail("请上传头像");
     if (!nickName) return fail("请填写昵称");
-    await keepFiles(`hn-head-${found.account.phone}`, [file]);
+    const [key] = await keepFiles(`hn-head-${found.account.phone}`, [file]);
     matchmaker.userId ||= createdUserId(matchmaker);
     const data = matchmakerData(matchmaker.userId, "", {
       nickName,
-      headUrl: new URL(SAMPLE_AVATAR, request.url).href,
+      headUrl: demoUploadUrl(key),
       imCustNo: matchmaker.imUserName,
       innerDescription: text(form?.get("innerDescription")),
     });
