@@ -1,0 +1,308 @@
+import { mkdir } from "node:fs/promises";
+import { test, expect, openApp, requests, consentAccepted } from "./fixtures";
+import type { Page } from "@playwright/test";
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
+
+// The shared views and prompts through the demo's gallery page, over a signed-in member.
+
+// Fake camera and microphone (a tone); the tests grant or withhold the permissions themselves.
+test.use({
+  launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, "--use-fake-device-for-media-stream"] },
+});
+
+const member = {
+  ...consentAccepted,
+  "StoreKeys.loginType": "0",
+  "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id: "1001", nickName: "小雨" } }),
+  "StoreKeys.userToken": "tok-cust-1001",
+  "StoreKeys.userImToken": "imtok-cust_1001",
+  "StoreKeys.userImUserName": "cust_1001",
+};
+
+async function openGallery(page: Page): Promise<void> {
+  await openApp(page, { store: member });
+  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
+  // The push resolves only when the gallery closes: do not wait for it.
+  await page.evaluate(() => void window.__demo!.openGallery());
+  await expect(page.getByText("组件展示")).toBeVisible();
+}
+
+const result = (page: Page) => page.getByTestId("gallery-result");
+const tap = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
+const topLayer = (page: Page) => page.locator('[data-top="true"] .nav-page-layer');
+
+/** A finger drag: the wheels listen to touch events only. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Screenshots for a person to compare with the design, when SHOTS_DIR is set. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  await mkdir(dir, { recursive: true });
+  await page.waitForTimeout(400); // sheets settle
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+test.describe("avatar and real-name gates", () => {
+  test("a member without avatar but one under review gets 去上传, whose sheet opens the avatar dialog on the one under review", async ({ page }) => {
+    await openGallery(page);
+    await tap(page, "头像审核中");
+    await tap(page, "头像门槛");
+    await expect(result(page)).toHaveText("头像门槛: false");
+    await expect(page.getByText("您未上传头像，无法聊天")).toBeVisible();
+    await expect(page.getByText("上传头像解锁聊天")).toBeVisible();
+    await shot(page, "avatar-tip");
+    await tap(page, "去上传");
+    await expect(page.getByText("头像审核标准")).toBeVisible();
+    await expect(page.getByText("您未上传头像，无法聊天")).toHaveCount(0);
+    for (const caption of ["真实居中", "上半身照", "模糊不清", "过于暴露", "P图过度"]) await expect(page.getByText(caption)).toBeVisible();
+    const sheet = await page.locator(".change-header").boundingBox();
+    expect(sheet!.height).toBeLessThanOrEqual(400);
+    await shot(page, "change-header-dialog");
+    await tap(page, "查看大图");
+    await expect(page.getByText("头像审核标准")).toHaveCount(0);
+    const picture = page.locator(".image-view-picture");
+    await expect(picture).toHaveAttribute("src", /\/demo-files\/avatar-1\.jpg$/);
+    await expect(picture).toHaveAttribute("data-hero-tag", /^changeheader.*avatar-1\.jpg$/);
+  });
+
+  test("with nobody signed in both gates answer true and show nothing", async ({ page }) => {
+    await openGallery(page);
+    await tap(page, "未登录");
+    await tap(page, "头像门槛");
+    await expect(result(page)).toHaveText("头像门槛: true");
+    await tap(page, "实名门槛");
+    await expect(result(page)).toHaveText("实名门槛: true");
+    await expect(topLayer(page)).toBeEmpty();
+  });
+
+  test("a matchmaker passes the real-name gate; without avatar 去上传 opens the profile editor", async ({ page }) => {
+    await openGallery(page);
+    await tap(page, "红娘无头像");
+    await tap(page, "实名门槛");
+    await expect(result(page)).toHaveText("实名门槛: true");
+    await expect(topLayer(page)).toBeEmpty();
+    await tap(page, "头像门槛");
+    await tap(page, "去上传");
+    await expect(page.locator("[data-placeholder='HNProfilePage']")).toBeVisible();
+  });
+
+  test("a member without a passed real-name check is sent to the check", async ({ page }) => {
+    await openGallery(page);
+    await tap(page, "实名门槛");
+    await expect(result(page)).toHaveText("实名门槛: false");
+    await expect(page.getByText("您未实名认证，无法发布动态")).toBeVisible();
+    await tap(page, "去认证");
+    await expect(page.locator("[data-placeholder='RealNameAuthenticationPage']")).toBeVisible();
+  });
+});
+
+test.describe("permission prompts, nothing allowed yet", () => {
+  for (const [button, title, shotName] of [
+    ["相机权限", "读取照片或拍照权限", "photo-tip"],
+    ["麦克风权限", "索取麦克风权限", "mic-tip"],
+  ]) {
+    test(`${button}: the dialog "${title}" explains it, and 拒绝 does nothing more`, async ({ page }) => {
+      await openGallery(page);
+      await tap(page, button);
+      await expect(result(page)).toHaveText(`${button}: false`);
+      await expect(page.getByText(title)).toBeVisible();
+      await shot(page, shotName);
+      await tap(page, "拒绝");
+      await expect(page.getByText(title)).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await expect(topLayer(page)).toBeEmpty();
+    });
+  }
+
+  test("the location sheet reports the member's choice; its close mark reports nothing", async ({ page }) => {
+    await openGallery(page);
+    await tap(page, "定位提示");
+    await expect(page.getByText("为你推荐附近的优质对象")).toBeVisible();
+    await expect(page.getByText("上海 浦东新区")).toBeVisible();
+    await shot(page, "location-tip");
+    await page.getByRole("button", { name: /快速开启定位/ }).click();
+    await expect(result(page)).toHaveText("定位提示: 1");
+    await expect(page.getByText("还不知道你的位置")).toHaveCount(0);
+    await tap(page, "定位提示");
+    await page.getByRole("button", { name: "关闭" }).click();
+    await expect(page.getByText("还不知道你的位置")).toHaveCount(0);
+    await expect(result(page)).toHaveText("定位提示: 1");
+    await tap(page, "红娘无头像");
+    await tap(page, "定位提示");
+    await expect(page.getByText("岚屿知音将为你推荐附近的客户")).toBeVisible();
+    await shot(page, "location-tip-hn");
+    await tap(page, "默认推荐");
+    await expect(result(page)).toHaveText("定位提示: 0");
+  });
+});
+
+test.describe("permission prompts, already allowed", () => {
+  test.use({ permissions: ["camera", "microphone"] });
+
+  test("a granted permission opens no dialog", async ({ page }) => {
+    await openGallery(page);
+    for (const button of ["相机权限", "相册权限", "麦克风权限"]) {
+      await tap(page, button);
+      await expect(result(page)).toHaveText(`${button}: true`);
+    }
+    await expect(topLayer(page)).toBeEmpty();
+  });
+});
+
+test.describe("avatar change", () => {
+  async function chooseAndCrop(page: Page): Promise<void> {
+    await tap(page, "修改头像");
+    const chooser = page.waitForEvent("filechooser");
+    await tap(page, "相册");
+    await (await chooser).setFiles("demo/public/demo-files/photo-1.jpg");
+    await expect(page.locator(".image-crop-page")).toBeVisible();
+    await page.getByRole("button", { name: "完成" }).click();
+  }
+
+  test("pick, crop, upload and save: the new avatar shows", async ({ page }) => {
+    await openGallery(page);
+    await page.evaluate(() => (window.__demo!.adapter.latencyMs = 400));
+    await expect(page.getByTestId("gallery-avatar").locator(".avatar-main")).toHaveAttribute("data-state", "failed");
+    const before = (await requests(page)).length;
+    await chooseAndCrop(page);
+    await expect(page.getByText("正在上传...")).toBeVisible();
+    await expect(page.getByText("正在上传...")).toHaveCount(0, { timeout: 10_000 });
+    const avatar = page.getByTestId("gallery-avatar").locator(".avatar-main");
+    await expect(avatar).toHaveAttribute("data-state", "loaded");
+    await expect(avatar.locator("img.avatar-picture")).toHaveAttribute("src", /^blob:/);
+
+    const sent = (await requests(page)).slice(before).filter((r) => r.path.startsWith("/api/v1/"));
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /api/v1/hn/file/getToken", "PUT /api/v1/user/modifyHead", "GET /api/v1/user/all"]);
+    const key = (sent[1].body as { headUrl: string }).headUrl;
+    expect(key).toMatch(/^demo/);
+    expect(sent[1].token).toBe("tok-cust-1001");
+    const saved = await page.evaluate(() => {
+      const accounts = window.__demo!.db.state.accounts as { member: { data: { baseInfoRequest: { headUrl: string } } } | null }[];
+      return accounts[0].member!.data.baseInfoRequest.headUrl;
+    });
+    expect(saved).toContain(key);
+    // No success message.
+    await expect(page.locator(".adm-toast-main")).toHaveCount(0);
+  });
+
+  test("an upload failure closes the overlay, says so and keeps the avatar", async ({ page }) => {
+    await openGallery(page);
+    await page.evaluate(() => window.__demo!.fail("/api/v1/hn/file/getToken", "noreply"));
+    const before = (await requests(page)).length;
+    await chooseAndCrop(page);
+    await expect(page.getByText("上传失败，请稍后再试~")).toBeVisible();
+    await expect(page.getByText("正在上传...")).toHaveCount(0);
+    expect((await requests(page)).slice(before).map((r) => r.path)).not.toContain("/api/v1/user/modifyHead");
+    await expect(page.getByTestId("gallery-avatar").locator(".avatar-main")).toHaveAttribute("data-state", "failed");
+  });
+});
+
+test.describe("picture viewer and action sheet", () => {
+  test("three pictures: a swipe shows 2/3 and a drag down closes", async ({ page }) => {
+    await openGallery(page);
+    await tap(page, "查看图片");
+    const counter = page.locator(".image-view-counter");
+    await expect(counter).toHaveText("1/3");
+    await page.mouse.move(320, 420);
+    await page.mouse.down();
+    await page.mouse.move(200, 420, { steps: 6 });
+    await page.mouse.move(60, 422, { steps: 6 });
+    await page.mouse.up();
+    await expect(counter).toHaveText("2/3");
+    await page.waitForTimeout(400);
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    await page.mouse.move(196, 450, { steps: 8 });
+    await page.mouse.move(198, 640, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.locator(".image-view-page")).toHaveCount(0);
+    await expect(result(page)).toHaveText("图片查看: 已关闭");
+  });
+
+  test("the action sheet answers the chosen row, and nothing on cancel", async ({ page }) => {
+    await openGallery(page);
+    await tap(page, "操作菜单");
+    await page.getByRole("menuitem", { name: "拉黑" }).click();
+    await expect(result(page)).toHaveText("操作菜单: 拉黑");
+    await tap(page, "操作菜单");
+    await expect(page.getByRole("menuitem", { name: "举报" })).toBeVisible();
+    await tap(page, "取消");
+    await expect(result(page)).toHaveText("操作菜单: 无选择");
+  });
+});
+
+test("the video sheet plays, shows its length, seeks and closes; a second open plays from the cache", async ({ page }) => {
+  const downloads: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("sample-video.mp4")) downloads.push(r.url());
+  });
+  await openGallery(page);
+  await tap(page, "播放视频");
+  await expect(page.getByTestId("video-duration")).toHaveText("00:10");
+  await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
+  await expect(page.getByTestId("video-position")).toHaveText(/^00:0\d$/);
+  await page.getByRole("button", { name: "暂停" }).click();
+  await page.locator(".video-toast-seek").evaluate((el: HTMLInputElement) => {
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+    set.call(el, "7000");
+    el.dispatchEvent(new Event("input", { bubbles: true }));
+  });
+  await expect(page.getByTestId("video-position")).toHaveText("00:07");
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.locator(".video-toast")).toHaveCount(0);
+  expect(downloads).toHaveLength(1);
+
+  await tap(page, "播放视频");
+  await expect(page.getByTestId("video-duration")).toHaveText("00:10");
+  await expect(page.getByTestId("video-position")).toHaveText("00:00");
+  await page.getByRole("button", { name: "关闭" }).click();
+  expect(downloads).toHaveLength(1);
+  await tap(page, "视频缓存");
+  await expect(result(page)).toHaveText("视频缓存: 1");
+});
+
+test.describe("voice", () => {
+  test.use({ permissions: ["microphone"] });
+
+  test("records about 2 s from the fake microphone, reports 2 seconds and plays it back to its end", async ({ page }) => {
+    test.setTimeout(60_000);
+    await openGallery(page);
+    await tap(page, "开始录音");
+    await expect(result(page)).toHaveText("录音中");
+    await page.waitForTimeout(2400);
+    await tap(page, "停止录音");
+    await expect(result(page)).toHaveText("录音: 2 秒", { timeout: 20_000 });
+    await tap(page, "播放录音");
+    await expect(result(page)).toHaveText("播放结束", { timeout: 10_000 });
+    await tap(page, "播放不存在的文件");
+    await expect(result(page)).toHaveText("不存在的文件: 未播放");
+  });
+});
+
+test("the address picker reports the district chosen on its wheels", async ({ page }) => {
+  await openGallery(page);
+  await tap(page, "选择地址");
+  const wheels = page.locator(".pelq-address-picker .adm-picker-view-column");
+  await expect(wheels).toHaveCount(3);
+  await expect(page.locator(".pelq-address-picker")).toContainText("北京市");
+  const box = (await wheels.nth(0).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A row is 44 high: one row up turns the province wheel from 北京市 to 天津市.
+  await touchDrag(page, { x, y }, { x, y: y - 44 });
+  await expect(page.locator(".gallery-address-bar span")).toHaveText("天津市 天津市 和平区");
+  await tap(page, "确定");
+  await expect(result(page)).toHaveText("地址: 天津市 天津市 和平区");
+});
