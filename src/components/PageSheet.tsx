@@ -79,6 +79,8 @@ export function showPageSheet(render: (close: () => void) => ReactNode, options:
       <ConfigProvider locale={zhCN}>
         {kind === "full" ? (
           <Mask
+            // antd-mobile hides a mask from assistive technology; here it holds the sheet itself.
+            aria-hidden={false}
             visible={open}
             color={options.maskColor ?? "black"}
             opacity={1}
