@@ -49,7 +49,8 @@ export async function main(): Promise<void> {
   installRenderHook();
   lockPortrait();
   Store.selectDeviceStorage();
-  if (settings.isDemo) {
+  // Written out so the production build drops the demo service entirely.
+  if (import.meta.env.MODE === "demo") {
     const demo = await import("../demo/bootstrap");
     await demo.startDemo();
   }
