@@ -54,6 +54,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
+test("#gallery in the address opens the gallery once the first screen is shown", async ({ page }) => {
+  await page.addInitScript((store) => {
+    (window as unknown as { __demoSeed: unknown }).__demoSeed = { store };
+  }, member);
+  await page.goto("/#gallery");
+  await expect(page.getByText("组件展示")).toBeVisible();
+  await page.locator('[data-top="true"] .adm-nav-bar-back').click();
+  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
+});
+
 test.describe("avatar and real-name gates", () => {
   test("a member without avatar but one under review gets 去上传, whose sheet opens the avatar dialog on the one under review", async ({ page }) => {
     await openGallery(page);
