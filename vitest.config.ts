@@ -9,6 +9,8 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     pool: "threads",
+    // Console output only for failing tests.
+    silent: "passed-only",
     // antd-mobile's CommonJS build requires its CSS: use its ES build, transformed by Vite, everywhere.
     alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }],
     server: { deps: { inline: [/antd-mobile/] } },
