@@ -18,7 +18,7 @@ export interface AlbumPhotoCellProps<M extends { photoUrl?: unknown }> {
 type Source = { kind: "network" | "file"; src: string } | { kind: "asset"; src: string };
 
 export function albumPhotoSource(photoUrl: string): Source {
-  if (photoUrl.includes("http")) return { kind: "network", src: photoUrl };
+  if (photoUrl.includes("http")) return { kind: "network", src: mediaUrl(photoUrl) };
   const placeholder = ALBUM_PLACEHOLDERS.find((p) => photoUrl.includes(p));
   if (placeholder) return { kind: "asset", src: placeholder };
   return { kind: "file", src: isLocalHandle(photoUrl) ? mediaUrl(photoUrl) : "" };

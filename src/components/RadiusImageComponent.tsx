@@ -19,7 +19,7 @@ export interface RadiusImageProps {
  * asset by its exact name, anything else as a local file (which must be a picked file's handle).
  */
 export function radiusImageSource(url: string): string {
-  if (url.includes("http")) return url;
+  if (url.includes("http")) return mediaUrl(url);
   if (url === UPLOAD_AVATAR_ASSET) return url;
   return isLocalHandle(url) ? mediaUrl(url) : "";
 }
