@@ -26,12 +26,7 @@ async function signIn(page: Page, phone: string, reopen = true): Promise<void> {
 async function startMemberSignUp(page: Page, phone = "13912340001"): Promise<void> {
   await signIn(page, phone);
   await page.getByRole("button", { name: "我要找对象" }).click();
-  const placeholder = page.locator("[data-top] [data-placeholder='ImproveFnformationPage']");
-  const wizard = top(page).getByText("你的性别是？");
-  await expect(placeholder.or(wizard)).toBeVisible();
-  // Until the role choice opens the wizard itself, the demo's hook opens it over the placeholder.
-  if (await placeholder.isVisible()) await page.evaluate(() => window.__onboarding!.openMemberWizard());
-  await expect(wizard).toBeVisible();
+  await expect(top(page).getByText("你的性别是？")).toBeVisible();
 }
 
 /** A wheel item by its text, chosen as a tap on it would. */

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { http } from "msw";
 import { fail, jsonBody, ok, tokenOf } from "../envelope";
 import { createdUserId, matchmakerData, memberData, roleByToken, type DemoAccount, type RoleAccount } from "../accounts";
@@ -173,23 +172,3 @@ export const onboardingHandlers = [
     return ok(true, "提交成功");
   }),
 ];
-
-declare global {
-  interface Window {
-    /** Demo only: opens the member's sign-up wizard over the current page. */
-    __onboarding?: { openMemberWizard(): Promise<void> };
-  }
-}
-
-// Until the role choice opens the wizard itself, tests and people can open it from here.
-if (typeof window !== "undefined") {
-  window.__onboarding = {
-    async openMemberWizard() {
-      const [{ Nav }, { ImproveFnformationPage }] = await Promise.all([
-        import("../../src/platform/nav"),
-        import("../../src/login/ImproveFnformationPage"),
-      ]);
-      void Nav.push(createElement(ImproveFnformationPage));
-    },
-  };
-}

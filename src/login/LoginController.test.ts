@@ -281,7 +281,7 @@ describe("role choice", () => {
   });
 
   it.each([
-    ["member", "0", "PlaceholderPage name=ImproveFnformationPage", StoreKeys.userToken],
+    ["member", "0", "ImproveFnformationPage", StoreKeys.userToken],
     ["matchmaker", "1", "/hn_create", StoreKeys.hnToken],
   ])("a number without roles stores the %s login type and starts creating it with its stored token", async (_name, role, expected, tokenKey) => {
     await loggedIn("13912345678");

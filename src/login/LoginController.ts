@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { computed, makeObservable, observable, runInAction } from "mobx";
 import { Toast as AntToast } from "antd-mobile";
 import { Controller } from "../platform/registry";
-import { Nav } from "../platform/nav";
+import { Nav, lazyPage } from "../platform/nav";
 import { asObject, type JsonObject } from "../model/json";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
@@ -11,7 +11,6 @@ import { Store, StoreKeys } from "../utils/Store";
 import { TabPage } from "../tab/TabPage";
 import { ChooseIdentifyPage } from "./ChooseIdentifyPage";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
@@ -66,8 +65,10 @@ async function enterRole(role: "0" | "1", token: string, imToken: string, imUser
   return user.updateUserinfo();
 }
 
-/** The member wizard's first step; its page comes with the member onboarding. */
-export const memberWizardPage = () => createElement(PlaceholderPage, { name: "ImproveFnformationPage" });
+const ImproveFnformationPage = lazyPage(() => import("./ImproveFnformationPage"), "ImproveFnformationPage");
+
+/** The member wizard's first step. */
+export const memberWizardPage = () => createElement(ImproveFnformationPage);
 
 /**
  * The role choice: stores the role as the login type and loads the token the login stored for it.

@@ -5,6 +5,7 @@ import { UserManager } from "../utils/UserManager";
 import { ChatController } from "../message/ChatController";
 import { TabCustomController } from "./TabCustomController";
 import { PlaceholderPage } from "../components/PlaceholderPage";
+import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
 export interface BarItem {
