@@ -1,28 +1,10 @@
-import { createRoot, type Root } from "react-dom/client";
-import { unstableSetRender } from "antd-mobile";
+import { createRoot } from "react-dom/client";
+import { installAntdRender } from "./platform/antdRender";
 import { MyApp, startShell } from "./application";
 import { Store } from "./utils/Store";
 import { settings } from "./config/settings";
 import { getImClient } from "./platform/im";
 import "./styles.css";
-
-// antd-mobile 5 renders Toast and Dialog through this hook on React 19.
-function installRenderHook(): void {
-  const roots = new WeakMap<Element | DocumentFragment, Root>();
-  unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root.unmount();
-      roots.delete(container);
-    };
-  });
-}
 
 // Portrait only: the wrapper's manifest fixes it on a device; in a browser the lock is tried and
 // the layout keeps a portrait column in a landscape window.
@@ -46,7 +28,7 @@ async function initIm(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  installRenderHook();
+  installAntdRender();
   lockPortrait();
   Store.selectDeviceStorage();
   // Written out so the production build drops the demo service entirely.

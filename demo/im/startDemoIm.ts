@@ -1,4 +1,4 @@
-import { LocalImClient, setImClient, type HubMessageInput, type ImHub, type ImHubState, type ImMessage, type ImUserInfo } from "../../src/platform/im";
+import { emptyState, LocalImClient, setImClient, type HubMessageInput, type ImHub, type ImHubState, type ImMessage, type ImUserInfo } from "../../src/platform/im";
 import { ImCustomEvent, SystemAccount } from "../../src/message/ImMessages";
 import { accounts } from "../accounts";
 import { demoDb } from "../db";
@@ -174,7 +174,7 @@ export function startDemoIm(hub: ImHub): DemoIm {
     failNextRecall: () => hub.failNextRecall(),
     reset: () => {
       // Ids keep counting: screens may still hold messages of before.
-      hub.restore({ ...emptyState, seq: hub.snapshot().seq });
+      hub.restore({ ...emptyState(), seq: hub.snapshot().seq });
       setUpPeers();
     },
   };
@@ -213,14 +213,3 @@ export function startDemoIm(hub: ImHub): DemoIm {
   return control;
 }
 
-const emptyState: ImHubState = {
-  seq: 0,
-  users: {},
-  attributes: {},
-  messages: [],
-  emptyConversations: {},
-  signIns: [],
-  signOuts: [],
-  attributeUpdates: [],
-  marks: [],
-};

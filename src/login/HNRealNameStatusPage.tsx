@@ -1,9 +1,8 @@
 import { useRef } from "react";
-import { NavBar } from "antd-mobile";
 import { Nav, useOverlayBack, usePage } from "../platform/nav";
 import { Store, StoreKeys } from "../utils/Store";
 import { UserManager } from "../utils/UserManager";
-import "./LoginPage.css";
+import { StatusPageLayout } from "./StatusPageLayout";
 
 /**
  * The matchmaker's real-name check waits for the manual review. Opened from the "me" page
@@ -28,14 +27,11 @@ export function HNRealNameStatusPage({ fromMe }: { fromMe: boolean }) {
   });
 
   return (
-    <div className="page page-white status-page">
-      <NavBar className="login-bar" onBack={() => (fromMe ? Nav.pop() : void signOut())}>
-        <span className="status-title">红娘实名认证</span>
-      </NavBar>
-      <div className="status-body">
-        <img src="static/images/shenhezhong.png" alt="" />
-        <div className="status-text">实名认证人工审核中~</div>
-      </div>
-    </div>
+    <StatusPageLayout
+      title="红娘实名认证"
+      picture="static/images/shenhezhong.png"
+      text="实名认证人工审核中~"
+      onBack={() => (fromMe ? Nav.pop() : void signOut())}
+    />
   );
 }

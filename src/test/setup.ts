@@ -1,24 +1,10 @@
 import "fake-indexeddb/auto";
 import { afterEach, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
-import { reduceMotion, unstableSetRender } from "antd-mobile";
-import { createRoot, type Root } from "react-dom/client";
+import { reduceMotion } from "antd-mobile";
+import { installAntdRender } from "../platform/antdRender";
 
-// antd-mobile 5 needs a render hook on React 19, or Toast and Dialog render nothing.
-const roots = new WeakMap<Element | DocumentFragment, Root>();
-unstableSetRender((node, container) => {
-  let root = roots.get(container);
-  if (!root) {
-    root = createRoot(container);
-    roots.set(container, root);
-  }
-  root.render(node);
-  return async () => {
-    await Promise.resolve();
-    root.unmount();
-    roots.delete(container);
-  };
-});
+installAntdRender();
 reduceMotion();
 
 class NoopObserver {

@@ -1,7 +1,7 @@
 // Turns the back end's profile codes, range texts, birthdays and addresses into the short texts
 // that rows and tags show. Pure functions: no state, no requests.
 
-const UNLIMITED = "不限";
+import { ProfileOptions, UNLIMITED } from "./ProfileOptions";
 
 /** A code table: code i (decimal text, no leading zeros) is entry i. */
 function table(texts: readonly string[]): (code: string) => string {
@@ -11,30 +11,17 @@ function table(texts: readonly string[]): (code: string) => string {
 }
 
 // The member's own facts: "0" is a real value.
-const marriage = table(["未婚", "离异", "丧偶"]);
-const education = table(["专科以下", "专科", "本科", "研究生", "博士"]);
+const marriage = table(ProfileOptions.marriage);
+const education = table(ProfileOptions.education);
 const yearIncome = table(["10w以下", "10-20w", "20-50w", "50-100w", "100w以上"]);
-const car = table(["已购车", "暂无"]);
-const house = table(["已购房（有贷款）", "已购房（无贷款）", "暂无"]);
-const zodiac = table(["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"]);
-const constellation = table([
-  "白羊座",
-  "金牛座",
-  "双子座",
-  "巨蟹座",
-  "狮子座",
-  "处女座",
-  "天秤座",
-  "天蝎座",
-  "射手座",
-  "摩羯座",
-  "水瓶座",
-  "双鱼座",
-]);
+const car = table(ProfileOptions.car);
+const house = table(ProfileOptions.house);
+const zodiac = table(ProfileOptions.zodiac);
+const constellation = table(ProfileOptions.constellation);
 
 // Partner requirements: "0" means no requirement, except smoking, drinking and children.
-const mateMarriage = table([UNLIMITED, "未婚", "离异", "丧偶"]);
-const mateEducation = table([UNLIMITED, "初中以上", "高中以上", "中专以上", "大专以上", "本科以上", "硕士以上", "博士以上"]);
+const mateMarriage = table(ProfileOptions.mateMarriage);
+const mateEducation = table(ProfileOptions.mateEducation);
 const mateYearIncome = table([UNLIMITED, "10w以下", "10-20w", "20-50w", "50-100w", "100w以上"]);
 const mateCar = table([UNLIMITED, "已购车", "未购车"]);
 const mateHouse = table([UNLIMITED, "已购房", "未购房", "自建房"]);

@@ -2,7 +2,7 @@
 // fact in InfoTool, which is what the profile editor stores; the income lists write "万" where the
 // code tables write "w".
 
-const UNLIMITED = "不限";
+import { ProfileOptions, UNLIMITED } from "./ProfileOptions";
 
 function numbered(from: number, to: number, unit = ""): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => `${from + i}${unit}`);
@@ -27,39 +27,17 @@ function fillRanges(target: Map<string, string[]>, options: readonly string[]): 
 
 export class PickerData {
   readonly ageList: string[] = [UNLIMITED, ...numbered(18, 67)];
-  readonly constellationList: string[] = [
-    "白羊座",
-    "金牛座",
-    "双子座",
-    "巨蟹座",
-    "狮子座",
-    "处女座",
-    "天秤座",
-    "天蝎座",
-    "射手座",
-    "摩羯座",
-    "水瓶座",
-    "双鱼座",
-  ];
-  readonly zodiacList: string[] = ["鼠", "牛", "虎", "兔", "龙", "蛇", "马", "羊", "猴", "鸡", "狗", "猪"];
-  readonly educationList: string[] = ["专科以下", "专科", "本科", "研究生", "博士"];
+  readonly constellationList: string[] = [...ProfileOptions.constellation];
+  readonly zodiacList: string[] = [...ProfileOptions.zodiac];
+  readonly educationList: string[] = [...ProfileOptions.education];
   readonly incomeList: string[] = ["10万以下", "10-20万", "20-50万", "50-100万", "100万以上"];
-  readonly houseList: string[] = ["已购房（有贷款）", "已购房（无贷款）", "暂无"];
-  readonly carList: string[] = ["已购车", "暂无"];
-  readonly marriageList: string[] = ["未婚", "离异", "丧偶"];
+  readonly houseList: string[] = [...ProfileOptions.house];
+  readonly carList: string[] = [...ProfileOptions.car];
+  readonly marriageList: string[] = [...ProfileOptions.marriage];
   readonly heightList: string[] = numbered(150, 199, "cm");
   readonly mateHeightList: string[] = [UNLIMITED, ...numbered(150, 199, "cm")];
-  readonly mateEducationList: string[] = [
-    UNLIMITED,
-    "初中以上",
-    "高中以上",
-    "中专以上",
-    "大专以上",
-    "本科以上",
-    "硕士以上",
-    "博士以上",
-  ];
-  readonly mateMarriageList: string[] = [UNLIMITED, "未婚", "离异", "丧偶"];
+  readonly mateEducationList: string[] = [...ProfileOptions.mateEducation];
+  readonly mateMarriageList: string[] = [...ProfileOptions.mateMarriage];
   readonly mateIncomeList: string[] = [UNLIMITED, "10万以下", "10-20万", "20-50万", "50-100万", "100万以上"];
 
   // A Map, not an object: numeric keys of an object would be listed before "不限".

@@ -91,7 +91,8 @@ interface PlannedFailure {
   refuse: boolean;
 }
 
-function emptyState(): ImHubState {
+/** A hub with no users, messages or history. */
+export function emptyState(): ImHubState {
   return {
     seq: 0,
     users: {},

@@ -15,6 +15,6 @@ export function setImClient(next: ImClient): void {
 }
 
 export * from "./types";
-export { ImHub, type HubMessageInput, type ImHubOp, type ImHubState, type StoredMessage } from "./ImHub";
+export { ImHub, emptyState, type HubMessageInput, type ImHubOp, type ImHubState, type StoredMessage } from "./ImHub";
 export { LocalImClient } from "./LocalImClient";
 export { UnavailableImClient } from "./UnavailableImClient";
