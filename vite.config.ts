@@ -10,7 +10,8 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     sourcemap: false,
     outDir: mode === "demo" ? "dist-demo" : "dist",
-    chunkSizeWarningLimit: 800,
+    // The WebAssembly AAC encoder is one large chunk, loaded only on the first recording.
+    chunkSizeWarningLimit: 1500,
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
