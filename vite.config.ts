@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 
 // The demo build serves the demo's own static files (agreement pages, samples) beside the app's.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === "demo" ? [react(), demoStatic()] : [react()],
+  plugins: mode === "demo" ? [react(), demoStatic(), deferStyles()] : [react(), deferStyles()],
   base: "./",
   publicDir: "public",
   build: {
@@ -16,6 +16,26 @@ export default defineConfig(({ mode }) => ({
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },
 }));
+
+// The launch screen is painted by the page's own inline style and covers the app until the index
+// page hides it, so the app's style sheet need not hold back that first paint.
+function deferStyles() {
+  return {
+    name: "defer-styles",
+    apply: "build" as const,
+    transformIndexHtml: {
+      order: "post" as const,
+      handler(html: string) {
+        return html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
+          (_m, cross: string | undefined, href: string) =>
+            `<link rel="preload" as="style"${cross ?? ""} href="${href}" onload="this.onload=null;this.rel='stylesheet'">` +
+            `<noscript><link rel="stylesheet"${cross ?? ""} href="${href}"></noscript>`,
+        );
+      },
+    },
+  };
+}
 
 // Copies demo/public into the demo build and serves it in dev.
 function demoStatic() {

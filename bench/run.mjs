@@ -48,3 +48,38 @@ try {
 }
 times.sort((a, b) => a - b);
 console.log(`index page first paint: median ${Math.round(times[2])} ms over 5 cold loads (${times.map(Math.round).join(", ")})`);
+
+// Lighthouse's mobile audit of the first screen (the production build), median of 3 runs.
+const lhPort = 4391;
+const prod = spawn("npx", ["vite", "preview", "--outDir", "dist", "--port", String(lhPort), "--strictPort", "--bypass-lock"], { stdio: "ignore" });
+await new Promise((r) => setTimeout(r, 2500));
+const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+if (process.getuid?.() === 0) flags.push("--no-sandbox");
+const runs = [];
+try {
+  for (let i = 0; i < 3; i++) {
+    const out = `/tmp/lighthouse-${process.pid}-${i}.json`;
+    const result = spawnSync(
+      "npx",
+      ["lighthouse", `http://127.0.0.1:${lhPort}/`, "--quiet", `--chrome-flags=${flags.join(" ")}`, "--only-categories=performance,accessibility", "--form-factor=mobile", "--output=json", `--output-path=${out}`],
+      { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: "ignore" },
+    );
+    if (result.status !== 0) continue;
+    const report = JSON.parse(await readFile(out, "utf8"));
+    runs.push({
+      performance: Math.round(report.categories.performance.score * 100),
+      accessibility: Math.round(report.categories.accessibility.score * 100),
+      lcp: report.audits["largest-contentful-paint"].numericValue,
+    });
+  }
+} finally {
+  prod.kill();
+}
+if (runs.length) {
+  const mid = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+  console.log(
+    `Lighthouse mobile (median of ${runs.length}): performance ${mid("performance")}, accessibility ${mid("accessibility")}, largest paint ${(mid("lcp") / 1000).toFixed(2)} s (goals: 90, 90, 2.5 s)`,
+  );
+} else {
+  console.log("Lighthouse: no run completed");
+}

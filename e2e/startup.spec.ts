@@ -116,6 +116,7 @@ test.describe("welcome page", () => {
     await openApp(page, { store: consentAccepted });
     const tick = page.getByRole("checkbox", { name: "已阅读并同意" });
     await page.getByRole("button", { name: "登录/注册" }).click();
+    await expect(page.locator(".terms-dialog .adm-dialog-title")).toBeVisible();
     await page.mouse.click(195, 60);
     await expect(page.locator(".terms-dialog .adm-dialog-title")).toBeHidden();
     await expect(tick).toHaveAttribute("aria-checked", "false");

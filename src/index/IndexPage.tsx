@@ -1,12 +1,11 @@
 import { useEffect } from "react";
 import { Button } from "antd-mobile";
-import { Nav, showPageDialog } from "../platform/nav";
+import { Nav, lazyPage, showPageDialog } from "../platform/nav";
 import { launchScreen } from "../platform/device/launchScreen";
 import { processExit } from "../platform/device/processExit";
 import { wechat } from "../platform/share/wechat";
 import { settings, webPage } from "../config/settings";
 import { Store, StoreKeys } from "../utils/Store";
-import { BaseWebViewPage } from "../webview/BaseWebViewPage";
 
 // The router brings the HTTP client, the records and the IM layer: it loads after the first paint.
 async function selectPage(): Promise<void> {
@@ -18,6 +17,8 @@ import "./IndexPage.css";
 
 export const USER_AGREEMENT = { path: "/vexolin/user.html", title: "岚屿知音用户协议" };
 export const PRIVACY_POLICY = { path: "/vexolin/privacy.html", title: "岚屿知音隐私协议" };
+
+const BaseWebViewPage = lazyPage<{ url: string; title: string }>(() => import("../webview/BaseWebViewPage"), "BaseWebViewPage");
 
 export function openAgreement(page: { path: string; title: string }): void {
   void Nav.push(<BaseWebViewPage url={webPage(page.path)} title={page.title} />);

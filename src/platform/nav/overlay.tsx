@@ -16,6 +16,8 @@ export function showPageDialog(props: PageDialogProps): { close: () => void } {
   const handler = Dialog.show({
     getContainer: Nav.topLayer(),
     closeOnMaskClick: dismissible,
+    // Screen readers name the dialog by its title.
+    ...(typeof rest.title === "string" ? { "aria-label": rest.title } : {}),
     ...rest,
     onClose: () => {
       forget();
