@@ -3,6 +3,8 @@ import { defineConfig } from "@playwright/test";
 import { findChromium, chromiumArgs } from "./scripts/chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// A separate demo build can be tested with E2E_DIST (npm run build:demo -- --outDir <dir>).
+const dist = process.env.E2E_DIST ?? "dist-demo";
 
 export default defineConfig({
   testDir: "e2e",
@@ -22,7 +24,7 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `npx vite preview --outDir dist-demo --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -39,11 +39,15 @@ function deferStyles() {
 
 // Copies demo/public into the demo build and serves it in dev.
 function demoStatic() {
+  let outDir = "dist-demo";
   return {
     name: "demo-static",
+    configResolved(config: { build: { outDir: string } }) {
+      outDir = config.build.outDir;
+    },
     async closeBundle() {
       const { cp } = await import("node:fs/promises");
-      await cp("demo/public", "dist-demo", { recursive: true });
+      await cp("demo/public", outDir, { recursive: true });
     },
     configureServer(server: { middlewares: { use: (fn: (req: { url?: string }, res: unknown, next: () => void) => void) => void } }) {
       server.middlewares.use(async (req, res, next) => {
