@@ -63,7 +63,8 @@ export function TabPage() {
   // The chat controller starts with the shell so that unread counts are right before the messages tab opens.
   useState(() => Get.maybeFind(ChatController) ?? Get.put(new ChatController()));
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [pages] = useState(() => pagesFor(UserManager.instance.loginType));
+  // Chosen at each build; same page types keep their state.
+  const pages = pagesFor(UserManager.instance.loginType);
 
   const onItemTapped = (index: number) => {
     setSelectedIndex(index);

@@ -113,6 +113,29 @@ describe("multipart uploads", () => {
   });
 });
 
+describe("identity-photo upload", () => {
+  it("sends the picture as renzheng.png with the key in the query and no back-end token", async () => {
+    const { settings } = await import("../config/settings");
+    Object.assign(settings, { facePhotoUrl: "https://face.test/img/upload", facePhotoKey: "k".repeat(32) });
+    let seenRequest: { url: string; token: string | null; parts: [string, string][] } | undefined;
+    server.use(
+      http.post("https://face.test/img/upload", async ({ request }) => {
+        const form = await request.formData();
+        seenRequest = {
+          url: request.url,
+          token: request.headers.get("token"),
+          parts: [...form.entries()].map(([k, v]) => [k, typeof v === "string" ? v : `file:${v.name}`]),
+        };
+        return new HttpResponse('{"code":"10000","data":"g"}', { headers: { "content-type": "text/plain" } });
+      }),
+    );
+    UserManager.instance.token = "t-member";
+    const reply = await DioHttp.instance.uploadFile1(putFile(new File(["png"], "a.png")), { userId: "7", other: "x" });
+    expect(reply?.data).toBe('{"code":"10000","data":"g"}');
+    expect(seenRequest).toEqual({ url: `https://face.test/img/upload?appkey=${"k".repeat(32)}`, token: null, parts: [["file", "file:renzheng.png"], ["userId", "7"]] });
+  });
+});
+
 describe("storagePutFile", () => {
   it("gives false when the token request gets no reply, and the store's hash on success", async () => {
     const fake = new FakeObjectStoreUploader();

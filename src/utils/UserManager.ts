@@ -3,7 +3,7 @@ import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
 import { Nav } from "../platform/nav";
 import { Get } from "../platform/registry";
-import { getImClient } from "../platform/im";
+import { getImClient, isImError } from "../platform/im";
 import { LoginIndexPage } from "../login/LoginIndexPage";
 import { ChatController } from "../message/ChatController";
 import { DioHttp, isOk } from "./DioHttp";
@@ -52,6 +52,8 @@ export class UserManager {
       console.debug("=========sign in success");
       return true;
     } catch (error) {
+      // Only the IM service's own errors mean "not signed in"; anything else is a fault for the caller.
+      if (!isImError(error)) throw error;
       console.debug("+++++++++++++++sign in fail: " + imError(error));
       return false;
     }
