@@ -106,7 +106,7 @@ describe("AlbumPhotoCell", () => {
     expect(screen.getByLabelText("删除")).toBeTruthy();
   });
 
-  it("tells placeholders from pictures by the Part's rules", () => {
+  it("takes an address for the network first, then the two add placeholders, else a local file", () => {
     expect(albumPhotoSource("a/static/images/shangchuanzp.png").kind).toBe("asset");
     expect(albumPhotoSource("https://cdn.example.com/static/images/add.png").kind).toBe("network");
     expect(albumPhotoSource("local:zz").kind).toBe("file");

@@ -124,6 +124,8 @@ describe("permission prompts", () => {
     fake.states.microphone = "denied";
     await expect(Toast.showMic(null)).resolves.toBe(false);
     expect(await screen.findByText("索取麦克风权限")).toBeTruthy();
+    // Only its two buttons answer the dialog: it has no close mark.
+    expect(screen.queryByRole("button", { name: "关闭" })).toBeNull();
     await userEvent.click(screen.getByText("拒绝"));
     await waitFor(() => expect(layer().textContent).toBe(""));
     expect(fake.requested).toEqual([]);

@@ -84,7 +84,6 @@ function PermissionTip({ picture, background, title, text, callBack, close }: Ch
     <div className="permission-tip" role="dialog" aria-label={title}>
       <img className="permission-tip-picture" src={picture} alt="" draggable={false} />
       <div className="permission-tip-card" style={{ backgroundImage: `url(${background})` }}>
-        <CloseMark close={close} />
         <div className="permission-tip-title">{title}</div>
         <div className="permission-tip-text">{text}</div>
         <TwoButtons left="拒绝" right="同意" leftClass="tip-button-refuse" rightClass="tip-button-agree" callBack={callBack} close={close} />
