@@ -19,9 +19,16 @@ export interface VoiceRecorder {
 
 export class BrowserVoiceRecorder implements VoiceRecorder {
   private mic: MicCapture | undefined;
+  private opening: Promise<MicCapture | undefined> | undefined;
   private encoder: Promise<AacEncoderSession> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private active = false;
+  private session = 0;
+
+  constructor(
+    private readonly open: typeof openMic = openMic,
+    private readonly openEncoder: typeof openAacEncoder = openAacEncoder,
+  ) {}
 
   get recording(): boolean {
     return this.active;
@@ -30,27 +37,38 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
   async start(onProgress: (elapsedMs: number) => void): Promise<void> {
     if (this.active) throw new Error("already recording");
     this.active = true;
+    const session = ++this.session;
     // The encoder loads while the microphone opens; samples wait for it in order.
     const queue: Float32Array[] = [];
-    let session: AacEncoderSession | undefined;
-    const encoder = openAacEncoder(VOICE_AAC).then((s) => {
+    let encoding: AacEncoderSession | undefined;
+    const encoder = this.openEncoder(VOICE_AAC).then((s) => {
       for (const chunk of queue.splice(0)) s.encode(chunk);
-      session = s;
+      encoding = s;
       return s;
     });
     encoder.catch(() => undefined); // reported by stop()
     this.encoder = encoder;
+    const opening = this.open(VOICE_AAC.sampleRate, (chunk) => {
+      if (encoding) encoding.encode(chunk);
+      else queue.push(chunk);
+    });
+    this.opening = opening.catch(() => undefined);
+    let mic: MicCapture;
     try {
-      this.mic = await openMic(VOICE_AAC.sampleRate, (chunk) => {
-        if (session) session.encode(chunk);
-        else queue.push(chunk);
-      });
+      mic = await opening;
     } catch (error) {
-      this.active = false;
-      this.encoder = undefined;
-      void encoder.then((s) => s.close(), () => undefined);
+      if (session === this.session && this.active) {
+        this.active = false;
+        this.encoder = undefined;
+        this.opening = undefined;
+        void encoder.then((s) => s.close(), () => undefined);
+      }
       throw error;
     }
+    // Released before the microphone was open: stop() has it and releases it.
+    if (session !== this.session || !this.active) return;
+    this.mic = mic;
+    this.opening = undefined;
     const started = performance.now();
     this.timer = setInterval(() => onProgress(performance.now() - started), PROGRESS_INTERVAL_MS);
   }
@@ -59,10 +77,14 @@ export class BrowserVoiceRecorder implements VoiceRecorder {
     if (!this.active) return undefined;
     this.active = false;
     clearInterval(this.timer);
-    const mic = this.mic;
+    const opening = this.opening;
     const encoder = this.encoder;
+    let mic = this.mic;
     this.mic = undefined;
+    this.opening = undefined;
     this.encoder = undefined;
+    // A microphone still opening is waited for, so it never stays open after the stop.
+    mic ??= await opening;
     await mic?.stop();
     if (!encoder) return undefined;
     const bytes = await (await encoder).finish();
