@@ -150,6 +150,17 @@ describe("SMS code", () => {
     expect(c.codeButtonText).toBe("58s");
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("leaving the page while the code request is out starts no count-down", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const c = loginWith("13800000001");
+    const asked = c.getValidateCode();
+    Nav.pop();
+    await asked;
+    expect(paths).toEqual(["/api/v1/user/sendValidate"]);
+    vi.advanceTimersByTime(2000);
+    expect([c.codeButtonText, vi.getTimerCount()]).toEqual(["获取验证码", 0]);
+  });
 });
 
 describe("login", () => {

@@ -102,6 +102,7 @@ export class LoginController extends Controller {
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private requestingCode = false;
   private loggingIn = false;
+  private closed = false;
 
   constructor() {
     super();
@@ -155,6 +156,8 @@ export class LoginController extends Controller {
     const reply = await DioHttp.instance.get(UrlManager.sendValidate, { mobile: this.telephone });
     AntToast.clear();
     this.requestingCode = false;
+    // The page may have been closed while the request was out: no count-down for a page that is gone.
+    if (this.closed) return;
     if (!isOk(reply)) {
       if (reply) showMessage(msgOf(reply));
       return;
@@ -246,6 +249,7 @@ export class LoginController extends Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.stopCountdown();
   }
 }
