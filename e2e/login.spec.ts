@@ -36,6 +36,9 @@ test.describe("telephone field and code button", () => {
   test("takes digits only; the login button is pink at 11 digits and greys again at 10; the clear icon empties it", async ({ page }) => {
     await openLogin(page);
     await expect(page.locator("[data-top] .login-clear")).toHaveCount(0);
+    // The telephone keyboard for the number, the number keyboard for the code.
+    await expect(phoneInput(page)).toHaveAttribute("inputmode", "tel");
+    await expect(codeInput(page)).toHaveAttribute("inputmode", "numeric");
     await phoneInput(page).pressSequentially("138a 0000-00012");
     await expect(phoneInput(page)).toHaveValue("13800000001");
     await expect(loginButton(page)).toHaveClass(/login-submit-active/);
