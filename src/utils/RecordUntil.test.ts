@@ -114,6 +114,15 @@ describe("RecordUntil playback", () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  it("leaves a sound that is playing alone when asked for a path without a file", async () => {
+    const playing = vi.fn();
+    await rec.startPlayer("https://cdn.example.com/a.mp3", playing);
+    await rec.startPlayer("local:nothing-here", vi.fn());
+    expect(player.playing).toBe(true);
+    player.finish();
+    await vi.waitFor(() => expect(playing).toHaveBeenCalledWith(0));
+  });
+
   it("calls onDone(0) when playback cannot start", async () => {
     const path = putFile(new File(["x"], "v.aac", { type: "audio/aac" }));
     player.failNext = new Error("NotSupportedError");

@@ -90,7 +90,6 @@ export class RecordUntil {
    * Resolves once playback has started.
    */
   async startPlayer(path: string, onDone: (code: number) => void): Promise<void> {
-    const id = ++this.playback;
     let src: string;
     if (path.includes("http")) {
       src = path;
@@ -98,8 +97,9 @@ export class RecordUntil {
       if (this.player.playing) void this.player.stop();
       src = mediaUrl(path);
     } else {
-      return;
+      return; // the sound playing goes on and still reports its end
     }
+    const id = ++this.playback;
     try {
       await this.player.play(src, () => {
         if (id !== this.playback) return;
