@@ -32,14 +32,15 @@ describe("HNUserManageModel", () => {
   it("reads a full reply", () => {
     const m = HNUserManageModel.fromJson(full);
     expect(m.telphone).toBe("13800000000");
-    expect(m.consultCount).toBe(4);
     expect(m.levelDTO).toEqual(Object.assign(new LevelModel(), full.levelDTO));
     expect(m.userInfoDTO).toMatchObject({ id: "77", nickName: "王红娘", imCustNo: "h77", memberCount: 12 });
     expect(m.faceAuthDTO).toEqual(Object.assign(new HNFaceAuthDTOModel(), { status: "2", realName: "王芳" }));
     expect(m.enterpriseDTO).toMatchObject({ status: 1, enterpriseName: "知音婚介", phone: "0571-1234567", url: "" });
     expect(m.enterpriseDTO.enterpriseAddressList).toEqual(full.enterpriseDTO.enterpriseAddressList);
     expect(m.custCoordinateDTO).toMatchObject({ city: "杭州市", latitude: 30.25, longitude: 120.16 });
+    // Read by the back end's contract but kept by no screen.
     expect(m).not.toHaveProperty("walletDto");
+    expect(m).not.toHaveProperty("consultCount");
   });
 
   it.each([

@@ -91,7 +91,6 @@ export class HNUserManageModel {
   faceAuthDTO = new HNFaceAuthDTOModel();
   enterpriseDTO = new EnterpriseDTOModel();
   custCoordinateDTO = new BaseLocationModel();
-  consultCount = 0;
 
   static fromJson(json: unknown): HNUserManageModel {
     const m = new HNUserManageModel();
@@ -102,7 +101,6 @@ export class HNUserManageModel {
     m.faceAuthDTO = readRecord(json, "faceAuthDTO", HNFaceAuthDTOModel.fromJson);
     m.enterpriseDTO = readRecord(json, "enterpriseDTO", EnterpriseDTOModel.fromJson);
     m.custCoordinateDTO = readRecord(json, "custCoordinateDTO", BaseLocationModel.fromJson);
-    m.consultCount = readInt(json, "consultCount");
     return m;
   }
 
