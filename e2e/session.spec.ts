@@ -74,3 +74,16 @@ test("unread messages raise the badge of the messages tab", async ({ page }) => 
   });
   await expect(messagesTab.locator(".tab-badge")).toHaveText("150");
 });
+
+test("unread messages that arrived while the app was closed show on the badge at start", async ({ page }) => {
+  await openApp(page, { store: member });
+  await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+  await page.evaluate(() => {
+    for (let i = 0; i < 3; i++) window.__demo!.im!.injectText("c2002", "c1001", `离线${i}`);
+  });
+  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("3");
+  // The hub is saved with the demo store shortly after each change.
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("3");
+});

@@ -5,6 +5,7 @@ import { UserManager } from "../utils/UserManager";
 import { ChatController } from "../message/ChatController";
 import { TabCustomController } from "./TabCustomController";
 import { PlaceholderPage } from "../components/PlaceholderPage";
+import { MessagePage } from "../message/MessagePage";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -29,7 +30,7 @@ export const tabPages = {
   memberHome: (): ReactElement => <PlaceholderPage name="HomePage" back={false} />,
   matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
   discover: (): ReactElement => <PlaceholderPage name="DiscoverPage" back={false} />,
-  messages: (): ReactElement => <PlaceholderPage name="MessagePage" back={false} />,
+  messages: (): ReactElement => <MessagePage />,
   memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
   matchmakerMe: (): ReactElement => <PlaceholderPage name="HNMePage" back={false} />,
 };

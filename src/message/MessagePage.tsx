@@ -1,0 +1,21 @@
+import { useEffect } from "react";
+import { PlaceholderPage } from "../components/PlaceholderPage";
+import { Get, useController } from "../platform/registry";
+import { UserController } from "../utils/UserController";
+import { HNUserController } from "../utils/HNUserController";
+import { ChatController } from "./ChatController";
+
+/**
+ * The messages tab. It registers both account controllers whatever the role and counts the unread
+ * messages at once, so the badge is right before the tab is opened; its conversation list comes
+ * with the chat screens.
+ */
+export function MessagePage() {
+  useController(UserController, () => new UserController());
+  useController(HNUserController, () => new HNUserController());
+  useEffect(() => {
+    const chat = Get.maybeFind(ChatController) ?? Get.put(new ChatController());
+    void chat.getUnreadMessageCount();
+  }, []);
+  return <PlaceholderPage name="MessagePage" back={false} />;
+}
