@@ -145,3 +145,25 @@ test("the web viewer loads nothing for an address that is not http or https", as
   await expect(page.locator(".webview-title")).toHaveText("测试");
   await expect(page.locator("iframe")).toHaveCount(0);
 });
+
+test("pulling the viewer's top strip down reloads the page; a short pull does not", async ({ page }) => {
+  await openApp(page, { store: consentAccepted });
+  await page.getByText("《岚屿知音用户协议》").click();
+  const frame = page.locator("iframe.webview-frame");
+  await expect(page.frameLocator("iframe.webview-frame").locator("h1")).toBeVisible();
+  await expect(page.locator(".webview-progress")).toHaveCount(0);
+  await frame.evaluate((f) => (f.dataset.mark = "first load"));
+  const strip = (await page.locator(".webview-pull").boundingBox())!;
+  const pullBy = async (distance: number) => {
+    await page.mouse.move(strip.x + 150, strip.y + 5);
+    await page.mouse.down();
+    for (let y = 10; y <= distance; y += 10) await page.mouse.move(strip.x + 150, strip.y + 5 + y);
+    await page.mouse.up();
+  };
+  await pullBy(30);
+  await expect(frame).toHaveAttribute("data-mark", "first load");
+  await pullBy(90);
+  await expect(frame).not.toHaveAttribute("data-mark", "first load");
+  await expect(page.frameLocator("iframe.webview-frame").locator("h1")).toBeVisible();
+  await expect(page.locator(".webview-pull-idle")).toBeVisible();
+});
