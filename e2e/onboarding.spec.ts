@@ -32,8 +32,11 @@ async function startMemberSignUp(page: Page, phone = "13912340001"): Promise<voi
 /** A wheel item by its text, chosen as a tap on it would. */
 async function chooseWheelItem(page: Page, column: number, text: string): Promise<void> {
   const item = top(page).locator(".adm-picker-view-column").nth(column).locator(".adm-picker-view-column-item").filter({ hasText: new RegExp(`^${text}$`) });
-  await item.dispatchEvent("click");
-  await expect(item).toHaveAttribute("data-selected", "true");
+  // The column may still be refilling after the previous column's change: tap again until it takes.
+  await expect(async () => {
+    await item.dispatchEvent("click");
+    await expect(item).toHaveAttribute("data-selected", "true", { timeout: 1000 });
+  }).toPass();
 }
 
 /** From the sex screen to the help question, with the residence given or left untouched. */

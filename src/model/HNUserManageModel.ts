@@ -1,5 +1,6 @@
 import { BaseHnCustUserModel } from "./BaseHnCustUserModel";
-import { type JsonObject, readInt, readNumber, readObjects, readRecord, readText } from "./json";
+import { LocationModel } from "./UserModel";
+import { type JsonObject, readInt, readObjects, readRecord, readText } from "./json";
 
 /** The matchmaker's level; also the level block of the matchmaker rows members browse. */
 export class LevelModel {
@@ -63,20 +64,10 @@ export class HNFaceAuthDTOModel {
   }
 }
 
-/** The matchmaker's last uploaded location. */
-export class BaseLocationModel {
-  province = "";
-  latitude = 0;
-  city = "";
-  longitude = 0;
-
+/** The matchmaker's last uploaded location: the same fields and reading as the member's. */
+export class BaseLocationModel extends LocationModel {
   static fromJson(json: unknown): BaseLocationModel {
-    const m = new BaseLocationModel();
-    m.province = readText(json, "province");
-    m.latitude = readNumber(json, "latitude");
-    m.city = readText(json, "city");
-    m.longitude = readNumber(json, "longitude");
-    return m;
+    return Object.assign(new BaseLocationModel(), LocationModel.fromJson(json));
   }
 }
 
