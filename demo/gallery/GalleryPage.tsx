@@ -23,6 +23,7 @@ import { UserManager } from "../../src/utils/UserManager";
 import { UserController } from "../../src/utils/UserController";
 import { UserModel } from "../../src/model/UserModel";
 import { HNUserManageModel } from "../../src/model/HNUserManageModel";
+import { extraSections } from "./extraSections";
 import "./GalleryPage.css";
 
 const demoFile = (name: string) => new URL(`/demo-files/${name}`, location.href).href;
@@ -231,6 +232,12 @@ export const GalleryPage = observer(function GalleryPage() {
             <NodataComponent />
           </div>
         </Section>
+
+        {extraSections.map(({ title, GallerySection }) => (
+          <Section key={title} title={title}>
+            <GallerySection report={report} />
+          </Section>
+        ))}
       </div>
     </div>
   );
