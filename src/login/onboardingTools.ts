@@ -61,5 +61,5 @@ export async function signInQuietly(): Promise<void> {
  * the flow must then not open anything over the welcome page.
  */
 export function leftMeanwhile(pageId: number | undefined): boolean {
-  return UserManager.instance.signingOut || !Nav.entries.some((entry) => entry.id === pageId);
+  return UserManager.instance.signingOut || !Nav.isOnStack(pageId);
 }

@@ -163,6 +163,11 @@ export const Nav = {
     return top();
   },
 
+  /** Whether the page entry is still on the stack (a flow started on it may go on). */
+  isOnStack(entryId: number | undefined): boolean {
+    return entryId !== undefined && entries.some((e) => e.id === entryId);
+  },
+
   canPop(): boolean {
     return entries.length > 1;
   },
