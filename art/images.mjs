@@ -263,3 +263,28 @@ Object.assign(images, {
   </g>
 </svg>`,
 });
+
+// Home: card actions, the top bar's icons, the matchmaker row's icons.
+const icon = (size, body) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`;
+
+Object.assign(images, {
+  "weizhi.png": icon(48, `<path d="M24 6 C15 6 9 13 9 21 C9 32 24 43 24 43 C24 43 39 32 39 21 C39 13 33 6 24 6Z" fill="#fff"/><circle cx="24" cy="21" r="6" fill="#FF9A3C"/>`),
+  "hua.png": icon(96, `<g transform="translate(24 20)"><circle cx="0" cy="-7" r="7" fill="#FF5C8A"/><circle cx="7" cy="-1" r="7" fill="#FF5C8A"/><circle cx="-7" cy="-1" r="7" fill="#FF5C8A"/><circle cx="4" cy="7" r="7" fill="#FF5C8A"/><circle cx="-4" cy="7" r="7" fill="#FF5C8A"/><circle cx="0" cy="1" r="5" fill="#FFD45C"/></g><path d="M24 30 V44" stroke="#3CC37A" stroke-width="3" stroke-linecap="round"/><path d="M24 38 C18 36 15 32 15 32 C20 31 23 34 24 38Z" fill="#3CC37A"/>`),
+  "xintiao.png": icon(96, `${heart(24, 10, 0.85, pink)}`),
+  "buxihuan.png": icon(96, `<path transform="translate(24 10) scale(0.85)" d="M0 8 C-6 -2 -20 0 -20 11 C-20 20 -9 27 0 34 C9 27 20 20 20 11 C20 0 6 -2 0 8Z" fill="none" stroke="#2e2c34" stroke-width="3.5" stroke-linejoin="round"/>`),
+  "dazhaohu.png": icon(96, `<path d="M8 12 H40 V32 H22 L13 40 V32 H8 Z" fill="${pink}" stroke="${pink}" stroke-width="2" stroke-linejoin="round"/><path d="M16 22 H32" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="36" cy="12" r="6" fill="#FFD45C"/>`),
+  "imhn.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112" viewBox="0 0 56 56">
+  <defs><linearGradient id="ih" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8FB0"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs>
+  <circle cx="28" cy="28" r="27" fill="url(#ih)"/>
+  <circle cx="28" cy="21" r="8" fill="#fff"/>
+  <path d="M14 42 C14 33 20 30 28 30 C36 30 42 33 42 42 Z" fill="#fff"/>
+  <path d="M36 9 C38 5 45 6 45 11 C45 15 40 18 38 20 C36 18 31 15 31 11 C31 6 36 6 36 9Z" fill="#FFD45C"/>
+</svg>`,
+  "xihuanliebiao.png": icon(60, `<path transform="translate(24 9) scale(0.8)" d="M0 8 C-6 -2 -20 0 -20 11 C-20 20 -9 27 0 34 C9 27 20 20 20 11 C20 0 6 -2 0 8Z" fill="none" stroke="#2e2c34" stroke-width="4" stroke-linejoin="round"/><path d="M30 34 H42 M30 40 H42" stroke="#2e2c34" stroke-width="3.5" stroke-linecap="round"/>`),
+  "shaixuan.png": icon(60, `<path d="M8 12 H40 L28 26 V38 L20 42 V26 Z" fill="none" stroke="#2e2c34" stroke-width="3.5" stroke-linejoin="round"/>`),
+  "position.png": icon(48, `<path d="M24 6 C15 6 9 13 9 21 C9 32 24 43 24 43 C24 43 39 32 39 21 C39 13 33 6 24 6Z" fill="${pink}"/><circle cx="24" cy="21" r="6" fill="#fff"/>`),
+  "hymember.png": icon(48, `<circle cx="24" cy="17" r="8" fill="${grey}"/><path d="M9 41 C9 31 16 27 24 27 C32 27 39 31 39 41 Z" fill="${grey}"/>`),
+  "huiyuan_xhw.png": icon(48, `${heart(24, 10, 0.85, grey)}`),
+});

@@ -1,5 +1,6 @@
 import { demoDb } from "./db";
 import { addSeed } from "./seed";
+import { demoFile } from "./files";
 
 // The demo's accounts. One telephone number may hold a member, a matchmaker, both or neither.
 
@@ -102,7 +103,7 @@ addSeed((state) => {
     { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "h2001", (id) => matchmakerData(id, "2")) },
     {
       phone: "13800000003",
-      member: role("cust", "1003", "c1003", (id) => memberData(id, { nickName: "阿杰", sex: "1", birthday: "1992-11-02", height: "178" })),
+      member: role("cust", "1003", "c1003", (id) => memberData(id, { nickName: "阿杰", sex: "1", birthday: "1992-11-02", height: "178", headUrl: demoFile("avatar-1.jpg"), hnCoinNum: 200 })),
       matchmaker: role("hn", "2003", "h2003", (id) => matchmakerData(id, "2", { nickName: "李红娘" })),
     },
     { phone: "13800000004", member: null, matchmaker: role("hn", "2004", "h2004", (id) => matchmakerData(id, "0", { nickName: "赵红娘" })) },

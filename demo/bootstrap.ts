@@ -15,6 +15,8 @@ import { ImHub } from "../src/platform/im";
 import { setAddressResolver } from "../src/platform/media/MediaRegistry";
 import { resolveDemoUpload } from "./handlers/media";
 import { openGallery, watchGalleryHash } from "./gallery";
+import { FakeHomePlatform, homePlatform } from "../src/home/homePlatform";
+import { SHANGHAI } from "./seed/home";
 
 export interface DemoControls {
   adapter: DemoAdapter;
@@ -35,6 +37,8 @@ export interface DemoControls {
   openWebView(url: string, title: string): void;
   /** Opens the gallery of shared views over the current page ("#gallery" does it at start). */
   openGallery(): Promise<void>;
+  /** The home's platform: location permission and fixes, device brand, app visibility. */
+  home: FakeHomePlatform;
 }
 
 /** What a test asks for before the app starts (set by an init script; applied once per tab). */
@@ -60,6 +64,11 @@ export async function startDemo(): Promise<void> {
   wechat.use(fakeWeChat);
   const im = startDemoIm(new ImHub());
   setAddressResolver(resolveDemoUpload);
+  // The demo locates everyone in the middle of Shanghai.
+  const home = new FakeHomePlatform();
+  home.delayMs = 300;
+  home.fix = { errorCode: 0, country: "中国", province: "上海市", city: "上海市", district: "黄浦区", street: "南京东路", streetNumber: "1号", latitude: SHANGHAI.latitude, longitude: SHANGHAI.longitude, accuracy: 25, altitude: 5, speed: 0, bearing: 0, adCode: "310101", cityCode: "021", locationType: 1, address: "上海市黄浦区南京东路1号", description: "在南京东路附近" };
+  homePlatform.use(home);
 
   window.__demo = {
     adapter,
@@ -82,6 +91,7 @@ export async function startDemo(): Promise<void> {
     im,
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
     openGallery,
+    home,
   };
   watchGalleryHash();
 

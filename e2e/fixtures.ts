@@ -33,6 +33,11 @@ export async function stored(page: Page, key: string): Promise<string | undefine
   return page.evaluate((k) => window.__demo!.getStore(k), key);
 }
 
+/** The first tab's page: the member home, or the placeholder of a page still to come. */
+export function tabHome(page: Page, name: string) {
+  return name === "HomePage" ? page.locator(".home-page") : page.locator(`[data-placeholder='${name}']`);
+}
+
 export const consentAccepted = { "StoreKeys.firstLogin": "0" };
 
 export const test = base;

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, tabHome } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const CODE = "123456";
@@ -29,7 +29,7 @@ async function signIn(page: Page, phone: string, code = CODE): Promise<void> {
 
 async function expectTabPage(page: Page, home: string): Promise<void> {
   for (const label of ["首页", "发现", "消息", "我的"]) await expect(page.getByRole("tab", { name: label })).toBeVisible();
-  await expect(page.locator(`[data-placeholder='${home}']`)).toBeVisible();
+  await expect(tabHome(page, home)).toBeVisible();
 }
 
 test.describe("telephone field and code button", () => {

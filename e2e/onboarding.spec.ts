@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, stored, consentAccepted, type Logged } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, type Logged, tabHome } from "./fixtures";
 
 const CODE = "123456";
 const PHOTO_1 = path.resolve("demo/public/demo-files/photo-1.jpg");
@@ -83,7 +83,7 @@ async function pickPicture(page: Page, open: () => Promise<void>, file: string, 
 
 async function expectTabPage(page: Page, home: string): Promise<void> {
   for (const label of ["首页", "发现", "消息", "我的"]) await expect(page.getByRole("tab", { name: label })).toBeVisible();
-  await expect(page.locator(`[data-placeholder='${home}']`)).toBeVisible();
+  await expect(tabHome(page, home)).toBeVisible();
 }
 
 async function imSignIns(page: Page): Promise<string[]> {

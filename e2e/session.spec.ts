@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, tabHome } from "./fixtures";
 
 const member = {
   ...consentAccepted,
@@ -25,7 +25,7 @@ test("a stored member starts into the tab page with the stored token and publish
   page.on("console", (m) => logs.push(m.text()));
   await openApp(page, { store: member });
   for (const label of tabLabels) await expect(page.getByRole("tab", { name: label })).toBeVisible();
-  await expect(page.locator("[data-placeholder='HomePage']")).toBeVisible();
+  await expect(tabHome(page, "HomePage")).toBeVisible();
   const refresh = await requests(page, "/api/v1/user/all");
   expect(refresh).toHaveLength(1);
   expect(refresh[0].token).toBe("tok-cust-1001");

@@ -10,6 +10,7 @@ import { PlaceholderPage } from "./components/PlaceholderPage";
 const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
 const ChooseIdentifyPage = lazyPage<{ hasBoth: boolean }>(() => import("./login/ChooseIdentifyPage"), "ChooseIdentifyPage");
 const CreateZiveririrProfilePage = lazyPage(() => import("./login/CreateZiveririrProfilePage"), "CreateZiveririrProfilePage");
+const HomePage = lazyPage(() => import("./home/HomePage"), "HomePage");
 const HNRealNameAuthenticationPage = lazyPage(() => import("./login/HNRealNameAuthenticationPage"), "HNRealNameAuthenticationPage");
 
 export { routeObserver } from "./platform/nav";
@@ -20,7 +21,7 @@ export const APP_TITLE = "岚屿知音";
 export const routes: Record<string, () => ReactElement> = {
   "/": () => <IndexPage />,
   "/login": () => <LoginPage />,
-  "/home": () => <PlaceholderPage name="HomePage" />,
+  "/home": () => <HomePage />,
   "/choose": () => <ChooseIdentifyPage hasBoth={false} />,
   "/hn_create": () => <CreateZiveririrProfilePage />,
   "/hnrealnameauth": () => <HNRealNameAuthenticationPage />,

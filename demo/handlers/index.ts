@@ -4,6 +4,7 @@ import { loginHandlers } from "./login";
 import { profileHandlers } from "./profile";
 import { mediaHandlers } from "./media";
 import { onboardingHandlers } from "./onboarding";
+import { homeHandlers } from "./home";
 
 // Each feature adds its own handler file here.
-export const handlers: RequestHandler[] = [...accountHandlers, ...loginHandlers, ...profileHandlers, ...onboardingHandlers, ...mediaHandlers];
+export const handlers: RequestHandler[] = [...accountHandlers, ...loginHandlers, ...profileHandlers, ...onboardingHandlers, ...mediaHandlers, ...homeHandlers];

@@ -2,6 +2,7 @@ import { http } from "msw";
 import { fail, jsonBody, ok, tokenOf } from "../envelope";
 import { accounts, roleByToken } from "../accounts";
 import { demoDb } from "../db";
+import { memberExists } from "./home";
 
 // What the account controllers load: the gift catalogue and its payment, the interest-label
 // catalogue with the member's choices, and the member's partner requirements.
@@ -48,8 +49,7 @@ export const profileHandlers = [
     const body = await jsonBody(request);
     const gift = GIFTS.find((g) => g.id === body.giftId);
     if (!gift) return fail("礼物不存在");
-    const receiver = accounts().find((a) => a.member?.userId && a.member.userId === body.beingCustId);
-    if (!receiver) return fail("对方不存在");
+    if (!memberExists(body.beingCustId)) return fail("对方不存在");
     const balance = typeof base.hnCoinNum === "number" ? base.hnCoinNum : 0;
     if (balance < gift.coinNum) return fail("余额不足，请先充值");
     base.hnCoinNum = balance - gift.coinNum;

@@ -2,6 +2,7 @@ import { emptyState, LocalImClient, setImClient, type HubMessageInput, type ImHu
 import { ImCustomEvent, SystemAccount } from "../../src/message/ImMessages";
 import { accounts } from "../accounts";
 import { demoDb } from "../db";
+import { demoFile } from "../files";
 
 // The demo's IM service: a few peers with published attributes, a short history for every user
 // that signs in (all of it read, so the badge starts at 0), peers that answer texts and flowers,
@@ -46,12 +47,6 @@ function memberExt(id: string, description: string, city: string): string {
       hnCustList: [{ id: "3001", nickName: "周红娘", imCustNo: DemoImPeer.zhou }],
     },
   });
-}
-
-/** A demo sample's full address: views load addresses with "http" from the network. */
-function demoFile(name: string): string {
-  const base = typeof document !== "undefined" ? document.baseURI : "http://localhost/";
-  return new URL(`demo-files/${name}`, base).href;
 }
 
 const peers = (): Record<string, Omit<ImUserInfo, "userId">> => ({

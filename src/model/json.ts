@@ -63,3 +63,15 @@ export function listOf<T>(value: unknown, fromJson: (value: unknown) => T): T[] 
   if (!Array.isArray(value)) return [];
   return value.filter(isJsonObject).map((element) => fromJson(element));
 }
+
+/**
+ * A field the back end sends in any JSON type, read as its text: a text as is, a number or a flag as
+ * its decimal or "true"/"false" text, an object or list as its JSON text. Absent or null: `missing`.
+ */
+export function readTextForm(json: unknown, key: string, missing = ""): string {
+  const value = field(json, key);
+  if (value === undefined || value === null) return missing;
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return JSON.stringify(value);
+}

@@ -6,6 +6,9 @@ import { ChatController } from "../message/ChatController";
 import { TabCustomController } from "./TabCustomController";
 import { PlaceholderPage } from "../components/PlaceholderPage";
 import { MessagePage } from "../message/MessagePage";
+import { lazyPage } from "../platform/nav";
+
+const HomePage = lazyPage(() => import("../home/HomePage"), "HomePage");
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -27,7 +30,7 @@ export const barItemList: readonly BarItem[] = [
 
 /** The tab pages; later screens take their places here. */
 export const tabPages = {
-  memberHome: (): ReactElement => <PlaceholderPage name="HomePage" back={false} />,
+  memberHome: (): ReactElement => <HomePage />,
   matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
   discover: (): ReactElement => <PlaceholderPage name="DiscoverPage" back={false} />,
   messages: (): ReactElement => <MessagePage />,

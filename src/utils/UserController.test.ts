@@ -195,6 +195,13 @@ describe("gifts", () => {
     expect(c.user.userinfo).toBe(UserManager.instance.userModel.userinfo);
   });
 
+  it("a paid gift whose reply lacks the balance keeps the old one", async () => {
+    fail("/api/v1/gift/order/payGift", envelope(200, "成功", {}));
+    const c = new UserController();
+    await expect(c.sendGift("1003", "gift-heart")).resolves.toBe(true);
+    expect(UserManager.instance.userModel.userinfo.hnCoinNum).toBe(20);
+  });
+
   it("a refused payment shows its message and changes nothing", async () => {
     const c = new UserController();
     const before = c.user;

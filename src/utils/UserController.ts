@@ -209,7 +209,9 @@ export class UserController extends Controller {
       if (reply) toast(msgOf(reply));
       return false;
     }
-    UserManager.instance.userModel.userinfo.hnCoinNum = readInt(reply.data.data, "num");
+    // A reply without the new balance keeps the old one rather than showing 0 coins.
+    const info = UserManager.instance.userModel.userinfo;
+    info.hnCoinNum = readInt(reply.data.data, "num", info.hnCoinNum);
     this.updateUser();
     return true;
   }

@@ -1,0 +1,108 @@
+import { test, expect, openApp, requests, consentAccepted } from "./fixtures";
+import type { Page } from "@playwright/test";
+
+function signedIn(id: string, extra: Record<string, string> = {}) {
+  return {
+    ...consentAccepted,
+    "StoreKeys.loginType": "0",
+    "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id } }),
+    "StoreKeys.userToken": `tok-cust-${id}`,
+    "StoreKeys.userImToken": `imtok-c${id}`,
+    "StoreKeys.userImUserName": `c${id}`,
+    ...extra,
+  };
+}
+
+const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
+
+type Sent = { from: string; to: string; body: { type: string; event?: string; params?: Record<string, string>; text?: string } };
+const imMessages = (page: Page) => page.evaluate(() => window.__demo!.im.hub.snapshot().messages as unknown as Sent[]);
+
+test("by residence: no prompt, both lists at once, then a card 523 m away that can be liked and unliked", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
+  await expect(card(page)).toBeVisible();
+  await expect(page.getByText("还不知道你的位置")).toHaveCount(0);
+  expect((await requests(page, "/api/v1/home/recommend")).map((r) => [r.method, r.query])).toEqual([["GET", { size: "10" }]]);
+  expect((await requests(page, "/api/v1/home/matchMakerRecommend")).map((r) => r.body)).toEqual([{ size: 20, startIndex: 0 }]);
+  expect(await requests(page, "/api/v1/coordinate/modify")).toEqual([]);
+  await expect(card(page).getByText("林晓")).toBeVisible();
+  await expect(card(page).getByText("距你523.0m·上海市")).toBeVisible();
+  await card(page).getByRole("button", { name: "喜欢" }).click();
+  await expect(card(page).locator("img[src='static/images/xintiao.png']")).toBeVisible();
+  await card(page).getByRole("button", { name: "取消喜欢" }).click();
+  await expect(card(page).locator("img[src='static/images/buxihuan.png']")).toBeVisible();
+  expect((await requests(page, "/api/v1/like/modify")).map((r) => r.body)).toEqual([{ beingCustId: "2002" }, { beingCustId: "2002" }]);
+});
+
+test("located: ripples with the own avatar, then cards; 红娘 shows the city, the rows and pages to the end; the fix is uploaded", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003") });
+  await expect(page.getByTestId("water-ripples")).toBeVisible();
+  await expect(card(page)).toBeVisible();
+  const upload = await requests(page, "/api/v1/coordinate/modify");
+  expect(upload).toHaveLength(1);
+  expect(Object.keys(upload[0].body as object)).toHaveLength(17);
+  expect(upload[0].body).toMatchObject({ city: "上海市", province: "上海市" });
+  await page.getByRole("tab", { name: "红娘" }).click();
+  await expect(page.locator(".home-location")).toHaveText("上海市");
+  await expect(page.getByText("会员数:128人")).toBeVisible();
+  await expect(page.getByText("粉丝:356人")).toBeVisible();
+  await expect(page.getByText("暂未填写简介").first()).toBeVisible();
+  await page.locator(".hn-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText("到底了~")).toBeVisible();
+  expect((await requests(page, "/api/v1/home/matchMakerRecommend")).map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1]);
+});
+
+test("a greeting reaches the member, who answers; a flower is paid and sent", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
+  await expect(card(page).getByText("林晓")).toBeVisible();
+  await card(page).getByRole("button", { name: "打招呼" }).click();
+  await expect(toast(page, "消息发送成功~")).toBeVisible();
+  await expect.poll(async () => (await imMessages(page)).some((m) => m.from === "c2002" && m.to === "c1003" && m.body.type === "text")).toBe(true);
+  await card(page).getByRole("button", { name: "送花" }).click();
+  await expect(toast(page, "您送了一束花给林晓")).toBeVisible();
+  expect((await requests(page, "/api/v1/gift/order/payGift")).map((r) => r.body)).toEqual([{ beingCustId: "2002", giftId: "gift-rose" }]);
+  await expect.poll(async () => (await imMessages(page)).some((m) => m.to === "c2002" && m.body.event === "SEND_FLOWER" && m.body.params?.read === "0")).toBe(true);
+});
+
+test("a member without an avatar is asked for one before liking", async ({ page }) => {
+  await openApp(page, { store: signedIn("1001", { isRec1001: "1" }) });
+  await expect(card(page)).toBeVisible();
+  await card(page).getByRole("button", { name: "喜欢" }).click();
+  await expect(page.getByText("您未上传头像，无法喜欢")).toBeVisible();
+  expect(await requests(page, "/api/v1/like/modify")).toEqual([]);
+});
+
+test("swiping up to card 5 asks for the next batch once", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
+  await expect(card(page)).toBeVisible();
+  const swipeUp = async () => {
+    const box = (await page.locator(".card-pager").boundingBox())!;
+    const x = box.x + 60;
+    await page.mouse.move(x, box.y + box.height * 0.7);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + box.height * 0.45, { steps: 4 });
+    await page.mouse.move(x, box.y + box.height * 0.2, { steps: 4 });
+    await page.mouse.up();
+  };
+  for (let i = 1; i <= 4; i++) {
+    await swipeUp();
+    await expect(page.locator(".card-pager-page[aria-hidden='false']")).toHaveAttribute("data-index", String(i));
+  }
+  expect(await requests(page, "/api/v1/home/recommend")).toHaveLength(1);
+  await swipeUp();
+  await expect(page.locator(".card-pager-page[aria-hidden='false']")).toHaveAttribute("data-index", "5");
+  await expect.poll(async () => (await requests(page, "/api/v1/home/recommend")).length).toBe(2);
+});
+
+test("screens at 390×844", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003") });
+  await expect(page.getByTestId("water-ripples")).toBeVisible();
+  await page.screenshot({ path: "test-results/home-ripples.png" });
+  await expect(card(page)).toBeVisible();
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".recommend-photo")].every((i) => i.complete));
+  await page.screenshot({ path: "test-results/home-card.png" });
+  await page.getByRole("tab", { name: "红娘" }).click();
+  await expect(page.getByText("会员数:128人")).toBeVisible();
+  await page.screenshot({ path: "test-results/home-hn.png" });
+});

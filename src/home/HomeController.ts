@@ -1,0 +1,426 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller } from "../platform/registry";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { Store } from "../utils/Store";
+import { coordinateBody } from "../utils/coordinate";
+import { listOf, readList } from "../model/json";
+import { RecommendModel } from "../model/RecommendModel";
+import { HNListModel } from "../model/HNListModel";
+import { BannerModel } from "../model/BannerModel";
+import { BaseInfoModel } from "../model/BaseInfoModel";
+import type { UserController } from "../utils/UserController";
+import { homePlatform, type LocationClient, type LocationFix, type LocationSubscription } from "./homePlatform";
+import { homeToast } from "./homePrompt";
+
+export const FEED_BATCH = 10;
+export const HN_PAGE_SIZE = 20;
+export const LIKE_ME_PAGE_SIZE = 10;
+/** Tries after the first fix that asked for a new one ("errorCode" 2). */
+export const LOCATION_RESTARTS = 3;
+/** Delay between a feed reply and showing the feed; the first load waits one more second. */
+export const FEED_SHOW_DELAY_MS = 2000;
+export const FIRST_FEED_EXTRA_MS = 1000;
+
+export const LOCATION_IDLE = "点击获取定位";
+export const LOCATING = "定位中";
+export const LOCATION_FAILED = "定位失败";
+
+/** 1 granted, 2 denied, 3 permanently denied, 4 restricted, 5 any other state. */
+export type PermissionCode = 1 | 2 | 3 | 4 | 5;
+
+/** The free stored key of the member's choice: "1" by residence, "0" located. */
+export function isRecKey(): string {
+  return "isRec" + UserManager.instance.userModel.userinfo.id;
+}
+
+function codeOf(status: string): PermissionCode {
+  if (status === "granted") return 1;
+  if (status === "denied") return 2;
+  if (status === "permanentlyDenied") return 3;
+  if (status === "restricted") return 4;
+  return 5;
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return "";
+  return typeof value === "string" ? value : String(value);
+}
+
+/** The member home's lists, flags and location label, and the home's requests. */
+export class HomeController extends Controller {
+  recommendList: RecommendModel[] = [];
+  likeMeList: BaseInfoModel[] = [];
+  /** The last likes page was short. */
+  likeMeEnded = false;
+  locationText = LOCATION_IDLE;
+  hnList: HNListModel[] = [];
+  /** Page index of the last matchmaker page that arrived. */
+  hnPage = 0;
+  hnLoading = false;
+  hnFailed = false;
+  /** The last matchmaker page was short. */
+  hnEnded = false;
+  bannerList: BannerModel[] = [];
+  /** A feed batch has arrived: the cards replace the searching ripples. */
+  isLoaded = false;
+  locationSubscription: LocationSubscription | undefined = undefined;
+  locationClient: LocationClient | undefined = undefined;
+
+  // A reload starts a new generation; replies of an older one are dropped.
+  private feedGeneration = 0;
+  private appendGeneration: number | undefined;
+  private readonly askedAt = new Set<number>();
+  private firstLoadDone = false;
+  private hnGeneration = 0;
+  private restarts = 0;
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      recommendList: observableRef,
+      likeMeList: observableRef,
+      likeMeEnded: observable,
+      locationText: observable,
+      hnList: observableRef,
+      hnPage: observable,
+      hnLoading: observable,
+      hnFailed: observable,
+      hnEnded: observable,
+      bannerList: observableRef,
+      isLoaded: observable,
+      setLoaded: action,
+      removeModel: action,
+      removeCard: action,
+      updateLocation: action,
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.locationClient?.destroy();
+    this.locationSubscription?.cancel();
+    this.locationClient = undefined;
+    this.locationSubscription = undefined;
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  setLoaded(value: boolean): void {
+    this.isLoaded = value;
+  }
+
+  // Feed
+
+  /**
+   * One batch of cards; `clear` starts the feed again. Only one append runs at a time, and a reload
+   * drops the replies of batches asked for before it.
+   */
+  async requestHomeData(clear: boolean): Promise<boolean> {
+    if (clear) {
+      this.feedGeneration += 1;
+      this.askedAt.clear();
+    } else if (this.appendGeneration === this.feedGeneration) {
+      return false;
+    }
+    const generation = this.feedGeneration;
+    if (!clear) this.appendGeneration = generation;
+    try {
+      const reply = await DioHttp.instance.getWithData(UrlManager.recommend, { size: FEED_BATCH });
+      if (generation !== this.feedGeneration || this.closed) return false;
+      if (!isOk(reply)) return false;
+      const rows = listOf(reply.data.data, RecommendModel.fromJson);
+      // A card's heart flips in place.
+      for (const row of rows) makeObservable(row, { like: observable });
+      runInAction(() => {
+        this.isLoaded = true;
+        this.recommendList = clear ? rows : [...this.recommendList, ...rows];
+      });
+      return true;
+    } finally {
+      if (this.appendGeneration === generation && !clear) this.appendGeneration = undefined;
+    }
+  }
+
+  /** A batch, then the feed is shown 2 s later whatever came (3 s the first time). */
+  async getHomeData(clear: boolean): Promise<void> {
+    const request = this.requestHomeData(clear);
+    const generation = this.feedGeneration;
+    await request;
+    const wait = this.firstLoadDone ? FEED_SHOW_DELAY_MS : FEED_SHOW_DELAY_MS + FIRST_FEED_EXTRA_MS;
+    this.firstLoadDone = true;
+    await this.delay(wait);
+    if (this.closed || generation !== this.feedGeneration) return;
+    this.setLoaded(true);
+  }
+
+  /** The feed settled on card `index`: every fifth card and the last one ask once for the next batch. */
+  onCardSettled(index: number): void {
+    const count = this.recommendList.length;
+    const atFifth = index !== 0 && index % 5 === 0;
+    const atLast = count > 0 && index === count - 1;
+    if (!(atFifth || atLast) || this.askedAt.has(index)) return;
+    this.askedAt.add(index);
+    const generation = this.feedGeneration;
+    void this.requestHomeData(false).then((ok) => {
+      // Not loaded (failed or another batch running): the card may ask again.
+      if (!ok && generation === this.feedGeneration) this.askedAt.delete(index);
+    });
+  }
+
+  /** A full reload: the ripples show until the new batch is there. */
+  reloadFeed(): void {
+    this.setLoaded(false);
+    void this.getHomeData(true);
+  }
+
+  removeModel(id: string): void {
+    this.recommendList = this.recommendList.filter((m) => m.recommendUserInfo.id !== id);
+  }
+
+  /** Removes one card (the member was blocked from the detail page). */
+  removeCard(model: RecommendModel): void {
+    this.recommendList = this.recommendList.filter((m) => m !== model);
+  }
+
+  // Card actions
+
+  /** The same request likes and unlikes; true when it went through. */
+  async modifyLike(beingCustId: string): Promise<boolean> {
+    const reply = await DioHttp.instance.post(UrlManager.like, { beingCustId });
+    return isOk(reply);
+  }
+
+  /** Flips the card's heart when the back end took it; else says so. */
+  async toggleLike(model: RecommendModel): Promise<boolean> {
+    const done = await this.modifyLike(model.recommendUserInfo.id);
+    if (!done) {
+      homeToast("喜欢失败，请重试！");
+      return false;
+    }
+    runInAction(() => {
+      model.like = !model.like;
+    });
+    return true;
+  }
+
+  /** Pays the first gift (the flower) and tells the member over IM; true when paid. */
+  async sendFlower(model: RecommendModel, user: UserController): Promise<boolean> {
+    const flower = user.gifts[0];
+    if (!flower) return false;
+    if (UserManager.instance.userModel.userinfo.hnCoinNum < flower.coinNum) {
+      homeToast("霁川币余额不足");
+      return false;
+    }
+    const member = model.recommendUserInfo;
+    if (!(await user.sendGift(member.id, flower.id))) return false;
+    homeToast("您送了一束花给" + member.nickName);
+    if (member.imCustNo) {
+      void UserManager.instance.sendFlowerMsg(member.imCustNo).catch((error: unknown) => console.info("flower message failed:", error));
+    }
+    return true;
+  }
+
+  /** One of the greetings to the member; success is told only once IM took it. */
+  async greet(model: RecommendModel): Promise<boolean> {
+    const peer = model.recommendUserInfo.imCustNo;
+    try {
+      if (!peer) throw new Error("member has no IM name");
+      await UserManager.instance.sendCustMsg(peer);
+    } catch (error) {
+      console.info("greeting failed:", error instanceof Error ? error.message : error);
+      homeToast("发送失败，请重试！");
+      return false;
+    }
+    homeToast("消息发送成功~");
+    return true;
+  }
+
+  /** Blocks the member: every card of theirs leaves the feed. */
+  async blockMember(id: string): Promise<boolean> {
+    const reply = await DioHttp.instance.post(UrlManager.blockListAdd, { id });
+    if (!isOk(reply)) {
+      homeToast("屏蔽失败");
+      return false;
+    }
+    this.removeModel(id);
+    return true;
+  }
+
+  // Matchmakers and banners
+
+  /** One page of recommended matchmakers: the rows, or nothing when the request failed. */
+  async fetchHnPage(startIndex: number, size: number): Promise<HNListModel[] | undefined> {
+    const reply = await DioHttp.instance.post(UrlManager.matchMakerRecommend, { size, startIndex });
+    if (!isOk(reply)) return undefined;
+    return listOf(reply.data.data, HNListModel.fromJson);
+  }
+
+  /**
+   * Page 0 starts the list again (dropping older replies); a later page appends. The page index moves
+   * only when the page came, so a retry asks the same page.
+   */
+  async getHNList(page: number): Promise<boolean> {
+    if (page > 0 && this.hnLoading) return false;
+    if (page === 0) this.hnGeneration += 1;
+    const generation = this.hnGeneration;
+    runInAction(() => {
+      this.hnLoading = true;
+      this.hnFailed = false;
+    });
+    const rows = await this.fetchHnPage(page, HN_PAGE_SIZE);
+    if (generation !== this.hnGeneration || this.closed) return false;
+    runInAction(() => {
+      this.hnLoading = false;
+      if (!rows) {
+        this.hnFailed = true;
+        return;
+      }
+      this.hnList = page === 0 ? rows : [...this.hnList, ...rows];
+      this.hnPage = page;
+      this.hnEnded = rows.length < HN_PAGE_SIZE;
+    });
+    return rows !== undefined;
+  }
+
+  loadMoreHn(): Promise<boolean> {
+    return this.getHNList(this.hnPage + 1);
+  }
+
+  async getAds(): Promise<boolean> {
+    const reply = await DioHttp.instance.post(UrlManager.bannerPage, {});
+    if (!isOk(reply)) return false;
+    const rows = listOf(reply.data.data, BannerModel.fromJson);
+    runInAction(() => {
+      this.bannerList = rows;
+    });
+    return true;
+  }
+
+  // Members who like the signed-in member
+
+  async fetchLikeMePage(startIndex: number, size: number): Promise<BaseInfoModel[] | undefined> {
+    const reply = await DioHttp.instance.post(UrlManager.likeMe, { size, startIndex });
+    if (!isOk(reply)) return undefined;
+    return readList(reply.data.data, "userBaseInfoList", BaseInfoModel.fromJson);
+  }
+
+  async getLikeMe(page: number): Promise<boolean> {
+    const rows = await this.fetchLikeMePage(page, LIKE_ME_PAGE_SIZE);
+    if (!rows) return false;
+    runInAction(() => {
+      this.likeMeList = page === 0 ? rows : [...this.likeMeList, ...rows];
+      this.likeMeEnded = rows.length < LIKE_ME_PAGE_SIZE;
+    });
+    return true;
+  }
+
+  // Location
+
+  /** Reads the location permission without asking; the label follows it. */
+  async checkPermission(callback: (code: PermissionCode) => void): Promise<void> {
+    let status = "denied";
+    try {
+      status = await homePlatform.current().locationStatus();
+    } catch (error) {
+      console.info("location permission status failed:", error);
+    }
+    const code = codeOf(status);
+    runInAction(() => {
+      this.locationText = code === 1 ? LOCATING : LOCATION_IDLE;
+    });
+    callback(code);
+  }
+
+  /** One fix; its result loads both lists and is uploaded. */
+  getLocation(): void {
+    this.releaseLocation();
+    const client = homePlatform.current().createLocationClient();
+    this.locationClient = client;
+    this.locationSubscription = client.subscribe(
+      (fix) => this.onFix(fix),
+      (error) => this.onLocationError(error),
+    );
+    this.restarts = 0;
+    this.startLocation();
+  }
+
+  startLocation(): void {
+    runInAction(() => {
+      this.locationText = LOCATING;
+    });
+    this.locationClient?.start();
+  }
+
+  stopLocation(): void {
+    this.locationClient?.stop();
+  }
+
+  private releaseLocation(): void {
+    this.locationSubscription?.cancel();
+    this.locationClient?.destroy();
+    this.locationSubscription = undefined;
+    this.locationClient = undefined;
+  }
+
+  private onFix(fix: LocationFix): void {
+    if (this.closed || !fix || Object.keys(fix).length === 0) return;
+    const code = Number(fix.errorCode ?? 0);
+    console.debug("location errorCode", code);
+    if (code === 2 && this.restarts < LOCATION_RESTARTS) {
+      this.restarts += 1;
+      this.startLocation();
+      return;
+    }
+    if (code !== 0) {
+      this.stopLocation();
+      this.locationFailed();
+      return;
+    }
+    runInAction(() => {
+      this.locationText = textOf(fix.city);
+    });
+    void Store.getInstance().then((store) => store.setValue(isRecKey(), "0"));
+    void this.getHomeData(true);
+    void this.getHNList(0);
+    this.stopLocation();
+    void this.postLocation(coordinateBody(fix));
+  }
+
+  private onLocationError(error: unknown): void {
+    console.info("location failed:", error instanceof Error ? error.message : error);
+    this.locationFailed();
+  }
+
+  /** Without a position both lists still load. */
+  private locationFailed(): void {
+    void this.getHomeData(true);
+    void this.getHNList(0);
+    runInAction(() => {
+      this.locationText = LOCATION_FAILED;
+    });
+  }
+
+  async postLocation(body: Record<string, unknown>): Promise<void> {
+    this.releaseLocation();
+    await DioHttp.instance.post(UrlManager.coordinateModify, body);
+  }
+
+  /** A city picked by hand only changes the label. */
+  updateLocation(city?: string): void {
+    if (city) this.locationText = city;
+  }
+}

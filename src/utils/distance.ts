@@ -1,0 +1,19 @@
+const EARTH_RADIUS_M = 6378137;
+
+function radians(degrees: number): number {
+  return (degrees * Math.PI) / 180;
+}
+
+/** Great-circle distance in whole metres (haversine), halves rounded away from zero. */
+export function getDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const dLat = radians(lat1) - radians(lat2);
+  const dLng = radians(lng1) - radians(lng2);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2;
+  const metres = 2 * Math.asin(Math.sqrt(Math.min(1, h))) * EARTH_RADIUS_M;
+  return Math.round(metres);
+}
+
+/** "523.0m" below a kilometre, else kilometres with two decimals: "1.52km". */
+export function distanceText(metres: number): string {
+  return metres < 1000 ? `${metres.toFixed(1)}m` : `${(metres / 1000).toFixed(2)}km`;
+}
