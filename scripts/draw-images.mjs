@@ -1,8 +1,13 @@
-// Renders art/*.mjs SVG drawings to PNG files under public/static/images.
+// Renders the art/*.mjs SVG drawings to PNG files under public/static/images.
 import { chromium } from "@playwright/test";
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, readdir, writeFile } from "node:fs/promises";
 import { findChromium, chromiumArgs } from "./chromium.mjs";
-import { images } from "../art/images.mjs";
+
+// Every art/*.mjs file exports `images`: file name to SVG (one file per feature).
+const images = {};
+for (const file of (await readdir(new URL("../art/", import.meta.url))).filter((f) => f.endsWith(".mjs")).sort()) {
+  Object.assign(images, (await import(`../art/${file}`)).images);
+}
 
 const only = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
