@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { Button } from "antd-mobile";
-import { Nav, lazyPage, showPageDialog } from "../platform/nav";
+import { Nav, lazyPage } from "../platform/nav";
+import { prompt } from "../platform/prompt";
 import { launchScreen } from "../platform/device/launchScreen";
 import { processExit } from "../platform/device/processExit";
 import { wechat } from "../platform/share/wechat";
@@ -47,7 +48,7 @@ export async function showCustomTrackingDialog(): Promise<void> {
     return;
   }
   // Not dismissible: a dismissed dialog would strand the user on the launch picture.
-  const dialog = showPageDialog({
+  const dialog = prompt.dialog({
     dismissible: false,
     className: "consent-dialog",
     title: "用户隐私政策",
