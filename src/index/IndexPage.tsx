@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { Button } from "antd-mobile";
 import { Nav, lazyPage } from "../platform/nav";
-import { prompt } from "../platform/prompt";
+// The first screen takes only the dialog of the prompt layer, not its toasts and sheets.
+import { showPageDialog } from "../platform/prompt/PageDialog";
 import { launchScreen } from "../platform/device/launchScreen";
 import { processExit } from "../platform/device/processExit";
 import { wechat } from "../platform/share/wechat";
@@ -48,7 +49,7 @@ export async function showCustomTrackingDialog(): Promise<void> {
     return;
   }
   // Not dismissible: a dismissed dialog would strand the user on the launch picture.
-  const dialog = prompt.dialog({
+  const dialog = showPageDialog({
     dismissible: false,
     className: "consent-dialog",
     title: "用户隐私政策",
