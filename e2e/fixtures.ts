@@ -40,5 +40,15 @@ export function tabHome(page: Page, name: string) {
 
 export const consentAccepted = { "StoreKeys.firstLogin": "0" };
 
+/** The stored state of a signed-in member (the demo's "1001"). */
+export const signedInMember = {
+  ...consentAccepted,
+  "StoreKeys.loginType": "0",
+  "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id: "1001", nickName: "小雨" } }),
+  "StoreKeys.userToken": "tok-cust-1001",
+  "StoreKeys.userImToken": "imtok-cust_1001",
+  "StoreKeys.userImUserName": "cust_1001",
+};
+
 export const test = base;
 export { expect };

@@ -102,6 +102,8 @@ test.describe("member wizard", () => {
     await expect(top(page).getByRole("button", { name: "男" })).toHaveAttribute("aria-pressed", "true");
     await button(page, "下一步").click();
     await expect(top(page).getByText("你的出生日期是？")).toBeVisible();
+    // The note about the sex screen left with it (it would otherwise last its 2 s).
+    await expect(toast(page, "请选择性别")).toHaveCount(0, { timeout: 500 });
     const year = new Date().getFullYear();
     await expect(top(page).locator(".adm-picker-view-column").nth(0).locator("[data-selected='true']")).toHaveText(`${year - 18}年`);
     await shot(page, "onboarding-birth");

@@ -1,5 +1,5 @@
 import { mkdir } from "node:fs/promises";
-import { test, expect, openApp, requests, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, signedInMember as member } from "./fixtures";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
@@ -10,15 +10,6 @@ import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
 test.use({
   launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, "--use-fake-device-for-media-stream"] },
 });
-
-const member = {
-  ...consentAccepted,
-  "StoreKeys.loginType": "0",
-  "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id: "1001", nickName: "小雨" } }),
-  "StoreKeys.userToken": "tok-cust-1001",
-  "StoreKeys.userImToken": "imtok-cust_1001",
-  "StoreKeys.userImUserName": "cust_1001",
-};
 
 async function openGallery(page: Page): Promise<void> {
   await openApp(page, { store: member });

@@ -8,14 +8,13 @@ import { HnLevelComponent } from "../../src/components/HnLevelComponent";
 import { RadiusImageComponent } from "../../src/components/RadiusImageComponent";
 import { NodataComponent } from "../../src/components/NodataComponent";
 import { openImageViewer } from "../../src/components/ImageViewPage";
-import { pickAction } from "../../src/components/ActionSheetComponent";
 import { showVideoPlayToast } from "../../src/components/VideoPlayToast";
 import { PelqAddressPicker, type Address } from "../../src/components/PelqAddressPicker";
 import { showChangeHeaderDialog } from "../../src/components/ChangeHeaderDialog";
 import { AlbumPhotoCell } from "../../src/components/AlbumPhotoCell";
 import { AnimateButton } from "../../src/components/AnimateButton";
 import { SvgaPlayerComponent } from "../../src/components/SvgaPlayerComponent";
-import { showPageSheet } from "../../src/components/PageSheet";
+import { prompt } from "../../src/platform/prompt";
 import { Toast } from "../../src/utils/Toast";
 import { RecordUntil } from "../../src/utils/RecordUntil";
 import { CustomCacheManager } from "../../src/utils/CustomCacheManager";
@@ -158,7 +157,7 @@ export const GalleryPage = observer(function GalleryPage() {
 
         <Section title="图片查看与菜单">
           <Action onClick={() => void openImageViewer(PHOTOS, 0, "gallery").then(() => report("图片查看: 已关闭"))}>查看图片</Action>
-          <Action onClick={() => void pickAction(["举报", "拉黑"]).then((chosen) => report(`操作菜单: ${chosen ?? "无选择"}`))}>操作菜单</Action>
+          <Action onClick={() => void prompt.pickAction(["举报", "拉黑"]).then((chosen) => report(`操作菜单: ${chosen ?? "无选择"}`))}>操作菜单</Action>
         </Section>
 
         <Section title="视频">
@@ -167,7 +166,7 @@ export const GalleryPage = observer(function GalleryPage() {
         </Section>
 
         <Section title="地址选择">
-          <Action onClick={() => void showPageSheet((close) => <AddressSheet close={close} onDone={(text) => report(`地址: ${text}`)} />, { page })}>选择地址</Action>
+          <Action onClick={() => void prompt.sheet((close) => <AddressSheet close={close} onDone={(text) => report(`地址: ${text}`)} />, { page })}>选择地址</Action>
         </Section>
 
         <Section title="录音与播放">

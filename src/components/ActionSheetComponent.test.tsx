@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Nav, NavHost } from "../platform/nav";
-import { ActionSheetComponent, actionSheetHeight, pickAction, showActionSheet } from "./ActionSheetComponent";
+import { prompt } from "../platform/prompt";
+import { ActionSheetComponent, actionSheetHeight } from "./ActionSheetComponent";
 
 describe("ActionSheetComponent", () => {
   it.each([
@@ -24,7 +25,7 @@ describe("ActionSheetComponent", () => {
   });
 });
 
-describe("showActionSheet", () => {
+describe("prompt.actionSheet", () => {
   beforeEach(() => {
     Nav.reset();
     render(<NavHost />);
@@ -35,7 +36,7 @@ describe("showActionSheet", () => {
   const layer = () => document.querySelector('[data-top="true"] .nav-page-layer')!;
 
   it("opens in the top page's layer and answers the chosen row", async () => {
-    const chosen = pickAction(["删除"]);
+    const chosen = prompt.pickAction(["删除"]);
     await waitFor(() => expect(layer().textContent).toContain("删除"));
     await userEvent.click(screen.getByText("删除"));
     await expect(chosen).resolves.toBe("删除");
@@ -43,13 +44,13 @@ describe("showActionSheet", () => {
   });
 
   it("answers nothing on cancel, and back closes it without a choice", async () => {
-    const cancelled = pickAction(["举报"]);
+    const cancelled = prompt.pickAction(["举报"]);
     await waitFor(() => screen.getByText("取消"));
     await userEvent.click(screen.getByText("取消"));
     await expect(cancelled).resolves.toBeUndefined();
 
     const onSelect = vi.fn();
-    const sheet = showActionSheet(["举报"], onSelect);
+    const sheet = prompt.actionSheet(["举报"], onSelect);
     await waitFor(() => screen.getByText("举报"));
     act(() => Nav.back());
     await sheet.closed;
@@ -59,7 +60,7 @@ describe("showActionSheet", () => {
 
   it("leaves with its page", async () => {
     act(() => void Nav.push(<div>second</div>));
-    const sheet = showActionSheet(["举报"], () => {});
+    const sheet = prompt.actionSheet(["举报"], () => {});
     await waitFor(() => screen.getByText("举报"));
     act(() => void Nav.pop());
     await sheet.closed;

@@ -1,4 +1,3 @@
-import { showPageSheet, type PageSheetHandle } from "./PageSheet";
 import "./ActionSheetComponent.css";
 
 export interface ActionSheetProps {
@@ -39,19 +38,4 @@ export function ActionSheetComponent({ list, onSelect, close }: ActionSheetProps
       </button>
     </div>
   );
-}
-
-/** Shows the choices in a modal bottom sheet of the top page; a choice is reported only through `onSelect`. */
-export function showActionSheet(list: string[], onSelect: (text: string) => void): PageSheetHandle {
-  return showPageSheet((close) => <ActionSheetComponent list={list} onSelect={onSelect} close={close} />);
-}
-
-/** The chosen text, or nothing when the sheet was cancelled or closed. */
-export function pickAction(list: string[]): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let chosen: string | undefined;
-    showActionSheet(list, (text) => {
-      chosen = text;
-    }).closed.then(() => resolve(chosen));
-  });
 }

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Toast as AntToast } from "antd-mobile";
 import { handlers } from "../../demo/handlers";
 import { demoDb } from "../../demo/db";
 import { seed } from "../../demo/seed";
@@ -14,6 +13,7 @@ import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
 import { Get } from "../platform/registry";
 import { Nav, NavHost } from "../platform/nav";
+import { prompt, RecordingPrompt } from "../platform/prompt";
 import { FakeMediaPicker, mediaPicker, putFile } from "../platform/media";
 import { FakePermissions, permissions } from "../platform/device/permissions";
 import { objectStore, type ObjectStoreUploader } from "../platform/upload/objectStore";
@@ -43,12 +43,6 @@ beforeEach(async () => {
   um.token = "tok-cust-1001";
   um.userModel = UserModel.fromJson(accountByPhone("13800000001")!.member!.data);
   Get.reset();
-  vi.spyOn(AntToast, "show").mockImplementation((p) => {
-    const props = typeof p === "string" ? { content: p } : p;
-    steps.push(props.icon === "loading" ? `overlay ${String(props.content)}` : `toast ${String(props.content)}`);
-    return { close: () => {} };
-  });
-  vi.spyOn(AntToast, "clear").mockImplementation(() => void steps.push("clear"));
 });
 afterEach(() => {
   server.resetHandlers();
@@ -58,6 +52,8 @@ afterEach(() => {
 const picture = () => putFile(new File(["jpeg"], "avatar.jpg", { type: "image/jpeg" }));
 
 describe("updateHader", () => {
+  beforeEach(() => prompt.use(new RecordingPrompt((step) => void steps.push(step))));
+
   it("uploads, saves the stored key as the avatar, refreshes the record and only then closes the overlay", async () => {
     const users = Get.put(new UserController());
     const before = users.user;
@@ -68,11 +64,11 @@ describe("updateHader", () => {
     expect(headUrl).toBe(demoUploadUrl(hash));
     expect(demoDb.file(hash)).toBeDefined();
     expect(steps.filter((s) => !s.startsWith("GET /api/v1/gift") && !s.includes("type/list") && !s.includes("mate/"))).toEqual([
-      "overlay 正在上传...",
+      "progress 正在上传...",
       "POST /api/v1/hn/file/getToken",
       "PUT /api/v1/user/modifyHead",
       "GET /api/v1/user/all",
-      "clear",
+      "closed 正在上传...",
     ]);
     expect(UserManager.instance.userModel.userinfo.headUrl).toBe(headUrl);
     expect(users.user).not.toBe(before);
@@ -114,7 +110,7 @@ describe("updateHader", () => {
   ])("when %s: the overlay closes, the stored avatar stays", async (_, setUp, toasts, path) => {
     setUp();
     await updateHader(path ?? picture());
-    expect(steps.at(-1 - toasts.length)).toBe("clear");
+    expect(steps.at(-1 - toasts.length)).toBe("closed 正在上传...");
     expect(steps.filter((s) => s.startsWith("toast"))).toEqual(toasts);
     expect(steps).not.toContain("GET /api/v1/user/all");
     const saved = demoDb.state.accounts as { member: { data: { baseInfoRequest: { headUrl: string } } } | null }[];

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { Toast as AntToast } from "antd-mobile";
 import { Get } from "../platform/registry";
 import { cropPicture, mediaPicker, releaseMedia, type PickSource } from "../platform/media";
 import { DEFAULT_MAX_BYTES } from "../platform/media/cropImage";
@@ -10,7 +9,7 @@ import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
 import { Toast, type ScreenContext } from "../utils/Toast";
 import { openImageViewer } from "./ImageViewPage";
-import { showPageSheet, type PageSheetHandle } from "./PageSheet";
+import { prompt, type PageSheetHandle } from "../platform/prompt";
 import "./ChangeHeaderDialog.css";
 
 /** The review standard's examples: two good ones, three refused ones. */
@@ -37,41 +36,28 @@ function screenWidth(): number {
   return document.querySelector(".app-frame")?.clientWidth || window.innerWidth;
 }
 
-function overlay(text: string): void {
-  AntToast.show({ icon: "loading", content: text, duration: 0, maskClickable: true });
-}
-
-function toast(text: string): void {
-  AntToast.clear();
-  if (text) AntToast.show({ content: text });
-}
-
 /**
  * Uploads the local picture to the object store, saves it as the signed-in user's avatar and
  * refreshes the record the screens watch. Reports through the overlay and toasts only.
  */
 export async function updateHader(path: string): Promise<void> {
-  overlay("正在上传...");
-  let key: string | false = false;
-  try {
-    key = await DioHttp.instance.storagePutFile(path);
-  } catch (error) {
-    console.warn("avatar upload failed", error instanceof Error ? error.message : "");
-  }
-  if (key === false) {
-    toast("上传失败，请稍后再试~");
-    return;
-  }
-  const reply = await DioHttp.instance.put(UrlManager.modifyHead, { headUrl: key });
-  if (!isOk(reply)) {
-    toast(reply ? msgOf(reply) : "");
-    return;
-  }
-  const um = UserManager.instance;
-  await um.updateUserinfo();
-  if (um.loginType === "0") (Get.maybeFind(UserController) ?? Get.put(new UserController())).updateUser();
-  else (Get.maybeFind(HNUserController) ?? Get.put(new HNUserController())).updateUser();
-  AntToast.clear();
+  const failure = await prompt.withProgress("正在上传...", async () => {
+    let key: string | false = false;
+    try {
+      key = await DioHttp.instance.storagePutFile(path);
+    } catch (error) {
+      console.warn("avatar upload failed", error instanceof Error ? error.message : "");
+    }
+    if (key === false) return "上传失败，请稍后再试~";
+    const reply = await DioHttp.instance.put(UrlManager.modifyHead, { headUrl: key });
+    if (!isOk(reply)) return reply ? msgOf(reply) : "";
+    const um = UserManager.instance;
+    await um.updateUserinfo();
+    if (um.loginType === "0") (Get.maybeFind(UserController) ?? Get.put(new UserController())).updateUser();
+    else (Get.maybeFind(HNUserController) ?? Get.put(new HNUserController())).updateUser();
+    return "";
+  });
+  prompt.toast(failure);
 }
 
 /** Asks for the permission, lets the user take or pick one picture, crops it and makes it the avatar. */
@@ -153,7 +139,7 @@ export function ChangeHeaderDialog({ headUrl, close, context }: ChangeHeaderDial
 
 /** Opens the avatar change sheet: white, at most 400 high, over the page of `context`. */
 export function showChangeHeaderDialog(headUrl: string, context?: ScreenContext): PageSheetHandle {
-  return showPageSheet((close) => <ChangeHeaderDialog headUrl={headUrl} close={close} context={context} />, {
+  return prompt.sheet((close) => <ChangeHeaderDialog headUrl={headUrl} close={close} context={context} />, {
     page: context ?? undefined,
     bodyClassName: "change-header-sheet",
   });

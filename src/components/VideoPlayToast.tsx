@@ -4,7 +4,7 @@ import { CloseOutline } from "antd-mobile-icons";
 import { CustomCacheManager } from "../utils/CustomCacheManager";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { VideoController, type VideoState } from "../platform/media/VideoController";
-import { showPageSheet, type PageSheetHandle } from "./PageSheet";
+import { prompt, type PageSheetHandle } from "../platform/prompt";
 import "./VideoPlayToast.css";
 
 /** A length of time as "mm:ss", and from one hour on as "h:mm:ss". */
@@ -159,7 +159,7 @@ export function VideoPlayToast({ url, close, cache }: VideoPlayToastProps) {
 
 /** Shows the video sheet over the top page: black, not closed by a tap outside; back closes it. */
 export function showVideoPlayToast(url: string): PageSheetHandle {
-  return showPageSheet((close) => <VideoPlayToast url={url} close={close} />, {
+  return prompt.sheet((close) => <VideoPlayToast url={url} close={close} />, {
     kind: "full",
     closeOnMaskClick: false,
     maskColor: "#000",

@@ -1,6 +1,8 @@
 import { useEffect } from "react";
 import { Button } from "antd-mobile";
-import { Nav, lazyPage, showPageDialog } from "../platform/nav";
+import { Nav, lazyPage } from "../platform/nav";
+// The first screen takes only the dialog of the prompt layer, not its toasts and sheets.
+import { showPageDialog } from "../platform/prompt/PageDialog";
 import { launchScreen } from "../platform/device/launchScreen";
 import { processExit } from "../platform/device/processExit";
 import { wechat } from "../platform/share/wechat";

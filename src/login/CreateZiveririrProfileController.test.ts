@@ -4,25 +4,23 @@ import { http, HttpResponse } from "msw";
 import { freshNumber, hub, openPage, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
 import { CreateZiveririrProfileController } from "./CreateZiveririrProfileController";
 import { HNRealNameAuthenticationController, REAL_NAME_REFUSED } from "./HNRealNameAuthenticationController";
-import { pickAction } from "../components/ActionSheetComponent";
 import { TabPage } from "../tab/TabPage";
 import { Nav } from "../platform/nav";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
-import { pickPicture, showMessage } from "./onboardingTools";
+import { pickPicture } from "./onboardingTools";
+import { prompt, RecordingPrompt } from "../platform/prompt";
 
 vi.mock("./onboardingTools", async (original) => ({
   ...(await original<typeof import("./onboardingTools")>()),
-  showMessage: vi.fn(),
-  showProgress: vi.fn(),
-  closeProgress: vi.fn(),
   hideKeyboard: vi.fn(),
   pickPicture: vi.fn(),
 }));
-vi.mock("../components/ActionSheetComponent", () => ({ pickAction: vi.fn() }));
 
 setUpOnboardingWorld();
+
+let prompts: RecordingPrompt;
 
 const VALID_ID = "11010519491231002X";
 
@@ -35,8 +33,7 @@ async function asNewMatchmaker() {
 }
 
 beforeEach(() => {
-  vi.mocked(showMessage).mockClear();
-  vi.mocked(pickAction).mockReset();
+  prompt.use((prompts = new RecordingPrompt()));
   vi.mocked(pickPicture).mockReset();
 });
 
@@ -51,7 +48,7 @@ describe("matchmaker's first profile", () => {
     profile.setNickName("");
     profile.avatarPath = picture();
     await profile.submit();
-    expect(vi.mocked(showMessage).mock.calls).toEqual([["请上传头像"], ["请上传头像"], ["请填写昵称"]]);
+    expect(prompts.toasts).toEqual(["请上传头像", "请上传头像", "请填写昵称"]);
     expect(await requests()).toEqual([]);
   });
 
@@ -59,7 +56,7 @@ describe("matchmaker's first profile", () => {
     const account = await asNewMatchmaker();
     openPage();
     const profile = new CreateZiveririrProfileController();
-    vi.mocked(pickAction).mockResolvedValue("相册");
+    prompts.answers.push("相册", "相册");
     vi.mocked(pickPicture).mockResolvedValueOnce(picture("first.jpg")).mockResolvedValueOnce(picture("second.jpg"));
     await profile.chooseAvatar();
     await profile.chooseAvatar();
@@ -88,7 +85,7 @@ describe("matchmaker's first profile", () => {
     profile.avatarPath = avatar;
     profile.setNickName("王红娘");
     await profile.submit();
-    expect(showMessage).toHaveBeenCalledWith("昵称含敏感词");
+    expect(prompts.toasts).toContain("昵称含敏感词");
     expect([profile.avatarPath, profile.nickName, Nav.top?.id]).toEqual([avatar, "王红娘", page]);
   });
 });
@@ -111,7 +108,7 @@ describe("automatic real-name check", () => {
     await auth.postRealNameAuth();
     auth.setRealName("王芳");
     await auth.postRealNameAuth();
-    expect(vi.mocked(showMessage).mock.calls).toEqual([["请输入姓名"], ["请输入身份证号码"]]);
+    expect(prompts.toasts).toEqual(["请输入姓名", "请输入身份证号码"]);
     expect(await requests()).toEqual([]);
   });
 
@@ -125,7 +122,7 @@ describe("automatic real-name check", () => {
     auth.setRealName("王芳");
     auth.setIdCard(VALID_ID);
     await auth.postRealNameAuth();
-    expect(showMessage).toHaveBeenCalledWith(REAL_NAME_REFUSED);
+    expect(prompts.toasts).toContain(REAL_NAME_REFUSED);
     expect(Store.peek(StoreKeys.hnRegisterStatus)).toBeUndefined();
     expect([auth.realName, auth.idCard]).toEqual(["王芳", VALID_ID]);
   });
@@ -136,7 +133,7 @@ describe("automatic real-name check", () => {
     auth.setRealName("王芳");
     auth.setIdCard(VALID_ID);
     await auth.postRealNameAuth();
-    expect(showMessage).not.toHaveBeenCalled();
+    expect(prompts.toasts).toEqual([]);
     expect(topPage()).not.toBe(TabPage);
   });
 

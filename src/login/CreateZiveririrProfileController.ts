@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
-import { pickAction } from "../components/ActionSheetComponent";
+import { prompt } from "../platform/prompt";
 import { asObject, readText } from "../model/json";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
@@ -32,7 +32,7 @@ export class CreateZiveririrProfileController extends Controller {
 
   /** The picture tile: album or camera; a refusal or a cancel keeps the picture there is. */
   async chooseAvatar(): Promise<void> {
-    const choice = await pickAction(PHOTO_SOURCES);
+    const choice = await prompt.pickAction(PHOTO_SOURCES);
     if (!choice) return;
     const handle = await pickPicture(choice === "相机" ? "camera" : "album");
     if (!handle) return;

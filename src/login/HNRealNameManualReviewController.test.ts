@@ -8,19 +8,18 @@ import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
-import { pickPicture, showMessage } from "./onboardingTools";
+import { pickPicture } from "./onboardingTools";
+import { prompt, RecordingPrompt } from "../platform/prompt";
 
 vi.mock("./onboardingTools", async (original) => ({
   ...(await original<typeof import("./onboardingTools")>()),
-  showMessage: vi.fn(),
-  showProgress: vi.fn(),
-  closeProgress: vi.fn(),
   hideKeyboard: vi.fn(),
   pickPicture: vi.fn(),
 }));
-vi.mock("../components/ActionSheetComponent", () => ({ pickAction: vi.fn() }));
 
 setUpOnboardingWorld();
+
+let prompts: RecordingPrompt;
 
 async function onManualPage() {
   const account = await freshNumber();
@@ -37,7 +36,7 @@ async function onManualPage() {
 }
 
 beforeEach(() => {
-  vi.mocked(showMessage).mockClear();
+  prompt.use((prompts = new RecordingPrompt()));
   vi.mocked(pickPicture).mockReset();
 });
 
@@ -55,7 +54,7 @@ describe("manual real-name submission", () => {
     manual.handHeldPhoto = picture();
     manual.idPhoto = ID_PHOTO_SAMPLE;
     await manual.postManualRealNameAuth();
-    expect(vi.mocked(showMessage).mock.calls).toEqual([["请输入姓名"], ["请输入身份证号"], ["请上传手持证件照"], ["请上传证件照"]]);
+    expect(prompts.toasts).toEqual(["请输入姓名", "请输入身份证号", "请上传手持证件照", "请上传证件照"]);
     expect(vi.mocked(pickPicture).mock.calls).toEqual([["album"]]);
     expect(await requests()).toEqual([]);
   });
@@ -93,7 +92,7 @@ describe("manual real-name submission", () => {
     const [hand, card] = [picture(), picture()];
     Object.assign(manual, { handHeldPhoto: hand, idPhoto: card });
     await manual.postManualRealNameAuth();
-    expect(showMessage).toHaveBeenCalledWith(message);
+    expect(prompts.toasts).toContain(message);
     expect([manual.realName, manual.idCard, manual.handHeldPhoto, manual.idPhoto]).toEqual(["王芳", "110105194912310021", hand, card]);
     expect(topPage()).not.toBe(HNRealNameStatusPage);
   });

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { ImproveInformationSeccondPage } from "./ImproveInformationSeccondPage";
-import { showMessage } from "./onboardingTools";
+import { prompt } from "../platform/prompt";
 import "./Onboarding.css";
 
 const SEXES = [
@@ -16,7 +16,7 @@ export function ImproveFnformationPage() {
 
   const next = () => {
     if (sex === "") {
-      showMessage("请选择性别");
+      prompt.toast("请选择性别");
       return;
     }
     void Nav.push(<ImproveInformationSeccondPage sex={sex} />);

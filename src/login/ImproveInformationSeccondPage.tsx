@@ -3,7 +3,7 @@ import { DatePickerView, NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { birthdayText, defaultBirthDate, isAdult, type Answers } from "./ImproveInformation";
 import { WorkAddressPage } from "./WorkAddressPage";
-import { showMessage } from "./onboardingTools";
+import { prompt } from "../platform/prompt";
 import "./Onboarding.css";
 
 // The wheels need ends; these lie far beyond any birth date a person can have.
@@ -21,7 +21,7 @@ export function ImproveInformationSeccondPage({ sex }: { sex: string }) {
 
   const next = () => {
     if (!isAdult(chosen.current, new Date())) {
-      showMessage("出生日期不能小于18岁");
+      prompt.toast("出生日期不能小于18岁");
       return;
     }
     const answers: Answers = { birthday: birthdayText(chosen.current), sex };

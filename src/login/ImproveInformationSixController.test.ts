@@ -8,25 +8,23 @@ import { ImproveinformationavatorPage } from "./ImproveinformationavatorPage";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
-import { closeProgress, showMessage } from "./onboardingTools";
+import { prompt, RecordingPrompt } from "../platform/prompt";
 
 vi.mock("./onboardingTools", async (original) => ({
   ...(await original<typeof import("./onboardingTools")>()),
-  showMessage: vi.fn(),
-  showProgress: vi.fn(),
-  closeProgress: vi.fn(),
   hideKeyboard: vi.fn(),
 }));
 
 setUpOnboardingWorld();
+
+let prompts: RecordingPrompt;
 
 const answers = () => ({ birthday: "1995-04-09", sex: "0", workAddress: "广东省 深圳市 南山区", marriage: "2", education: "3", yearIncome: "1", need: "3" });
 const stored = (key: (typeof StoreKeys)[keyof typeof StoreKeys]) => Store.peek(key);
 
 describe("member registration", () => {
   beforeEach(() => {
-    vi.mocked(showMessage).mockClear();
-    vi.mocked(closeProgress).mockClear();
+    prompt.use((prompts = new RecordingPrompt()));
   });
 
   it("refuses an empty nickname without a request, and sends blanks as typed", async () => {
@@ -34,7 +32,7 @@ describe("member registration", () => {
     openPage();
     const six = new ImproveInformationSixController(answers());
     await six.register();
-    expect(showMessage).toHaveBeenCalledWith("昵称不能为空");
+    expect(prompts.toasts).toContain("昵称不能为空");
     expect(await requests()).toEqual([]);
     six.setNickName("  ");
     await six.register();
@@ -89,11 +87,9 @@ describe("member registration", () => {
     six.setNickName("小雨");
     await six.register();
     if (message) {
-      expect(showMessage).toHaveBeenCalledWith(message);
-      // The overlay closes before the message, or closing it would take the message away.
-      const closed = vi.mocked(closeProgress).mock.invocationCallOrder;
-      expect(Math.max(...closed)).toBeLessThan(vi.mocked(showMessage).mock.invocationCallOrder[0]);
-    } else expect(showMessage).not.toHaveBeenCalled();
+      // The overlay closes before the message comes.
+      expect(prompts.steps).toEqual(["progress 注册中...", "closed 注册中...", `toast ${message}`]);
+    } else expect(prompts.toasts).toEqual([]);
     for (const key of [StoreKeys.userImToken, StoreKeys.userImUserName, StoreKeys.userId, StoreKeys.loginType]) expect(stored(key)).toBeUndefined();
     expect(UserManager.instance.loginType).toBe("");
     expect(six.nickName).toBe("小雨");
@@ -108,7 +104,7 @@ describe("member registration", () => {
     six.setNickName("小雨");
     await six.register();
     await six.register();
-    expect(showMessage).toHaveBeenLastCalledWith("该手机号已注册，请勿重复提交");
+    expect(prompts.toasts.at(-1)).toBe("该手机号已注册，请勿重复提交");
   });
 
   it("does not open the photo step over the welcome page when the refresh gets no reply", async () => {

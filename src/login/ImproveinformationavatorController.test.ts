@@ -5,23 +5,21 @@ import { freshNumber, openPage, picture, requests, server, topPage, setUpOnboard
 import { ImproveinformationavatorController } from "./ImproveinformationavatorController";
 import { ImproveInformationSixController } from "./ImproveInformationSixController";
 import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
-import { pickAction } from "../components/ActionSheetComponent";
 import { TabPage } from "../tab/TabPage";
 import { Nav } from "../platform/nav";
 import { UserManager } from "../utils/UserManager";
-import { pickPicture, showMessage } from "./onboardingTools";
+import { pickPicture } from "./onboardingTools";
+import { prompt, RecordingPrompt } from "../platform/prompt";
 
 vi.mock("./onboardingTools", async (original) => ({
   ...(await original<typeof import("./onboardingTools")>()),
-  showMessage: vi.fn(),
-  showProgress: vi.fn(),
-  closeProgress: vi.fn(),
   hideKeyboard: vi.fn(),
   pickPicture: vi.fn(),
 }));
-vi.mock("../components/ActionSheetComponent", () => ({ pickAction: vi.fn() }));
 
 setUpOnboardingWorld();
+
+let prompts: RecordingPrompt;
 
 /** A number registered as a member, standing on the photo step. */
 async function registered() {
@@ -36,19 +34,18 @@ async function registered() {
 
 describe("first photo", () => {
   beforeEach(() => {
-    vi.mocked(showMessage).mockClear();
-    vi.mocked(pickAction).mockReset();
+    prompt.use((prompts = new RecordingPrompt()));
     vi.mocked(pickPicture).mockReset();
   });
 
   it("asks for a photo before any pick, and keeps the last picture when a later pick is cancelled", async () => {
     const { avatar } = await registered();
     await avatar.finish();
-    expect(showMessage).toHaveBeenCalledWith("请上传本人照片");
+    expect(prompts.toasts).toContain("请上传本人照片");
     expect(await requests()).toEqual([]);
 
     const first = picture("abc.jpg");
-    vi.mocked(pickAction).mockResolvedValueOnce("相机").mockResolvedValueOnce("相册").mockResolvedValueOnce(undefined);
+    prompts.answers.push("相机", "相册", undefined);
     vi.mocked(pickPicture).mockResolvedValueOnce(first).mockResolvedValueOnce(undefined);
     await avatar.choosePhoto();
     await avatar.choosePhoto();
@@ -59,7 +56,7 @@ describe("first photo", () => {
 
   it("uploads the photo as the part \"file\" under its own name, refreshes, then opens the tab page", async () => {
     const { account, avatar } = await registered();
-    vi.mocked(pickAction).mockResolvedValueOnce("相册");
+    prompts.answers.push("相册");
     vi.mocked(pickPicture).mockResolvedValueOnce(picture("abc.jpg"));
     await avatar.choosePhoto();
     await avatar.finish();
@@ -75,10 +72,10 @@ describe("first photo", () => {
     avatar.photoPath = picture();
     server.use(http.put("*/api/v1/user/head", () => HttpResponse.json({ code: 500, msg: "图片不合规", data: null })));
     await avatar.finish();
-    expect(showMessage).toHaveBeenLastCalledWith("图片不合规");
+    expect(prompts.toasts.at(-1)).toBe("图片不合规");
     server.use(http.put("*/api/v1/user/head", () => HttpResponse.error()));
     await avatar.finish();
-    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(prompts.toasts).toEqual(["图片不合规"]);
     expect(avatar.photoPath).not.toBe(UPLOAD_AVATAR_ASSET);
     expect(topPage()).not.toBe(TabPage);
   });

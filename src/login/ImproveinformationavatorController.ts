@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
-import { pickAction } from "../components/ActionSheetComponent";
+import { prompt } from "../platform/prompt";
 import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
@@ -31,7 +31,7 @@ export class ImproveinformationavatorController extends Controller {
 
   /** The photo box: album or camera; a cancelled sheet or pick keeps the photo there is. */
   async choosePhoto(): Promise<void> {
-    const choice = await pickAction(PHOTO_SOURCES);
+    const choice = await prompt.pickAction(PHOTO_SOURCES);
     if (!choice) return;
     const handle = await pickPicture(choice === "相机" ? "camera" : "album");
     if (!handle) return;

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Button } from "antd-mobile";
-import { Nav, showPageDialog } from "../platform/nav";
+import { Nav } from "../platform/nav";
+import { prompt } from "../platform/prompt";
 import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from "../index/IndexPage";
 import "./LoginIndexPage.css";
 
@@ -9,7 +10,7 @@ export function LoginIndexPage() {
   const [agreed, setAgreed] = useState(false);
 
   const showCustomTrackingDialog = () => {
-    const dialog = showPageDialog({
+    const dialog = prompt.dialog({
       className: "terms-dialog",
       title: "请阅读并同意以下条款",
       content: (

@@ -1,25 +1,28 @@
-import { Toast as AntToast } from "antd-mobile";
 import { mediaPicker, type PickSource } from "../platform/media/MediaPicker";
 import { cropPicture } from "../platform/media/cropImage";
 import { releaseMedia } from "../platform/media/MediaRegistry";
 import { Nav } from "../platform/nav";
+import { prompt, type ProgressHandle } from "../platform/prompt";
 import { UserManager } from "../utils/UserManager";
 import { Toast } from "../utils/Toast";
 
 /** Pictures of the sign-up screens: free crop, at most 500 KB. */
 export const PICTURE_MAX_BYTES = 500 * 1024;
 
+let progress: ProgressHandle | undefined;
+
 export function showProgress(text: string): void {
-  AntToast.show({ icon: "loading", content: text, duration: 0 });
+  progress?.close();
+  progress = prompt.progress(text);
 }
 
 export function closeProgress(): void {
-  AntToast.clear();
+  progress?.close();
 }
 
 /** A short toast; an empty text shows nothing. */
 export function showMessage(text: string): void {
-  if (text) AntToast.show({ content: text });
+  prompt.toast(text);
 }
 
 export function hideKeyboard(): void {

@@ -3,6 +3,7 @@ import { afterEach, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
 import { reduceMotion } from "antd-mobile";
 import { installAntdRender } from "../platform/antdRender";
+import { prompt } from "../platform/prompt";
 
 installAntdRender();
 reduceMotion();
@@ -41,6 +42,9 @@ if (typeof HTMLCanvasElement !== "undefined") {
   HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as unknown as HTMLCanvasElement["getContext"];
 }
 
+// A test that swaps in a recording prompt gets the real one back for the next.
+const standardPrompt = prompt.current();
 afterEach(() => {
   cleanup();
+  prompt.use(standardPrompt);
 });

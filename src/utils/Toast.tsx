@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Nav } from "../platform/nav";
 import { permissions, type PermissionKind } from "../platform/device/permissions";
-import { showPageSheet, type PageSheetOptions } from "../components/PageSheet";
+import { prompt, type PageSheetOptions, type PromptPage } from "../platform/prompt";
 import { PlaceholderPage } from "../components/PlaceholderPage";
 import { showChangeHeaderDialog } from "../components/ChangeHeaderDialog";
 import { InfoTool } from "./InfoTool";
@@ -9,7 +9,7 @@ import { UserManager } from "./UserManager";
 import "./Toast.css";
 
 /** The page a prompt belongs to (`usePage()` of the caller); null or absent: the top page. */
-export type ScreenContext = { id: number; layer: () => HTMLElement } | null | undefined;
+export type ScreenContext = PromptPage | null | undefined;
 
 /** 1 when the user agreed, 0 when they refused. */
 export type ChoiceCallBack = (choice: number) => void;
@@ -161,7 +161,7 @@ function sheetOptions(context: ScreenContext, extra: PageSheetOptions = {}): Pag
 
 /** A modal dialog: the tip centred over a dimmed page; a tap beside the tip or back closes it. */
 function showTipDialog(context: ScreenContext, render: (close: () => void) => ReactNode): void {
-  showPageSheet(
+  prompt.sheet(
     (close) => (
       <div
         className="tip-dialog"
@@ -224,7 +224,7 @@ export const Toast = {
     const record = member ? um.userModel.userinfo : um.hnUserModel.userInfoDTO;
     if (!record.id || record.headUrl) return true;
     const shown = member ? um.userModel.userinfo.reviewHeadUrl : "";
-    showPageSheet(
+    prompt.sheet(
       (close) => (
         <AvatarTipComponent
           title={title}
@@ -246,7 +246,7 @@ export const Toast = {
   async showRealNameToast(context: ScreenContext, title: string, subtitle: string): Promise<boolean> {
     const um = UserManager.instance;
     if (um.loginType !== "0" || !um.userModel.userinfo.id || um.userModel.custAuthDTO.faceAuth.status === "2") return true;
-    showPageSheet(
+    prompt.sheet(
       (close) => (
         <AvatarTipComponent
           title={title}
@@ -274,7 +274,7 @@ export const Toast = {
   /** Asks how the home list should place the user; `callBack` gets 1 (locate) or 0, nothing when closed. */
   showLocationToast(context: ScreenContext, content: string, callBack: ChoiceCallBack): void {
     const member = UserManager.instance.loginType === "0";
-    showPageSheet(
+    prompt.sheet(
       (close) =>
         member ? <LocationTipComponent content={content} callBack={callBack} close={close} /> : <HnLocationTipComponent callBack={callBack} close={close} />,
       sheetOptions(context),

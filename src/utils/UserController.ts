@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Toast as AntToast } from "antd-mobile";
 import { Controller } from "../platform/registry";
+import { prompt } from "../platform/prompt";
 import { UserModel } from "../model/UserModel";
 import { GiftModel } from "../model/GiftModel";
 import { LabelModel, type PersonalityLabelListModel } from "../model/LabelModel";
@@ -36,9 +36,6 @@ const SHORT_TAGS = 6;
 /** Keys a view can watch with `revisionOf`; `update` without keys reaches every view. */
 export type UserUpdateKey = "user" | "mateTags" | "mateRequirements";
 
-function toast(text: string): void {
-  if (text) AntToast.show({ content: text });
-}
 
 /** The observable copy of the signed-in member, its tags, interest labels, gifts and partner requirements. */
 export class UserController extends Controller {
@@ -114,7 +111,7 @@ export class UserController extends Controller {
     });
     const reply = await DioHttp.instance.get(UrlManager.giftFindAll);
     if (!isOk(reply)) {
-      if (reply) toast(msgOf(reply));
+      if (reply) prompt.toast(msgOf(reply));
       return;
     }
     const rows = listOf(reply.data.data, GiftModel.fromJson);
@@ -206,7 +203,7 @@ export class UserController extends Controller {
   async sendGift(beingCustId: string, giftId: string): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.giftPay, { beingCustId, giftId });
     if (!isOk(reply)) {
-      if (reply) toast(msgOf(reply));
+      if (reply) prompt.toast(msgOf(reply));
       return false;
     }
     // A reply without the new balance keeps the old one rather than showing 0 coins.
@@ -244,22 +241,24 @@ export class UserController extends Controller {
 
   /** Uploads the first frame and the video, then names them as the member's video: its "data", false or nothing. */
   async postOwnerVideo(firstFramePath: string, videoPath: string): Promise<unknown> {
-    AntToast.show({ icon: "loading", content: "正在上传...", duration: 0 });
     const http = DioHttp.instance;
-    const frame = await http.storagePutFile(firstFramePath);
-    const video = await http.storagePutFile(videoPath);
-    if (frame === false || video === false) {
-      AntToast.show({ content: "上传失败，请重试~" });
+    const reply = await prompt.withProgress("正在上传...", async () => {
+      const frame = await http.storagePutFile(firstFramePath);
+      const video = await http.storagePutFile(videoPath);
+      if (frame === false || video === false) return "failed" as const;
+      return http.post(UrlManager.uploadFigureVideo, { firstFrameUrl: frame, url: video });
+    });
+    if (reply === "failed") {
+      prompt.toast("上传失败，请重试~");
       return undefined;
     }
-    const reply = await http.post(UrlManager.uploadFigureVideo, { firstFrameUrl: frame, url: video });
-    AntToast.clear();
     if (!reply) return false;
     if (!isOk(reply)) {
-      toast(msgOf(reply));
+      prompt.toast(msgOf(reply));
       return false;
     }
-    AntToast.show({ content: "上传成功" });
+    // A result: the caller may close its page on this answer.
+    prompt.toast("上传成功", { outlivesPage: true });
     return reply.data.data;
   }
 

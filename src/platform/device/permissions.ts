@@ -1,5 +1,5 @@
 import { createLayer } from "../layer";
-import { showPageDialog } from "../nav/overlay";
+import { prompt } from "../prompt";
 
 /** The runtime permissions the app asks for: camera, the picture store, the microphone. */
 export type PermissionKind = "camera" | "photos" | "microphone";
@@ -87,7 +87,7 @@ export class BrowserPermissions implements Permissions {
 
   openSettings(kind: PermissionKind): Promise<void> {
     return new Promise((resolve) => {
-      showPageDialog({
+      prompt.dialog({
         title: `开启${permissionNames[kind]}权限`,
         content: settingsHelp(kind, this.win.isSecureContext !== false),
         closeOnAction: true,

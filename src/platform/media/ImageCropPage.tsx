@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
-import { SpinLoading, Toast as AntToast } from "antd-mobile";
+import { SpinLoading } from "antd-mobile";
+import { prompt } from "../prompt";
 import { Nav } from "../nav";
 import { mediaUrl } from "./MediaRegistry";
 import { cropToHandle, DEFAULT_MAX_BYTES } from "./cropImage";
@@ -39,7 +40,7 @@ export function ImageCropPage({ handle, aspect, maxBytes = DEFAULT_MAX_BYTES }: 
     } catch (error) {
       console.info("crop failed:", error);
       setBusy(false);
-      AntToast.show({ content: "图片处理失败" });
+      prompt.toast("图片处理失败");
     }
   };
 

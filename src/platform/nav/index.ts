@@ -1,4 +1,3 @@
 export { Nav, routeObserver, type PageEntry, type RouteAware, type PushOptions } from "./Nav";
 export { NavHost, usePage, useRouteAware, useOverlayBack } from "./NavHost";
-export { showPageDialog, type PageDialogProps } from "./overlay";
 export { lazyPage } from "./lazyPage";

@@ -1,20 +1,23 @@
 import { Dialog, type DialogShowProps } from "antd-mobile";
-import { Nav } from "./Nav";
+import { Nav } from "../nav/Nav";
+import type { PromptPage } from "./types";
 
 export interface PageDialogProps extends DialogShowProps {
   /** A dialog that back and a tap outside cannot close. */
   dismissible?: boolean;
+  /** The page it belongs to; absent: the top page. */
+  page?: PromptPage;
 }
 
 /**
- * Opens an antd-mobile dialog in the top page's layer and lets back close it. Pages pushed from the
+ * Opens an antd-mobile dialog in its page's layer and lets back close it. Pages pushed from the
  * dialog lie above it; popping its page takes it away.
  */
 export function showPageDialog(props: PageDialogProps): { close: () => void } {
-  const { dismissible = true, onClose, ...rest } = props;
+  const { dismissible = true, onClose, page, ...rest } = props;
   let forget = () => {};
   const handler = Dialog.show({
-    getContainer: Nav.topLayer(),
+    getContainer: page?.id ? page.layer() : Nav.topLayer(),
     closeOnMaskClick: dismissible,
     // Screen readers name the dialog by its title.
     ...(typeof rest.title === "string" ? { "aria-label": rest.title } : {}),
@@ -24,7 +27,7 @@ export function showPageDialog(props: PageDialogProps): { close: () => void } {
       onClose?.();
     },
   });
-  forget = Nav.addOverlay(() => handler.close(), { dismissible });
+  forget = Nav.addOverlay(() => handler.close(), { dismissible, entryId: page?.id || undefined });
   return { close: () => handler.close() };
 }
 

@@ -2,7 +2,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigProvider, Mask, Popup } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { Nav } from "../platform/nav";
+import { Nav } from "../nav/Nav";
+import type { PromptPage } from "./types";
 import "./PageSheet.css";
 
 export interface PageSheetOptions {
@@ -18,7 +19,7 @@ export interface PageSheetOptions {
   /** Runs once it has closed, however it was closed. */
   onClose?: () => void;
   /** The page it belongs to (`usePage()` of the caller); absent: the top page. */
-  page?: { id: number; layer: () => HTMLElement };
+  page?: PromptPage;
 }
 
 export interface PageSheetHandle {

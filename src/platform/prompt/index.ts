@@ -1,0 +1,42 @@
+import { createLayer } from "../layer";
+import { AntdPrompt } from "./AntdPrompt";
+import type { Prompt, PromptPage } from "./types";
+
+const layer = createLayer<Prompt>(() => new AntdPrompt());
+
+/**
+ * The one way to prompt the user: progress, toasts, confirms, dialogs and sheets. Each call goes to
+ * the layer in use (antd-mobile; a test's `RecordingPrompt` after `prompt.use(fake)`).
+ */
+export interface PromptLayer extends Prompt {
+  /** Runs `work` under a progress overlay that closes however `work` ends. */
+  withProgress<T>(text: string, work: () => Promise<T>, options?: { page?: PromptPage }): Promise<T>;
+  use(next: Prompt): void;
+  current(): Prompt;
+}
+
+export const prompt: PromptLayer = {
+  progress: (text, options) => layer.current().progress(text, options),
+  async withProgress(text, work, options) {
+    const overlay = layer.current().progress(text, options);
+    try {
+      return await work();
+    } finally {
+      overlay.close();
+    }
+  },
+  toast: (text, options) => layer.current().toast(text, options),
+  confirm: (options) => layer.current().confirm(options),
+  dialog: (props) => layer.current().dialog(props),
+  sheet: (render, options) => layer.current().sheet(render, options),
+  actionSheet: (list, onSelect, options) => layer.current().actionSheet(list, onSelect, options),
+  pickAction: (list, options) => layer.current().pickAction(list, options),
+  use: (next) => layer.use(next),
+  current: () => layer.current(),
+};
+
+export { AntdPrompt } from "./AntdPrompt";
+export { RecordingPrompt, type PromptRecord } from "./RecordingPrompt";
+export type { ConfirmOptions, ProgressHandle, Prompt, PromptPage, ToastOptions } from "./types";
+export type { PageDialogProps } from "./PageDialog";
+export type { PageSheetHandle, PageSheetOptions } from "./PageSheet";
