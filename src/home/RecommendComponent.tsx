@@ -7,7 +7,7 @@ import { Get } from "../platform/registry";
 import { VideoController } from "../platform/media/VideoController";
 import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
-import { showActionSheet } from "../components/ActionSheetComponent";
+import { prompt } from "../platform/prompt";
 import { PlaceholderPage } from "../components/PlaceholderPage";
 import { videoFileOf } from "../components/VideoPlayToast";
 import { Toast } from "../utils/Toast";
@@ -158,7 +158,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
     void Nav.push(<PlaceholderPage name="ChatViewPage" />, { name: `ChatViewPage:${matchmaker.imCustNo}:${card.id}` });
   };
   const more = () =>
-    showActionSheet(["举报", "拉黑"], (choice) => {
+    prompt.actionSheet(["举报", "拉黑"], (choice) => {
       if (choice === "举报") void Nav.push(<PlaceholderPage name="ReportListPage" />, { name: `ReportListPage:${member.id}` });
       else void homeController.blockMember(member.id);
     });

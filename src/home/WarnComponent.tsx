@@ -1,4 +1,4 @@
-import { showPageSheet } from "../components/PageSheet";
+import { prompt } from "../platform/prompt";
 import type { ScreenContext } from "../utils/Toast";
 
 /** The notice that minors may not use the app. */
@@ -21,7 +21,7 @@ export function WarnComponent({ close }: { close: () => void }) {
 
 /** Shows the notice over the page; only its button closes it. */
 export function showWarnDialog(page: ScreenContext): void {
-  showPageSheet((close) => <div className="warn-dialog">{<WarnComponent close={close} />}</div>, {
+  prompt.sheet((close) => <div className="warn-dialog">{<WarnComponent close={close} />}</div>, {
     page: page ?? undefined,
     kind: "full",
     closeOnMaskClick: false,
