@@ -30,7 +30,10 @@ function summary(rows: readonly Row[]): string {
   let last = -1;
   let count = 0;
   for (const row of rows) {
-    if (row.page !== last && count) parts.push(`${last}x${count}`), (count = 0);
+    if (row.page !== last && count) {
+      parts.push(`${last}x${count}`);
+      count = 0;
+    }
     last = row.page;
     count += 1;
   }

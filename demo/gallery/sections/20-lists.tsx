@@ -1,0 +1,115 @@
+import { makeObservable, observable, action } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Button, NavBar } from "antd-mobile";
+import { Nav } from "../../../src/platform/nav";
+import { Controller, useController } from "../../../src/platform/registry";
+import { PagedList } from "../../../src/utils/PagedList";
+import { PagedListView } from "../../../src/components/PagedListView";
+import type { GallerySectionProps } from "../extraSections";
+import "./20-lists.css";
+
+export const title = "长列表";
+
+const TOTAL = 2000;
+const NAMES = ["小雨", "晓月", "安然", "清欢", "若溪", "知夏", "听风", "念初"];
+
+interface DemoRow {
+  id: number;
+  name: string;
+  text: string;
+}
+
+const demoRow = (id: number): DemoRow => ({
+  id,
+  name: `${NAMES[id % NAMES.length]} ${id + 1}`,
+  // Some rows wrap to two or three lines, so rows differ in height.
+  text: id % 3 === 0 ? "喜欢旅行、摄影和做饭，周末常去爬山，希望遇到一个愿意一起看世界、一起慢慢变老的人。" : id % 3 === 1 ? "28岁 · 165cm · 本科" : "杭州 · 教师 · 年收入10-20万",
+});
+
+/** Serves 2,000 rows from memory, 20 a page; the next page can be told to fail. */
+class DemoListController extends Controller {
+  failNext = false;
+  /** "startIndex" of every request, for the browser tests. */
+  asked: number[] = [];
+  private instant = false;
+  readonly list = new PagedList<DemoRow>({ size: 20, load: (startIndex, size) => this.load(startIndex, size) });
+
+  constructor() {
+    super();
+    makeObservable(this, { failNext: observable, asked: observable, setFailNext: action, noteAsked: action });
+  }
+
+  onInit(): void {
+    void this.list.refresh();
+  }
+
+  setFailNext(fail: boolean): void {
+    this.failNext = fail;
+  }
+
+  noteAsked(startIndex: number): void {
+    this.asked = [...this.asked, startIndex];
+  }
+
+  /** Loads every page at once (the bench and the tests start from 2,000 rows). */
+  async loadAll(): Promise<void> {
+    this.instant = true;
+    while (this.list.hasMore && (await this.list.loadMore()));
+    this.instant = false;
+  }
+
+  private async load(startIndex: number, size: number): Promise<DemoRow[] | undefined> {
+    this.noteAsked(startIndex);
+    if (!this.instant) await new Promise((resolve) => setTimeout(resolve, 150));
+    if (this.failNext) {
+      this.setFailNext(false);
+      return undefined;
+    }
+    const from = startIndex * size;
+    return Array.from({ length: Math.max(0, Math.min(size, TOTAL - from)) }, (_, i) => demoRow(from + i));
+  }
+}
+
+const DemoListPage = observer(function DemoListPage() {
+  const controller = useController(DemoListController, () => new DemoListController());
+  const { list } = controller;
+  return (
+    <div className="page page-grey demo-list-page">
+      <NavBar onBack={() => Nav.pop()}>长列表</NavBar>
+      <div className="demo-list-bar">
+        <span data-testid="demo-list-status" data-asked={controller.asked.join(",")}>
+          {list.rows.length} 行 · 下一页 {list.startIndex}
+        </span>
+        <Button size="mini" onClick={() => void controller.loadAll()}>
+          载入全部
+        </Button>
+        <Button size="mini" color={controller.failNext ? "danger" : "default"} onClick={() => controller.setFailNext(!controller.failNext)}>
+          {controller.failNext ? "下一页将失败" : "让下一页失败"}
+        </Button>
+      </div>
+      <PagedListView
+        list={list}
+        itemKey={(row) => row.id}
+        estimateHeight={72}
+        footer={{ end: "到底了~" }}
+        renderItem={(row) => (
+          <div className="demo-list-cell" data-row={row.id}>
+            <div className="demo-list-avatar">{row.name.slice(0, 1)}</div>
+            <div className="demo-list-body">
+              <div className="demo-list-name">{row.name}</div>
+              <div className="demo-list-text">{row.text}</div>
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+});
+
+export function GallerySection({ report }: GallerySectionProps) {
+  return (
+    <Button size="small" onClick={() => void Nav.push(<DemoListPage />).then(() => report("长列表: 已关闭"))}>
+      两千行列表
+    </Button>
+  );
+}
