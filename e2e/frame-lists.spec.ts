@@ -11,6 +11,13 @@ const member = {
   "StoreKeys.userToken": "tok-cust-1001",
 };
 
+/** Screenshots for a person to look at, when SHOTS_DIR is set. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.SHOTS_DIR) return;
+  await mkdir(process.env.SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
 const status = (page: Page) => page.getByTestId("demo-list-status");
 const list = (page: Page) => page.locator('[data-top="true"] .paged-list');
 const footer = (page: Page) => page.locator('[data-top="true"] .paged-list-footer');
@@ -66,10 +73,7 @@ test("reaching the end loads page after page, and 2,000 rows keep the page under
   await expect(footer(page)).toHaveText("到底了~");
   await expect(status(page)).toHaveAttribute("data-asked", Array.from({ length: 101 }, (_, i) => i).join(","));
 
-  if (process.env.SHOTS_DIR) {
-    await mkdir(process.env.SHOTS_DIR, { recursive: true });
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/frame-list-end.png` });
-  }
+  await shot(page, "frame-list-end");
 });
 
 test("a failed page shows the retry footer, and tapping it asks for the same page again", async ({ page }) => {
@@ -80,10 +84,7 @@ test("a failed page shows the retry footer, and tapping it asks for the same pag
   await expect(status(page)).toHaveText("20 行 · 下一页 1");
   await scrollToEnd(page);
   await expect(footer(page)).toBeInViewport();
-  if (process.env.SHOTS_DIR) {
-    await mkdir(process.env.SHOTS_DIR, { recursive: true });
-    await page.screenshot({ path: `${process.env.SHOTS_DIR}/frame-list-failed.png` });
-  }
+  await shot(page, "frame-list-failed");
   await footer(page).click();
   await expect(status(page)).toHaveText("40 行 · 下一页 2");
   await expect(status(page)).toHaveAttribute("data-asked", "0,1,1");
@@ -96,6 +97,27 @@ test("pulling down at the top refreshes from the first page", async ({ page }) =
   await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await pullDown(page);
   await expect(page.locator('[data-top="true"] .paged-list-refresh-head .adm-dot-loading')).toBeVisible();
+  await shot(page, "frame-list-refreshing");
   await expect(status(page)).toHaveText("20 行 · 下一页 1");
   await expect(status(page)).toHaveAttribute("data-asked", "0,1,0");
+});
+
+test("a virtual list without paging keeps the shown rows in place when older ones come in above", async ({ page }) => {
+  await page.addInitScript((store) => {
+    (window as unknown as { __demoSeed: unknown }).__demoSeed = { store };
+  }, member);
+  await page.goto("/#gallery");
+  await page.getByRole("button", { name: "聊天记录" }).click();
+  const history = page.locator('[data-top="true"] .virtual-list');
+  const count = page.getByTestId("demo-history-status");
+  await expect(count).toHaveText("30 条");
+  await expect(page.locator('[data-msg="199"]')).toBeInViewport();
+  await shot(page, "frame-list-history");
+
+  await history.evaluate((el) => el.scrollTo({ top: 0 }));
+  const before = (await page.locator('[data-msg="170"]').boundingBox())!.y;
+  await expect(count).toHaveText("50 条");
+  await expect(page.locator('[data-msg="169"]')).toHaveCount(1);
+  await expect.poll(async () => Math.round((await page.locator('[data-msg="170"]').boundingBox())!.y - before)).toBe(0);
+  expect(await history.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
 import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
@@ -27,7 +27,7 @@ export function footerStateOf(list: PagedList<unknown>): FooterState {
   return list.hasMore ? "idle" : "end";
 }
 
-export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items" | "keepPlaceOnPrepend"> {
+export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items" | "keepPlaceOnPrepend" | "startAtEnd"> {
   list: PagedList<T>;
   footer?: ListFooterTexts;
   /** Height of the footer's box. */
@@ -71,18 +71,18 @@ export const PagedListView = observer(function PagedListView<T>({
   style,
   ...rows
 }: PagedListViewProps<T>) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const texts = { ...defaultFooterTexts, ...footer };
   const state = footerStateOf(list as PagedList<unknown>);
   return (
-    <div ref={scrollRef} className={className ? `paged-list ${className}` : "paged-list"} style={style}>
+    <div ref={setScrollElement} className={className ? `paged-list ${className}` : "paged-list"} style={style}>
       <PullToRefresh disabled={!canRefresh} completeDelay={completeDelay} renderText={refreshHead} onRefresh={async () => void (await list.refresh())}>
         {header}
         {list.isEmpty ? (
           <div className="paged-list-empty">{empty === undefined ? <NodataComponent /> : empty}</div>
         ) : (
           <>
-            <VirtualRows scrollRef={scrollRef} items={list.rows} {...rows} />
+            <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />
             <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed} loadMore={async () => void (await list.loadMore())}>
               <div
                 className={state === "failed" ? "paged-list-footer is-failed" : "paged-list-footer"}

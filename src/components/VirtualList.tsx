@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref, type RefObject } from "react";
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import "./VirtualList.css";
 
@@ -14,8 +14,13 @@ export interface VirtualRowsProps<T> {
   gap?: number;
   /** Rows drawn beyond the visible ones on each side. */
   overscan?: number;
-  /** When rows are added above the first one, the rows on screen stay where they are (history paged in at the top). */
+  /**
+   * When rows are added above the first one, the rows on screen stay where they are (history paged
+   * in at the top); rows added at the end are followed while the view is at the end.
+   */
   keepPlaceOnPrepend?: boolean;
+  /** Opens scrolled to the last row (a chat history), once the rows are there. */
+  startAtEnd?: boolean;
   handle?: Ref<VirtualListHandle>;
 }
 
@@ -26,16 +31,25 @@ export interface VirtualListHandle {
 }
 
 /** The rows of a scrolling element, only those near the visible part in the page. */
-export function VirtualRows<T>({ scrollRef, items, renderItem, itemKey, estimateHeight = 80, columns = 1, gap = 0, overscan = 6, keepPlaceOnPrepend, handle }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLDivElement | null> }) {
+export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, estimateHeight = 80, columns = 1, gap = 0, overscan = 6, keepPlaceOnPrepend, startAtEnd, handle }: VirtualRowsProps<T> & { scrollElement: HTMLDivElement | null }) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const lines = Math.ceil(items.length / columns);
+  // A new key function makes the virtualizer rebuild its layout: only a new list of rows brings one.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useMemo(() => (line: number) => keyOf.current(items[line * columns], line * columns), [items, columns]);
   const virtualizer = useVirtualizer({
     count: lines,
-    getScrollElement: () => scrollRef.current,
+    // The element comes from a callback ref: the parent's ref is not yet set when these rows' effects run.
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimateHeight,
-    getItemKey: (line) => itemKey(items[line * columns], line * columns),
+    getItemKey,
     overscan,
+    // Rows added above keep the row at the top of the view in place; rows added below follow
+    // only when the view is at the end.
+    anchorTo: keepPlaceOnPrepend ? "end" : "start",
+    followOnAppend: keepPlaceOnPrepend,
     gap,
     scrollMargin,
   });
@@ -52,32 +66,35 @@ export function VirtualRows<T>({ scrollRef, items, renderItem, itemKey, estimate
     return () => observer.disconnect();
   }, []);
 
-  const first = items.length ? itemKey(items[0], 0) : undefined;
-  const previousFirst = useRef(first);
-  useLayoutEffect(() => {
-    const before = previousFirst.current;
-    previousFirst.current = first;
-    const element = scrollRef.current;
-    if (!keepPlaceOnPrepend || before === undefined || before === first || !element) return;
-    const at = items.findIndex((item, index) => itemKey(item, index) === before);
-    if (at <= 0) return;
-    const line = Math.floor(at / columns);
-    const added = (virtualizer.measurementsCache[line]?.start ?? 0) - (virtualizer.measurementsCache[0]?.start ?? 0);
-    element.scrollTop += added;
-  }, [first, items, itemKey, columns, keepPlaceOnPrepend, scrollRef, virtualizer]);
+  const scrollToEnd = useCallback(() => {
+    const element = scrollElement;
+    if (!lines || !element) return;
+    const run = () => virtualizer.scrollToIndex(lines - 1, { align: "end" });
+    // Before the list is laid out (a page still coming in) the end is not known yet.
+    if (element.clientHeight && virtualizer.scrollRect?.height) return run();
+    const observer = new ResizeObserver(() => {
+      if (!element.clientHeight) return;
+      observer.disconnect();
+      requestAnimationFrame(run);
+    });
+    observer.observe(element);
+  }, [scrollElement, lines, virtualizer]);
+
+  const startedAtEnd = useRef(false);
+  useEffect(() => {
+    if (!startAtEnd || startedAtEnd.current || !scrollElement || !lines) return;
+    startedAtEnd.current = true;
+    scrollToEnd();
+  }, [startAtEnd, scrollElement, lines, scrollToEnd]);
 
   useImperativeHandle(
     handle,
     () => ({
       scrollToIndex: (index, align = "auto") => virtualizer.scrollToIndex(Math.floor(index / columns), { align }),
-      scrollToEnd: () => {
-        if (lines) virtualizer.scrollToIndex(lines - 1, { align: "end" });
-      },
-      get element() {
-        return scrollRef.current;
-      },
+      scrollToEnd,
+      element: scrollElement,
     }),
-    [virtualizer, columns, lines, scrollRef],
+    [virtualizer, columns, scrollToEnd, scrollElement],
   );
 
   const lineStyle: CSSProperties | undefined = columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : undefined;
@@ -120,18 +137,18 @@ const REACH = 200;
  * their own (conversations, chat history). It fills its flex parent and scrolls in its own element.
  */
 export function VirtualList<T>({ className, style, header, footer, onStartReached, onEndReached, ...rows }: VirtualListProps<T>) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const onScroll = () => {
-    const el = scrollRef.current;
+    const el = scrollElement;
     if (!el) return;
     if (onStartReached && el.scrollTop < REACH) onStartReached();
     if (onEndReached && el.scrollHeight - el.scrollTop - el.clientHeight < REACH) onEndReached();
   };
   return (
-    <div ref={scrollRef} className={className ? `virtual-list ${className}` : "virtual-list"} style={style} onScroll={onScroll}>
+    <div ref={setScrollElement} className={className ? `virtual-list ${className}` : "virtual-list"} style={style} onScroll={onScroll}>
       <div>
         {header}
-        <VirtualRows scrollRef={scrollRef} {...rows} />
+        <VirtualRows scrollElement={scrollElement} {...rows} />
         {footer}
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { useMemo, useRef, useState } from "react";
 import { makeObservable, observable, action } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Button, NavBar } from "antd-mobile";
@@ -5,6 +6,7 @@ import { Nav } from "../../../src/platform/nav";
 import { Controller, useController } from "../../../src/platform/registry";
 import { PagedList } from "../../../src/utils/PagedList";
 import { PagedListView } from "../../../src/components/PagedListView";
+import { VirtualList } from "../../../src/components/VirtualList";
 import type { GallerySectionProps } from "../extraSections";
 import "./20-lists.css";
 
@@ -106,10 +108,54 @@ const DemoListPage = observer(function DemoListPage() {
   );
 });
 
+const HISTORY = 200;
+const messageText = (id: number) => (id % 4 === 0 ? "周末有空吗？听说湖边新开了一家咖啡馆，环境很好，要不要一起去坐坐，顺便聊聊最近看的书。" : id % 4 === 1 ? "好呀" : `第 ${id + 1} 条消息`);
+
+/** A chat history without paging of its own: older messages come in above, the shown ones stay put. */
+function DemoHistoryPage() {
+  const [from, setFrom] = useState(HISTORY - 30);
+  const loading = useRef(false);
+  const ids = useMemo(() => Array.from({ length: HISTORY - from }, (_, i) => from + i), [from]);
+  const older = () => {
+    if (loading.current || from === 0) return;
+    loading.current = true;
+    setTimeout(() => {
+      setFrom((f) => Math.max(0, f - 20));
+      loading.current = false;
+    }, 150);
+  };
+  return (
+    <div className="page page-grey demo-list-page">
+      <NavBar onBack={() => Nav.pop()}>聊天记录</NavBar>
+      <div className="demo-list-bar" data-testid="demo-history-status">
+        {ids.length} 条
+      </div>
+      <VirtualList
+        items={ids}
+        itemKey={(id) => id}
+        estimateHeight={56}
+        keepPlaceOnPrepend
+        startAtEnd
+        onStartReached={older}
+        renderItem={(id) => (
+          <div className={id % 2 ? "demo-bubble-row is-mine" : "demo-bubble-row"} data-msg={id}>
+            <div className="demo-bubble">{messageText(id)}</div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
 export function GallerySection({ report }: GallerySectionProps) {
   return (
-    <Button size="small" onClick={() => void Nav.push(<DemoListPage />).then(() => report("长列表: 已关闭"))}>
-      两千行列表
-    </Button>
+    <>
+      <Button size="small" onClick={() => void Nav.push(<DemoListPage />).then(() => report("长列表: 已关闭"))}>
+        两千行列表
+      </Button>
+      <Button size="small" onClick={() => void Nav.push(<DemoHistoryPage />).then(() => report("聊天记录: 已关闭"))}>
+        聊天记录
+      </Button>
+    </>
   );
 }
