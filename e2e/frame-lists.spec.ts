@@ -23,13 +23,13 @@ const list = (page: Page) => page.locator('[data-top="true"] .paged-list');
 const footer = (page: Page) => page.locator('[data-top="true"] .paged-list-footer');
 const domNodes = (page: Page) => page.evaluate(() => document.querySelectorAll("*").length);
 
-async function openList(page: Page): Promise<void> {
+async function openList(page: Page, button = "两千行列表"): Promise<void> {
   await page.addInitScript((store) => {
     (window as unknown as { __demoSeed: unknown }).__demoSeed = { store };
   }, member);
   // The gallery opens once the first screen is shown.
   await page.goto("/#gallery");
-  await page.getByRole("button", { name: "两千行列表" }).click();
+  await page.getByRole("button", { name: button }).click();
   await expect(status(page)).toHaveText("20 行 · 下一页 1");
 }
 
@@ -100,6 +100,19 @@ test("pulling down at the top refreshes from the first page", async ({ page }) =
   await shot(page, "frame-list-refreshing");
   await expect(status(page)).toHaveText("20 行 · 下一页 1");
   await expect(status(page)).toHaveAttribute("data-asked", "0,1,0");
+});
+
+test("a grid of two columns: tiles side by side, one line measured as one row, pages loading at the end", async ({ page }) => {
+  await openList(page, "两列网格");
+  const [a, b, c] = await Promise.all([0, 1, 2].map(async (id) => (await page.locator(`[data-row="${id}"]`).boundingBox())!));
+  expect(a.y).toBe(b.y);
+  expect(b.x - (a.x + a.width)).toBeCloseTo(10, 0);
+  expect(a.width).toBeCloseTo((390 - 30 - 10) / 2, 0);
+  expect(c.x).toBe(a.x);
+  expect(c.y - (a.y + a.height)).toBeCloseTo(10, 0);
+  await scrollToEnd(page);
+  await expect(status(page)).toHaveText("40 行 · 下一页 2");
+  await shot(page, "frame-list-grid");
 });
 
 test("a virtual list without paging keeps the shown rows in place when older ones come in above", async ({ page }) => {

@@ -72,12 +72,13 @@ class DemoListController extends Controller {
   }
 }
 
-const DemoListPage = observer(function DemoListPage() {
+/** The 2,000 rows as a list, or as a grid of two columns (the tiles of the saved and follower lists). */
+const DemoListPage = observer(function DemoListPage({ grid = false }: { grid?: boolean }) {
   const controller = useController(DemoListController, () => new DemoListController());
   const { list } = controller;
   return (
     <div className="page page-grey demo-list-page">
-      <NavBar onBack={() => Nav.pop()}>长列表</NavBar>
+      <NavBar onBack={() => Nav.pop()}>{grid ? "两列网格" : "长列表"}</NavBar>
       <div className="demo-list-bar">
         <span data-testid="demo-list-status" data-asked={controller.asked.join(",")}>
           {list.rows.length} 行 · 下一页 {list.startIndex}
@@ -92,9 +93,18 @@ const DemoListPage = observer(function DemoListPage() {
       <PagedListView
         list={list}
         itemKey={(row) => row.id}
-        estimateHeight={72}
+        estimateHeight={grid ? 190 : 72}
+        columns={grid ? 2 : 1}
+        gap={grid ? 10 : 0}
+        className={grid ? "demo-grid" : undefined}
         footer={{ end: "到底了~" }}
-        renderItem={(row) => (
+        renderItem={(row) =>
+          grid ? (
+            <div className="demo-grid-tile" data-row={row.id}>
+              <div className="demo-list-avatar">{row.name.slice(0, 1)}</div>
+              <div className="demo-list-name">{row.name}</div>
+            </div>
+          ) : (
           <div className="demo-list-cell" data-row={row.id}>
             <div className="demo-list-avatar">{row.name.slice(0, 1)}</div>
             <div className="demo-list-body">
@@ -102,7 +112,8 @@ const DemoListPage = observer(function DemoListPage() {
               <div className="demo-list-text">{row.text}</div>
             </div>
           </div>
-        )}
+          )
+        }
       />
     </div>
   );
@@ -152,6 +163,9 @@ export function GallerySection({ report }: GallerySectionProps) {
     <>
       <Button size="small" onClick={() => void Nav.push(<DemoListPage />).then(() => report("长列表: 已关闭"))}>
         两千行列表
+      </Button>
+      <Button size="small" onClick={() => void Nav.push(<DemoListPage grid />).then(() => report("两列网格: 已关闭"))}>
+        两列网格
       </Button>
       <Button size="small" onClick={() => void Nav.push(<DemoHistoryPage />).then(() => report("聊天记录: 已关闭"))}>
         聊天记录
