@@ -83,3 +83,4 @@ if (runs.length) {
 } else {
   console.log("Lighthouse: no run completed");
 }
+await (await import("./list.mjs")).benchList();

@@ -1,0 +1,102 @@
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
+import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
+import type { PagedList } from "../utils/PagedList";
+import { NodataComponent } from "./NodataComponent";
+import { VirtualRows, type VirtualRowsProps } from "./VirtualList";
+import "./VirtualList.css";
+import "./PagedListView.css";
+
+export type FooterState = "idle" | "loading" | "failed" | "end";
+
+/** What the load-more footer shows in each state; null shows nothing. */
+export type ListFooterTexts = Partial<Record<FooterState, ReactNode>>;
+
+export const defaultFooterTexts: Required<ListFooterTexts> = {
+  idle: "上拉加载更多~",
+  loading: <SpinLoading color="#8b898e" style={{ "--size": "20px" }} />,
+  failed: "加载失败!点击重试!",
+  end: "没有更多数据~",
+};
+
+/** The footer's state for a list: a refresh over shown rows leaves it as it was. */
+export function footerStateOf(list: PagedList<unknown>): FooterState {
+  if (list.failed) return "failed";
+  if (list.loading && !(list.refreshing && list.rows.length)) return "loading";
+  return list.hasMore ? "idle" : "end";
+}
+
+export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items" | "keepPlaceOnPrepend" | "startAtEnd"> {
+  list: PagedList<T>;
+  footer?: ListFooterTexts;
+  /** Height of the footer's box. */
+  footerHeight?: number;
+  /** Shown for an empty first page in place of the rows; null shows nothing. */
+  empty?: ReactNode;
+  /** Shown above the rows inside the scrolling area. */
+  header?: ReactNode;
+  /** The pull-down head; by default pulsing dots. */
+  refreshHead?: (status: PullStatus) => ReactNode;
+  /** How long the head stays after a refresh ends. */
+  completeDelay?: number;
+  canRefresh?: boolean;
+  canLoadMore?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const dots = () => (
+  <div className="paged-list-refresh-head">
+    <DotLoading color="primary" />
+  </div>
+);
+
+/**
+ * A paged list: pull down to refresh from the first page, reaching the end loads the next one, a
+ * failed page is retried by tapping the footer. Only the rows near the visible part are in the page.
+ * It fills its flex parent and scrolls in its own element.
+ */
+export const PagedListView = observer(function PagedListView<T>({
+  list,
+  footer,
+  footerHeight = 55,
+  empty,
+  header,
+  refreshHead = dots,
+  completeDelay = 600,
+  canRefresh = true,
+  canLoadMore = true,
+  className,
+  style,
+  ...rows
+}: PagedListViewProps<T>) {
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const texts = { ...defaultFooterTexts, ...footer };
+  const state = footerStateOf(list as PagedList<unknown>);
+  return (
+    <div ref={setScrollElement} className={className ? `paged-list ${className}` : "paged-list"} style={style}>
+      <PullToRefresh disabled={!canRefresh} completeDelay={completeDelay} renderText={refreshHead} onRefresh={async () => void (await list.refresh())}>
+        {header}
+        {list.isEmpty ? (
+          <div className="paged-list-empty">{empty === undefined ? <NodataComponent /> : empty}</div>
+        ) : (
+          <>
+            <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />
+            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed} loadMore={async () => void (await list.loadMore())}>
+              <div
+                className={state === "failed" ? "paged-list-footer is-failed" : "paged-list-footer"}
+                style={{ height: footerHeight }}
+                data-state={state}
+                role={state === "failed" ? "button" : undefined}
+                onClick={state === "failed" ? () => void list.loadMore() : undefined}
+              >
+                {texts[state]}
+              </div>
+            </InfiniteScroll>
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}) as <T>(props: PagedListViewProps<T>) => ReactNode;
