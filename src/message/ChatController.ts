@@ -49,6 +49,7 @@ function errorText(error: unknown): string {
 
 /** The one controller through which the app talks to IM after sign-in. */
 export class ChatController extends Controller {
+  static override readonly appWide = true;
   /** Ordinary rows of the messages tab, in display order. */
   conversationList: ImUserModel[] = [];
   /** Pinned rows, shown above the ordinary ones. */

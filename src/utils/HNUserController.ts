@@ -11,6 +11,7 @@ export type HNUserUpdateKey = "user";
 
 /** The observable copy of the signed-in matchmaker's record. */
 export class HNUserController extends Controller {
+  static override readonly appWide = true;
   user: HNUserManageModel = new HNUserManageModel();
   /** Bumped by `update()`: views that read parts changed in place (the company fields) watch it. */
   revision = 0;

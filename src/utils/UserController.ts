@@ -42,6 +42,7 @@ function toast(text: string): void {
 
 /** The observable copy of the signed-in member, its tags, interest labels, gifts and partner requirements. */
 export class UserController extends Controller {
+  static override readonly appWide = true;
   user: UserModel = new UserModel();
   tags: TagEntry[] = [];
   /** At most six summary tags for the profile header. */

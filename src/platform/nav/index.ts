@@ -1,4 +1,4 @@
-export { Nav, routeObserver, type PageEntry, type RouteAware, type PushOptions } from "./Nav";
+export { Nav, PageResult, routeObserver, type PageEntry, type RouteAware, type PushOptions } from "./Nav";
 export { NavHost, usePage, useRouteAware, useOverlayBack } from "./NavHost";
 export { showPageDialog, type PageDialogProps } from "./overlay";
 export { lazyPage } from "./lazyPage";
