@@ -1,0 +1,23 @@
+import { expect, type Page } from "@playwright/test";
+import { openApp, consentAccepted } from "./fixtures";
+
+/** A signed-in member: the gallery's account controller asks the back end for the member's data. */
+export const galleryMember = {
+  ...consentAccepted,
+  "StoreKeys.loginType": "0",
+  "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id: "1001", nickName: "小雨" } }),
+  "StoreKeys.userToken": "tok-cust-1001",
+  "StoreKeys.userImToken": "imtok-cust_1001",
+  "StoreKeys.userImUserName": "cust_1001",
+};
+
+/** Opens the demo gallery over the member's tab page. */
+export async function openGallery(page: Page): Promise<void> {
+  await openApp(page, { store: galleryMember });
+  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
+  // The push resolves only when the gallery closes: do not wait for it.
+  await page.evaluate(() => void window.__demo!.openGallery());
+  await expect(page.getByText("组件展示")).toBeVisible();
+}
+
+export const galleryResult = (page: Page) => page.getByTestId("gallery-result");
