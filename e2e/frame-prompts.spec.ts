@@ -1,18 +1,15 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, signedInMember as member } from "./fixtures";
+import { test, expect } from "./fixtures";
+import { openGallery, galleryResult as result } from "./gallery";
 
 // The prompt layer through the demo gallery: progress, toasts across pushes and pops, confirm.
 
 const top = (page: Page) => page.locator("[data-top]");
-const result = (page: Page) => page.getByTestId("gallery-result");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 
 async function openPromptSection(page: Page): Promise<void> {
-  await openApp(page, { store: member });
-  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
-  await page.evaluate(() => void window.__demo!.openGallery());
-  await expect(page.getByText("组件展示")).toBeVisible();
+  await openGallery(page);
   await button(page, "两秒进度").scrollIntoViewIfNeeded();
 }
 

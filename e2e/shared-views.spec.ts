@@ -1,5 +1,6 @@
 import { mkdir } from "node:fs/promises";
-import { test, expect, openApp, requests, signedInMember as member } from "./fixtures";
+import { test, expect, requests } from "./fixtures";
+import { galleryMember, galleryResult as result, openGallery } from "./gallery";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
@@ -11,15 +12,8 @@ test.use({
   launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, "--use-fake-device-for-media-stream"] },
 });
 
-async function openGallery(page: Page): Promise<void> {
-  await openApp(page, { store: member });
-  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
-  // The push resolves only when the gallery closes: do not wait for it.
-  await page.evaluate(() => void window.__demo!.openGallery());
-  await expect(page.getByText("组件展示")).toBeVisible();
-}
+const member = galleryMember;
 
-const result = (page: Page) => page.getByTestId("gallery-result");
 const tap = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
 const topLayer = (page: Page) => page.locator('[data-top="true"] .nav-page-layer');
 

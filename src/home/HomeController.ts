@@ -50,6 +50,8 @@ function textOf(value: unknown): string {
 
 /** The member home's lists, flags and location label, and the home's requests. */
 export class HomeController extends Controller {
+  // The tab page's controller: the detail pages find it from their own pages.
+  static override readonly appWide = true;
   recommendList: RecommendModel[] = [];
   likeMeList: BaseInfoModel[] = [];
   /** The last likes page was short. */

@@ -121,9 +121,7 @@ describe("read mark", () => {
     hub.injectText(SystemAccount.like, ME, "有人喜欢了你");
     await vi.advanceTimersByTimeAsync(1000);
     expect(tab.bageContent).toBe(1);
-    const revision = chat.revision;
     expect(await chat.makeAllMessagesRead(SystemAccount.like)).toBe(true);
-    expect(chat.revision).toBe(revision + 1);
     expect(tab.bageContent).toBe(1);
     await chat.getUnreadMessageCount();
     expect(tab.bageContent).toBe(0);

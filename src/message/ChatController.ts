@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction, type ObservableMap } from "mobx";
+import { makeObservable, observable, observableRef, runInAction, type ObservableMap } from "mobx";
 import { Controller, Get } from "../platform/registry";
 import { getImClient, type ImConversation, type ImError, type ImMessage } from "../platform/im";
 import { settings } from "../config/settings";
@@ -49,6 +49,7 @@ function errorText(error: unknown): string {
 
 /** The one controller through which the app talks to IM after sign-in. */
 export class ChatController extends Controller {
+  static override readonly appWide = true;
   /** Ordinary rows of the messages tab, in display order. */
   conversationList: ImUserModel[] = [];
   /** Pinned rows, shown above the ordinary ones. */
@@ -68,20 +69,16 @@ export class ChatController extends Controller {
   chatReceiveCallBack: ReceiveCallBack | undefined = undefined;
   messagesReceivedCallBack: ReceiveCallBack | undefined = undefined;
 
-  /** Bumped by `update()`: views that read rows changed in place watch it. */
-  revision = 0;
-
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
   constructor() {
     super();
+    // Rows are replaced, never changed in place: views that read the lists redraw.
     makeObservable(this, {
       conversationList: observableRef,
       topConversationList: observableRef,
       giftList: observableRef,
-      revision: observable,
-      update: action,
     });
   }
 
@@ -89,10 +86,7 @@ export class ChatController extends Controller {
     super.onInit();
     const im = getImClient();
     im.addMessageEvent(UNIQUE_HANDLER_ID, {
-      onSuccess: (localId, message) => {
-        debug("消息發送成功-----", message.msgId || message.localId, localId);
-        this.sendSuccessCallBack?.(localId, message);
-      },
+      onSuccess: (localId, message) => this.sendSuccessCallBack?.(localId, message),
       onError: (localId, message, error) => {
         debug("消息發送失敗-----", errorText(error));
         this.sendErrorCallBack?.(localId, message, error);
@@ -122,11 +116,6 @@ export class ChatController extends Controller {
     this.timers.clear();
     // The send-result listener stays: the next controller's start replaces it under the same identifier.
     getImClient().removeEventHandler(UNIQUE_HANDLER_ID);
-  }
-
-  /** Notifies every view built on the controller. */
-  update(): void {
-    this.revision += 1;
   }
 
   // --- callback slots ---------------------------------------------------------------------------
@@ -198,9 +187,10 @@ export class ChatController extends Controller {
       debug("unread count failed", errorText(error));
       return;
     }
-    // A closed controller must not register a badge controller on whatever page is on top now.
+    // A closed controller must not register a badge controller; a missing one lives with this one's page.
     if (this.closed) return;
-    const tab = Get.maybeFind(TabCustomController) ?? Get.put(new TabCustomController());
+    const registry = Get.page(this.entryId);
+    const tab = registry.maybeFind(TabCustomController) ?? registry.put(new TabCustomController());
     tab.updateBageContent(total);
   }
 
@@ -209,7 +199,6 @@ export class ChatController extends Controller {
     try {
       const conversation = await this.conversation(conversationId);
       await conversation.markAllMessagesAsRead();
-      this.update();
       return true;
     } catch (error) {
       debug("mark read failed", errorText(error));
@@ -248,7 +237,6 @@ export class ChatController extends Controller {
     if (!row) {
       try {
         await this.addNewConversation(await this.conversation(id));
-        this.update();
       } catch (error) {
         debug("row update failed", errorText(error));
       }
@@ -259,7 +247,6 @@ export class ChatController extends Controller {
       if (ordinary) this.conversationList = [fresh, ...this.conversationList.filter((r) => r !== row)];
       else this.topConversationList = [fresh, ...this.topConversationList.filter((r) => r !== row)];
     });
-    this.update();
   }
 
   /** Builds or refreshes the row of one conversation; undefined when it holds no message. */
@@ -281,7 +268,6 @@ export class ChatController extends Controller {
     runInAction(() => {
       this.conversationList = [new ImUserModel(infos[id], id, latest, false, unread), ...this.conversationList];
     });
-    this.update();
     return true;
   }
 
@@ -295,7 +281,6 @@ export class ChatController extends Controller {
     } else {
       return false;
     }
-    this.update();
     return true;
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { PlaceholderPage } from "../components/PlaceholderPage";
-import { Get, useController } from "../platform/registry";
+import { useController } from "../platform/registry";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
 import { ChatController } from "./ChatController";
@@ -13,9 +13,9 @@ import { ChatController } from "./ChatController";
 export function MessagePage() {
   useController(UserController, () => new UserController());
   useController(HNUserController, () => new HNUserController());
+  const chat = useController(ChatController, () => new ChatController());
   useEffect(() => {
-    const chat = Get.maybeFind(ChatController) ?? Get.put(new ChatController());
     void chat.getUnreadMessageCount();
-  }, []);
+  }, [chat]);
   return <PlaceholderPage name="MessagePage" back={false} />;
 }

@@ -3,6 +3,7 @@ import { Controller } from "../platform/registry";
 
 /** The tab shell's shared state: the last tapped tab, the messages tab's unread badge and one tap callback. */
 export class TabCustomController extends Controller {
+  static override readonly appWide = true;
   currentIndex = 0;
   /** Unread count on the messages tab; 0 hides the badge. */
   bageContent = 0;

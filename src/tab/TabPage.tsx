@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from "react";
 import { observer } from "mobx-react-lite";
-import { Get, useController } from "../platform/registry";
+import { useController } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 import { ChatController } from "../message/ChatController";
 import { TabCustomController } from "./TabCustomController";
@@ -65,7 +65,7 @@ export const UnreadBadge = observer(function UnreadBadge() {
 export function TabPage() {
   const tab = useController(TabCustomController, () => new TabCustomController());
   // The chat controller starts with the shell so that unread counts are right before the messages tab opens.
-  useState(() => Get.maybeFind(ChatController) ?? Get.put(new ChatController()));
+  useController(ChatController, () => new ChatController());
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Chosen at each build; same page types keep their state.
   const pages = pagesFor(UserManager.instance.loginType);

@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { EmojiData } from "./EmojiData";
 
@@ -36,6 +37,11 @@ describe("EmojiData", () => {
   ])("entry %i is %s with %s", (i, emoji, path) => {
     expect(EmojiData.emojiList[i]).toBe(emoji);
     expect(EmojiData.emojiImagePaths[i]).toBe(path);
+  });
+
+  it("names pictures that the app serves", () => {
+    const missing = EmojiData.emojiImagePaths.filter((path) => !existsSync(`public/${path}`));
+    expect(missing).toEqual([]);
   });
 
   it("cannot be changed by a caller", () => {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
+import { reaction } from "mobx";
 import { setupServer } from "msw/node";
 import { screen } from "@testing-library/react";
 import { handlers } from "../../demo/handlers";
@@ -127,7 +128,6 @@ describe("profile tags", () => {
     );
     c.getTagsWithMateInfo();
     expect(c.mateTags).toEqual(["25-30岁", "170cm以上", "本科以上", "未婚", "家乡广东", "已购车", "已购房", "IT", "年收入20-50w", expect.any(String)]);
-    expect(c.revisionOf("mateTags")).not.toBe(c.revisionOf("user"));
   });
 });
 
@@ -157,12 +157,10 @@ describe("interest labels", () => {
       }),
     );
     const c = new UserController();
-    const before = c.revision;
     await expect(c.getInterestLabels()).resolves.toBe(true);
     expect(c.selectedInterestCount).toBe(3);
     expect(c.selectedInterestLabels.map((l) => l.name)).toEqual(["跑步", "健身", "民谣"]);
     expect(c.selectedInterestLabels[0]).toBe(c.interestTypes[0].personalityLabelList[0]);
-    expect(c.revision).toBe(before + 1);
   });
 
   it.each([
@@ -213,12 +211,16 @@ describe("gifts", () => {
 });
 
 describe("record updates", () => {
-  it("updateUser publishes a new record with UserManager's parts", () => {
+  it("updateUser publishes a new record with UserManager's parts; watchers of the record see each one", () => {
     const c = new UserController();
+    const seen: UserModel[] = [];
+    const stop = reaction(() => c.user, (user) => seen.push(user));
     c.updateUser();
     const first = c.user;
     c.updateUser();
+    stop();
     expect(c.user).not.toBe(first);
+    expect(seen).toEqual([first, c.user]);
     for (const part of ["userinfo", "photos", "custAuthDTO", "custMateSelectionDTO", "figureVideoDTO", "hnCustList"] as const) {
       expect(c.user[part]).toBe(UserManager.instance.userModel[part]);
     }

@@ -33,12 +33,10 @@ export const TagType = {
 
 const SHORT_TAGS = 6;
 
-/** Keys a view can watch with `revisionOf`; `update` without keys reaches every view. */
-export type UserUpdateKey = "user" | "mateTags" | "mateRequirements";
-
 
 /** The observable copy of the signed-in member, its tags, interest labels, gifts and partner requirements. */
 export class UserController extends Controller {
+  static override readonly appWide = true;
   user: UserModel = new UserModel();
   tags: TagEntry[] = [];
   /** At most six summary tags for the profile header. */
@@ -51,13 +49,11 @@ export class UserController extends Controller {
   gifts: GiftModel[] = [];
   playStateCallback: ((state: number) => void) | undefined = undefined;
   mateRequirements: MatchmakeingRequirementsModel = new MatchmakeingRequirementsModel();
-  /** Bumped by `update()`: views that read parts changed in place watch it. */
-  revision = 0;
-  private readonly keyRevisions = observable.map<UserUpdateKey, number>();
 
   constructor() {
     super();
-    makeObservable<UserController, "bump">(this, {
+    // Every field is replaced whole, never changed in place: views that read it redraw.
+    makeObservable(this, {
       user: observableRef,
       tags: observableRef,
       shortTags: observableRef,
@@ -67,13 +63,10 @@ export class UserController extends Controller {
       selectedInterestLabels: observableRef,
       gifts: observableRef,
       mateRequirements: observableRef,
-      revision: observable,
-      update: action,
       updateUser: action,
       updateInfo: action,
       getTagsWithUserinfo: action,
       getTagsWithMateInfo: action,
-      bump: action,
     });
   }
 
@@ -85,24 +78,6 @@ export class UserController extends Controller {
     this.getTagsWithUserinfo();
     void this.getInterestLabels();
     void this.requestMatchmakeingRequirementsData();
-  }
-
-  /** Notifies every view built on the controller, or only those watching one of the keys. */
-  update(keys?: UserUpdateKey[]): void {
-    if (!keys) {
-      this.revision += 1;
-      return;
-    }
-    for (const key of keys) this.bump(key);
-  }
-
-  private bump(key: UserUpdateKey): void {
-    this.keyRevisions.set(key, (this.keyRevisions.get(key) ?? 0) + 1);
-  }
-
-  /** What a view reads to redraw on `update()` and on `update([key])`. */
-  revisionOf(key: UserUpdateKey): string {
-    return `${this.revision}.${this.keyRevisions.get(key) ?? 0}`;
   }
 
   async getGiftsList(): Promise<void> {
@@ -144,7 +119,6 @@ export class UserController extends Controller {
 
     this.tags = tags;
     this.shortTags = short.slice(0, SHORT_TAGS);
-    this.update();
   }
 
   getTagsWithMateInfo(): void {
@@ -167,7 +141,6 @@ export class UserController extends Controller {
     add(mate.smoke, () => InfoTool.mateSmokeToSmoke(mate.smoke));
     add(mate.drink, () => InfoTool.mateDrinkToDrink(mate.drink));
     this.mateTags = tags;
-    this.update(["mateTags"]);
   }
 
   async getInterestLabels(): Promise<boolean> {
@@ -184,7 +157,6 @@ export class UserController extends Controller {
       const chosen = types.flatMap((type) => type.personalityLabelList.filter((label) => label.option === 1));
       this.selectedInterestCount += chosen.length;
       this.selectedInterestLabels = [...this.selectedInterestLabels, ...chosen];
-      this.update();
     });
     return true;
   }
@@ -195,7 +167,6 @@ export class UserController extends Controller {
     const requirements = MatchmakeingRequirementsModel.fromJson(reply.data.data);
     runInAction(() => {
       this.mateRequirements = requirements;
-      this.update(["mateRequirements"]);
     });
   }
 
@@ -216,12 +187,10 @@ export class UserController extends Controller {
   /** Publishes `UserManager`'s record (its parts, not copies) as a new `user`. */
   updateUser(): void {
     this.user = UserManager.instance.userModel.copy();
-    this.update(["user"]);
   }
 
   updateInfo(): void {
     this.user = UserManager.instance.userModel.copy();
-    this.update();
   }
 
   /** Fetches the record for this controller only: `UserManager` and the IM attributes stay as they are. */
@@ -234,7 +203,6 @@ export class UserController extends Controller {
     runInAction(() => {
       this.user = model;
       this.getTagsWithUserinfo();
-      this.update();
     });
     return true;
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
-import { Nav, routeObserver } from "./Nav";
+import { Nav, PageResult, routeObserver } from "./Nav";
 import { Get } from "../registry/Get";
 
 const page = (name: string) => createElement("div", null, name);
@@ -25,6 +25,24 @@ describe("navigation stack", () => {
     void Nav.offAll(page("tabs"));
     await expect(cleared).resolves.toBeUndefined();
     expect(names()).toEqual(["tabs"]);
+  });
+
+  it("a page result token types both ends; every waiter hears exactly once", async () => {
+    const CityPicked = new PageResult<string>();
+    void Nav.push(page("index"));
+    const opener = Nav.top!.id;
+    const heard: (string | undefined)[] = [];
+    void CityPicked.push(page("picker")).then((city) => heard.push(city));
+    // @ts-expect-error the picker answers with a city name
+    expect(() => CityPicked.pop(3)).not.toThrow();
+    void CityPicked.push(page("picker")).then((city) => heard.push(city));
+    void Nav.replace(page("other"));
+    Nav.popUntil(() => false);
+    void Nav.offAll(page("tabs"));
+    await Promise.resolve();
+    expect(heard).toEqual([3, undefined]);
+    expect(Nav.isOnStack(opener)).toBe(false);
+    expect(Nav.isOnStack(null)).toBe(false);
   });
 
   it("never pops the last page", () => {

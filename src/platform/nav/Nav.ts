@@ -51,7 +51,14 @@ function top(): PageEntry | undefined {
   return entries[entries.length - 1];
 }
 
-function makeEntry(element: ReactElement, options: PushOptions, resolve: (r: unknown) => void): PageEntry {
+function makeEntry(element: ReactElement, options: PushOptions, settle: (r: unknown) => void): PageEntry {
+  let settled = false;
+  // The waiter hears once: the result of `pop`, or undefined when the page is removed otherwise.
+  const resolve = (result: unknown) => {
+    if (settled) return;
+    settled = true;
+    settle(result);
+  };
   return {
     id: nextId++,
     element,
@@ -92,8 +99,11 @@ export const Nav = {
     });
   },
 
-  /** Closes the top page with a result for its `push` promise. The first page is never popped. */
-  pop(result?: unknown): boolean {
+  /**
+   * Closes the top page with a result for its `push` promise. The first page is never popped. A page
+   * that names its result type writes `Nav.pop<T>(value)` or pops through its `PageResult<T>`.
+   */
+  pop<T = unknown>(result?: T): boolean {
     if (entries.length < 2) return false;
     const removed = entries[entries.length - 1];
     entries = entries.slice(0, -1);
@@ -163,9 +173,13 @@ export const Nav = {
     return top();
   },
 
-  /** Whether the page entry is still on the stack (a flow started on it may go on). */
-  isOnStack(entryId: number | undefined): boolean {
-    return entryId !== undefined && entries.some((e) => e.id === entryId);
+  /**
+   * Whether the page entry is still on the stack: the question a flow asks after an await (a reply,
+   * a pushed page's result) before it acts for the page that started it. A controller asks it of its
+   * own page, `Nav.isOnStack(this.entryId)`; no entry (null, undefined) is never on the stack.
+   */
+  isOnStack(entryId: number | null | undefined): boolean {
+    return entryId != null && entries.some((e) => e.id === entryId);
   },
 
   canPop(): boolean {
@@ -235,6 +249,27 @@ export const Nav = {
     emit();
   },
 };
+
+/**
+ * A page's result type, named once beside the page, so the page that waits and the page that answers
+ * agree on it: `const CityPicked = new PageResult<string>()`; the opener writes
+ * `const city = await CityPicked.push(<CityPickerPage />)` (a string, or undefined when the page
+ * was left without one) and the picker writes `CityPicked.pop("深圳")`.
+ */
+export class PageResult<T> {
+  push(element: ReactElement, options?: PushOptions): Promise<T | undefined> {
+    return Nav.push<T>(element, options);
+  }
+
+  replace(element: ReactElement, options?: PushOptions): Promise<T | undefined> {
+    return Nav.replace<T>(element, options);
+  }
+
+  /** Closes the top page (the answering page) with its result. */
+  pop(result?: T): boolean {
+    return Nav.pop<T>(result);
+  }
+}
 
 export const routeObserver = {
   subscribe(entryId: number, aware: RouteAware): () => void {

@@ -18,8 +18,16 @@ class A extends Controller {
   }
 }
 class B extends A {}
+class Shared extends A {
+  static override readonly appWide = true;
+}
 
 const page = (name: string) => createElement("div", null, name);
+/** Pushes a page and returns its entry id. */
+const push = (name: string) => {
+  void Nav.push(page(name));
+  return Nav.top!.id;
+};
 
 beforeEach(() => {
   Nav.reset();
@@ -28,54 +36,99 @@ beforeEach(() => {
 });
 
 describe("controller registry", () => {
-  it("keeps one instance per class; a second put returns the first", () => {
-    const first = Get.put(new A("1"));
-    const second = Get.put(new A("2"));
+  it("keeps one instance per class and page; a second put returns the first", () => {
+    const home = push("home");
+    const first = Get.page(home).put(new A("1"));
+    const second = Get.page(home).put(new A("2"));
     expect(second).toBe(first);
-    expect(Get.find(A)).toBe(first);
+    expect(Get.page(home).find(A)).toBe(first);
+    expect(first.entryId).toBe(home);
     expect(Log.lines).toEqual(["init 1"]);
-    expect(Get.isRegistered(B)).toBe(false);
+    expect(Get.page(home).isRegistered(B)).toBe(false);
   });
 
-  it("builds a lazy controller at its first find, owned by the page on top then", async () => {
-    Get.lazyPut(A, () => new A("lazy"));
-    void Nav.push(page("first"));
-    expect(Log.lines).toEqual([]);
-    void Nav.push(page("second"));
-    Get.find(A);
-    expect(Log.lines).toEqual(["init lazy"]);
+  it("gives each stacked page of one class its own controller; each closes with its page", () => {
+    const detailA = push("detail A");
+    const a = Get.page(detailA).put(new A("A"));
+    const detailB = push("detail B");
+    const b = Get.page(detailB).put(new A("B"));
+    expect(b).not.toBe(a);
+    // Plain calls mean the page on top.
+    expect(Get.find(A)).toBe(b);
     Nav.pop();
-    expect(Log.lines).toEqual(["init lazy", "close lazy"]);
-    expect(Get.isRegistered(A)).toBe(false);
+    expect(Log.lines).toEqual(["init A", "init B", "close B"]);
+    expect(Get.page(detailA).find(A)).toBe(a);
+    expect(Get.find(A)).toBe(a);
   });
 
-  it("closes a page's controllers when it leaves by pop, replace or offAll, before the next page is there", async () => {
-    void Nav.push(page("root"));
+  it("a controller first built while its page is covered lives with that page, not the one on top", () => {
+    push("root");
+    const covered = push("covered");
+    push("above");
+    Get.page(covered).lazyPut(A, () => new A("late"));
+    expect(Get.isRegistered(A)).toBe(false);
+    Get.page(covered).find(A);
+    Nav.pop();
+    expect(Log.lines).toEqual(["init late"]);
+    expect(Get.page(covered).find(A).name).toBe("late");
+    Nav.pop();
+    expect(Log.lines).toEqual(["init late", "close late"]);
+  });
+
+  it("an app-wide controller is found from every page and lives with the page that registered it", () => {
+    const tabs = push("tabs");
+    Get.lazyPut(Shared, () => new Shared("chat"));
+    const detail = push("detail");
+    const chat = Get.page(tabs).find(Shared);
+    expect(Get.page(detail).find(Shared)).toBe(chat);
+    expect(Get.page(detail).put(new Shared("offered"))).toBe(chat);
+    Nav.pop();
+    expect(Get.find(Shared)).toBe(chat);
+    void Nav.offAll(page("welcome"));
+    expect(Log.lines).toEqual(["init chat", "close chat"]);
+    expect(Get.isRegistered(Shared)).toBe(false);
+  });
+
+  it("a page finds a controller registered with no page shown; that one lives with the process", () => {
+    const process = Get.put(new A("process"));
+    expect(process.entryId).toBeNull();
+    const top = push("root");
+    expect(Get.page(top).find(A)).toBe(process);
+    push("top");
+    Nav.pop();
+    void Nav.offAll(page("tabs"));
+    expect(Get.isRegistered(A)).toBe(true);
+    expect(Get.delete(A)).toBe(true);
+    expect(Get.delete(A)).toBe(false);
+    expect(Log.lines).toEqual(["init process", "close process"]);
+  });
+
+  it("closes a page's controllers when it leaves by pop, replace or offAll, before the next page is there", () => {
+    const root = push("root");
     Get.put(new A("root"));
-    void Nav.push(page("pushed"));
+    push("pushed");
     Get.put(new B("pushed"));
     const seen: number[] = [];
     const unsubscribe = Nav.subscribe(() => seen.push(Nav.entries.length));
     void Nav.replace(page("replacement"));
     // The removed page's controller is gone by the time listeners (the host) see the new stack.
     expect(Log.lines).toEqual(["init root", "init pushed", "close pushed"]);
-    expect(Get.isRegistered(A)).toBe(true);
+    expect(Get.page(root).isRegistered(A)).toBe(true);
     void Nav.offAll(page("tabs"));
     expect(Log.lines.at(-1)).toBe("close root");
-    expect(Get.isRegistered(A)).toBe(false);
+    expect(Get.page(root).isRegistered(A)).toBe(false);
     unsubscribe();
     expect(seen).toEqual([2, 1]);
   });
 
-  it("delete runs the close hook once; controllers put with no page live on", () => {
-    Get.put(new A("process"));
-    void Nav.push(page("root"));
-    void Nav.push(page("top"));
+  it("drops a page's unbuilt factories with the page", () => {
+    push("root");
+    const pushed = push("pushed");
+    Get.page(pushed).lazyPut(A, () => new A("never"));
     Nav.pop();
-    expect(Get.isRegistered(A)).toBe(true);
-    expect(Get.delete(A)).toBe(true);
-    expect(Get.delete(A)).toBe(false);
-    expect(Log.lines).toEqual(["init process", "close process"]);
+    push("again");
+    expect(Get.isRegistered(A)).toBe(false);
+    expect(Log.lines).toEqual([]);
   });
 
   it("tags keep controllers of one class apart", () => {

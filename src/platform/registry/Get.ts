@@ -1,9 +1,17 @@
-// The controller registry: one instance per class (and optional tag) for the process. A controller
-// belongs to the page entry that was on top when it was registered (a lazy one: when it was first
-// built) and is closed when that entry leaves the navigation stack. A controller registered while no
-// page is shown belongs to the process.
+// The controller registry. A page's controller is keyed by its class (and optional tag) and the page
+// entry it serves, so each stacked page of one class has its own. An app-wide controller (its class
+// says `static readonly appWide = true`) is keyed by class alone and found from every page.
+//
+// Every controller lives with the page it was registered for (a lazy one: the page that first asked
+// for it) and is closed when that entry leaves the navigation stack; one registered while no page is
+// shown lives with the process. Calls name their page through `Get.page(entryId)` (components get it
+// from `useController`, controllers from their own `entryId`); plain `Get.*` calls mean the page on top.
 
 export abstract class Controller {
+  /** One instance for the whole app, keyed by class alone (the account, chat and tab controllers). */
+  static readonly appWide: boolean = false;
+  /** The page entry this controller lives with (set at registration); null: the process. */
+  entryId: number | null = null;
   /** Runs once, right after the controller is registered (or first built, when lazy). */
   onInit(): void {}
   /** Runs once, when the controller is removed from the registry. */
@@ -16,94 +24,146 @@ type Key = string;
 interface Slot {
   instance?: Controller;
   factory?: () => Controller;
+  /** The page entry in the slot's key (page controllers only). */
+  page: number | null;
   owner: number | null;
+}
+
+/** The registry as one page sees it. */
+export interface Registry {
+  /** Registers the instance; when one is found for this page already, that one is kept and returned. */
+  put<T extends Controller>(instance: T, tag?: string): T;
+  /** Registers a factory; the controller is built, owned and started at its first `find`. */
+  lazyPut<T extends Controller>(cls: Ctor<T>, factory: () => T, tag?: string): void;
+  /** This page's own controller of the class, else the app-wide (or page-less) one; throws when none. */
+  find<T extends Controller>(cls: Ctor<T>, tag?: string): T;
+  maybeFind<T extends Controller>(cls: Ctor<T>, tag?: string): T | undefined;
+  isRegistered(cls: Ctor<Controller>, tag?: string): boolean;
+  /** Removes the controller `find` would give and runs its close hook. */
+  delete(cls: Ctor<Controller>, tag?: string): boolean;
 }
 
 const slots = new Map<Key, Slot>();
 const classIds = new WeakMap<object, number>();
 let nextClassId = 1;
-let currentOwner: () => number | null = () => null;
+let topPage: () => number | null = () => null;
 
-function keyOf(cls: object, tag?: string): Key {
+function classId(cls: object): number {
   let id = classIds.get(cls);
   if (id === undefined) {
     id = nextClassId++;
     classIds.set(cls, id);
   }
-  return tag ? `${id}#${tag}` : String(id);
+  return id;
 }
 
-function start(slot: Slot, instance: Controller): void {
+function keyOf(cls: object, tag: string | undefined, page: number | null): Key {
+  return `${classId(cls)}#${tag ?? ""}@${page ?? ""}`;
+}
+
+function isAppWide(cls: object): boolean {
+  return (cls as typeof Controller).appWide === true;
+}
+
+/** Where a controller of the class is kept for the page: its own slot, or the class-wide one. */
+function homeKey(cls: object, tag: string | undefined, page: number | null): Key {
+  return keyOf(cls, tag, isAppWide(cls) ? null : page);
+}
+
+/** The slot `find` reads for the page: the page's own first, then the class-wide one. */
+function lookup(cls: object, tag: string | undefined, page: number | null): [Key, Slot] | undefined {
+  const own = homeKey(cls, tag, page);
+  const slot = slots.get(own);
+  if (slot) return [own, slot];
+  const shared = keyOf(cls, tag, null);
+  const wide = slots.get(shared);
+  return wide ? [shared, wide] : undefined;
+}
+
+function start(slot: Slot, instance: Controller, page: number | null): void {
   slot.instance = instance;
   slot.factory = undefined;
-  slot.owner = currentOwner();
+  slot.owner = slot.page ?? page;
+  instance.entryId = slot.owner;
   instance.onInit();
 }
 
+function scoped(pageOf: () => number | null): Registry {
+  const registry: Registry = {
+    put<T extends Controller>(instance: T, tag?: string): T {
+      const page = pageOf();
+      const found = lookup(instance.constructor, tag, page);
+      if (found?.[1].instance) return found[1].instance as T;
+      const key = homeKey(instance.constructor, tag, page);
+      const slot: Slot = { page: isAppWide(instance.constructor) ? null : page, owner: null };
+      slots.set(key, slot);
+      start(slot, instance, page);
+      return instance;
+    },
+
+    lazyPut<T extends Controller>(cls: Ctor<T>, factory: () => T, tag?: string): void {
+      const page = pageOf();
+      const key = homeKey(cls, tag, page);
+      if (slots.has(key)) return;
+      slots.set(key, { factory, page: isAppWide(cls) ? null : page, owner: null });
+    },
+
+    find<T extends Controller>(cls: Ctor<T>, tag?: string): T {
+      const found = registry.maybeFind(cls, tag);
+      if (!found) throw new Error(`${cls.name} is not registered`);
+      return found;
+    },
+
+    maybeFind<T extends Controller>(cls: Ctor<T>, tag?: string): T | undefined {
+      const page = pageOf();
+      const slot = lookup(cls, tag, page)?.[1];
+      if (!slot) return undefined;
+      if (!slot.instance && slot.factory) start(slot, slot.factory(), page);
+      return slot.instance as T | undefined;
+    },
+
+    isRegistered(cls: Ctor<Controller>, tag?: string): boolean {
+      return lookup(cls, tag, pageOf()) !== undefined;
+    },
+
+    delete(cls: Ctor<Controller>, tag?: string): boolean {
+      const found = lookup(cls, tag, pageOf());
+      if (!found) return false;
+      slots.delete(found[0]);
+      found[1].instance?.onClose();
+      return true;
+    },
+  };
+  return registry;
+}
+
 export const Get = {
-  /** Registers the instance; when one of its class is registered already, that one is kept and returned. */
-  put<T extends Controller>(instance: T, tag?: string): T {
-    const key = keyOf(instance.constructor, tag);
-    const slot = slots.get(key);
-    if (slot?.instance) return slot.instance as T;
-    if (slot?.factory) slots.delete(key);
-    const fresh: Slot = { owner: null };
-    slots.set(key, fresh);
-    start(fresh, instance);
-    return instance;
+  ...scoped(() => topPage()),
+
+  /** The registry as the page entry sees it (no entry, or 0 outside any page: the page on top). */
+  page(entryId: number | null | undefined): Registry {
+    return scoped(() => entryId || topPage());
   },
 
-  /** Registers a factory; the controller is built, owned and started at its first `find`. */
-  lazyPut<T extends Controller>(cls: Ctor<T>, factory: () => T, tag?: string): void {
-    const key = keyOf(cls, tag);
-    if (slots.has(key)) return;
-    slots.set(key, { factory, owner: null });
-  },
-
-  find<T extends Controller>(cls: Ctor<T>, tag?: string): T {
-    const found = Get.maybeFind(cls, tag);
-    if (!found) throw new Error(`${cls.name} is not registered`);
-    return found;
-  },
-
-  maybeFind<T extends Controller>(cls: Ctor<T>, tag?: string): T | undefined {
-    const slot = slots.get(keyOf(cls, tag));
-    if (!slot) return undefined;
-    if (!slot.instance && slot.factory) start(slot, slot.factory());
-    return slot.instance as T | undefined;
-  },
-
-  isRegistered(cls: Ctor<Controller>, tag?: string): boolean {
-    return slots.has(keyOf(cls, tag));
-  },
-
-  delete(cls: Ctor<Controller>, tag?: string): boolean {
-    const key = keyOf(cls, tag);
-    const slot = slots.get(key);
-    if (!slot) return false;
-    slots.delete(key);
-    slot.instance?.onClose();
-    return true;
-  },
-
-  /** Closes every controller owned by the page entry (it left the stack). Lazy factories stay. */
-  releaseOwner(owner: number): void {
+  /** Closes every controller that lives with the page entry (it left the stack) and drops its factories. */
+  releaseOwner(entryId: number): void {
     for (const [key, slot] of [...slots]) {
-      if (slot.instance && slot.owner === owner) {
+      if (slot.page === entryId || (slot.instance && slot.owner === entryId)) {
         slots.delete(key);
-        slot.instance.onClose();
+        slot.instance?.onClose();
       }
     }
   },
 
   /** The navigator tells the registry which entry is on top. */
   setOwnerProvider(provider: () => number | null): void {
-    currentOwner = provider;
+    topPage = provider;
   },
 
   /** Tests: closes and forgets everything. */
   reset(): void {
-    for (const slot of slots.values()) slot.instance?.onClose();
+    const all = [...slots.values()];
     slots.clear();
+    for (const slot of all) slot.instance?.onClose();
   },
 };

@@ -1,19 +1,22 @@
 import { useState } from "react";
+import { usePage } from "../nav/NavHost";
 import { Controller, Get } from "./Get";
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
 /**
- * The registered controller of the class, or one made by `make` and registered now. The controller's
- * life is the registry's (owned by the page on top at registration), never this component's.
+ * The controller of the class for the page this component renders in (its own, else the app-wide
+ * one), or the one `make` offers, registered now for that page. Its life is the page's, never this
+ * component's: it is closed when the page leaves the stack, even when it was built while covered.
  */
 export function useController<T extends Controller>(cls: Ctor<T>, make?: () => T, tag?: string): T {
+  const registry = Get.page(usePage().id);
   const [controller] = useState(() => {
-    const found = Get.maybeFind(cls, tag);
+    const found = registry.maybeFind(cls, tag);
     if (found) return found;
     if (!make) throw new Error(`${cls.name} is not registered`);
-    return Get.put(make(), tag);
+    return registry.put(make(), tag);
   });
   // A controller closed and registered anew (role switch) must be picked up on the next render.
-  return Get.maybeFind(cls, tag) ?? controller;
+  return registry.maybeFind(cls, tag) ?? controller;
 }
