@@ -1,6 +1,7 @@
 import { mkdir } from "node:fs/promises";
-import { test, expect, openApp, requests, consentAccepted } from "./fixtures";
+import { test, expect, requests } from "./fixtures";
 import type { Page } from "@playwright/test";
+import { galleryMember, galleryResult, openGallery } from "./gallery";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
 
@@ -11,24 +12,9 @@ test.use({
   launchOptions: { executablePath: findChromium(), args: [...chromiumArgs, "--use-fake-device-for-media-stream"] },
 });
 
-const member = {
-  ...consentAccepted,
-  "StoreKeys.loginType": "0",
-  "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id: "1001", nickName: "小雨" } }),
-  "StoreKeys.userToken": "tok-cust-1001",
-  "StoreKeys.userImToken": "imtok-cust_1001",
-  "StoreKeys.userImUserName": "cust_1001",
-};
+const member = galleryMember;
 
-async function openGallery(page: Page): Promise<void> {
-  await openApp(page, { store: member });
-  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
-  // The push resolves only when the gallery closes: do not wait for it.
-  await page.evaluate(() => void window.__demo!.openGallery());
-  await expect(page.getByText("组件展示")).toBeVisible();
-}
-
-const result = (page: Page) => page.getByTestId("gallery-result");
+const result = galleryResult;
 const tap = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
 const topLayer = (page: Page) => page.locator('[data-top="true"] .nav-page-layer');
 

@@ -66,6 +66,11 @@ export class FakeWeChat implements WeChatApi {
   shares: RecordedShare[] = [];
   private cancelNext = 0;
 
+  reset(): void {
+    this.shares = [];
+    this.cancelNext = 0;
+  }
+
   /** The next share is cancelled in WeChat (it is still recorded as tried). */
   cancelNextShare(): void {
     this.cancelNext++;
