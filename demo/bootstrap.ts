@@ -3,8 +3,11 @@ import { DioHttp } from "../src/utils/DioHttp";
 import { Nav } from "../src/platform/nav";
 import { BaseWebViewPage } from "../src/webview/BaseWebViewPage";
 import { Store } from "../src/utils/Store";
-import { wechat, FakeWeChat } from "../src/platform/share/wechat";
-import { objectStore } from "../src/platform/upload/objectStore";
+import { installPlatform } from "../src/platform/install";
+import type { FakeWeChat } from "../src/platform/share/wechat";
+import type { FakeLocationService } from "../src/platform/location";
+import type { FakePayments } from "../src/platform/pay";
+import type { FakeDevice } from "../src/platform/device/device";
 import { DemoAdapter, type Failure } from "./adapter";
 import { demoDb } from "./db";
 import { handlers } from "./handlers";
@@ -30,7 +33,16 @@ export interface DemoControls {
   /** The demo service back to its seed. */
   reset(): Promise<void>;
   db: typeof demoDb;
+  /** The location fix: `setFix({ city })`, `failWith(code)`, `failService()`. */
+  location: FakeLocationService;
+  /** Payments: `next("paid" | "refused")`; `payments` lists them. */
+  pay: FakePayments;
+  /** WeChat: `shares` lists what was shared, `cancelNextShare()`; also the registrations. */
+  share: FakeWeChat;
+  /** The same WeChat fake, by its old name. */
   wechat: FakeWeChat;
+  /** Clipboard, haptics, opened addresses, badge: recorded; `setBrand`, `setVisibility`. */
+  device: FakeDevice;
   /** The IM hub of the page and its controls. */
   im: DemoIm;
   /** Opens the web viewer on any address (to try what it refuses). */
@@ -59,9 +71,7 @@ export async function startDemo(): Promise<void> {
   await demoDb.load(seed);
   const adapter = new DemoAdapter(() => handlers);
   DioHttp.instance.dio.defaults.adapter = adapter.adapter;
-  objectStore.use(new DemoObjectStore());
-  const fakeWeChat = new FakeWeChat();
-  wechat.use(fakeWeChat);
+  const fakes = installPlatform("demo", { objectStore: new DemoObjectStore() });
   const im = startDemoIm(new ImHub());
   setAddressResolver(resolveDemoUpload);
   // The demo locates everyone in the middle of Shanghai.
@@ -85,9 +95,17 @@ export async function startDemo(): Promise<void> {
     reset: async () => {
       await demoDb.reset();
       im.reset();
+      fakes.location.reset();
+      fakes.pay.reset();
+      fakes.device.reset();
+      fakes.wechat.reset();
     },
     db: demoDb,
-    wechat: fakeWeChat,
+    location: fakes.location,
+    pay: fakes.pay,
+    share: fakes.wechat,
+    wechat: fakes.wechat,
+    device: fakes.device,
     im,
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
     openGallery,

@@ -1,24 +1,18 @@
-<<<<<<< HEAD
-// Renders the art/*.mjs SVG drawings to PNG files under public/static/images.
+// Renders the art/*.mjs SVG drawings to PNG files: the app's pictures (each file's `images`) under
+// public/static/images, and drawings at paths of their own (`emojiImages`: the chat's emoji under
+// the asset paths the emoji table names). One drawing file per feature.
 import { chromium } from "@playwright/test";
 import { mkdir, readdir, writeFile } from "node:fs/promises";
-import { findChromium, chromiumArgs } from "./chromium.mjs";
-
-// Every art/*.mjs file exports `images`: file name to SVG (one file per feature).
-const images = {};
-for (const file of (await readdir(new URL("../art/", import.meta.url))).filter((f) => f.endsWith(".mjs")).sort()) {
-  Object.assign(images, (await import(`../art/${file}`)).images);
-}
-=======
-// Renders art/*.mjs SVG drawings to PNG files: the app's pictures under public/static/images, the
-// chat's emoji under the asset paths the emoji table names (public/assets/images/emojis).
-import { chromium } from "@playwright/test";
-import { mkdir, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
 import { findChromium, chromiumArgs } from "./chromium.mjs";
-import { images } from "../art/images.mjs";
-import { emojiImages } from "../art/emojis.mjs";
->>>>>>> nav
+
+const images = {};
+const emojiImages = {};
+for (const file of (await readdir(new URL("../art/", import.meta.url))).filter((f) => f.endsWith(".mjs")).sort()) {
+  const drawn = await import(`../art/${file}`);
+  Object.assign(images, drawn.images ?? {});
+  Object.assign(emojiImages, drawn.emojiImages ?? {});
+}
 
 const only = process.argv.slice(2);
 const targets = [...Object.entries(images).map(([name, svg]) => [`static/images/${name}`, svg]), ...Object.entries(emojiImages)];

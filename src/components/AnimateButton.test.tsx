@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { render, screen, fireEvent } from "@testing-library/react";
 import { AnimateButton, ScaleAnimation } from "./AnimateButton";
+import { device, FakeDevice } from "../platform/device/device";
 
 // A hand-driven clock and frame queue for the animation.
 function clockedAnimation() {
@@ -71,13 +72,13 @@ describe("AnimateButton", () => {
   });
 
   it("draws a 50 x 50 circle in its colour with the icon, and gives a haptic tap", () => {
-    const vibrate = vi.fn();
-    Object.defineProperty(navigator, "vibrate", { value: vibrate, configurable: true });
+    const fake = new FakeDevice();
+    device.use(fake);
     render(<AnimateButton callBack={() => {}} color="#F5447B" icon="static/images/dianzan.png" label="喜欢" />);
     const button = screen.getByRole("button", { name: "喜欢" });
     expect(button.style.background).toContain("rgb(245, 68, 123)");
     expect(button.querySelector("img")!.getAttribute("src")).toBe("static/images/dianzan.png");
     fireEvent.click(button);
-    expect(vibrate).toHaveBeenCalled();
+    expect(fake.haptics).toEqual(["soft"]);
   });
 });

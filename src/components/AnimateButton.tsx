@@ -1,17 +1,9 @@
 import { useEffect, useRef } from "react";
+import { device } from "../platform/device/device";
 import "./AnimateButton.css";
 
 const DURATION_MS = 200;
 const GROWN = 1.2;
-
-/** A soft haptic tap where the device can vibrate. */
-function softHaptic(): void {
-  try {
-    navigator.vibrate?.(10);
-  } catch {
-    // vibration not allowed here
-  }
-}
 
 /**
  * The scale of the button: runs towards a target at the speed of a 200 ms run over the whole range,
@@ -78,7 +70,7 @@ export function AnimateButton({ callBack, color, icon, label }: AnimateButtonPro
   }, []);
 
   const handleLikePressed = () => {
-    softHaptic();
+    device.current().haptic("soft");
     animation.current?.animateTo(GROWN, () => {
       animation.current?.animateTo(1);
       action.current();

@@ -146,6 +146,9 @@ describe("storagePutFile", () => {
     server.use(http.post(`${BASE}/api/v1/hn/file/getToken`, () => HttpResponse.json({ code: 200, msg: "", data: "up-token" })));
     await expect(DioHttp.instance.storagePutFile(picture())).resolves.toBe("fake-hash-1");
     expect(fake.uploads[0].token).toBe("up-token");
+    const progress = vi.fn();
+    await DioHttp.instance.storagePutFile(picture(), progress);
+    expect(progress).toHaveBeenCalledWith(3, 3);
     fake.failNext = true;
     await expect(DioHttp.instance.storagePutFile(picture())).resolves.toBe(false);
   });

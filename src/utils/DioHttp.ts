@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from "axios";
 import { settings } from "../config/settings";
 import { objectStore } from "../platform/upload/objectStore";
+import { withInactivityLimit, type UploadProgress } from "../platform/upload/inactivityLimit";
 import { fileOf } from "../platform/media/MediaRegistry";
 import { Store, StoreKeys } from "./Store";
 import { UserManager } from "./UserManager";
@@ -33,8 +34,6 @@ export function msgOf(reply: Reply | undefined): string {
   const msg = (reply?.data as { msg?: unknown } | undefined)?.msg;
   return typeof msg === "string" ? msg : "";
 }
-
-const TIMEOUT_MS = 60_000;
 
 function isJsonObject(value: unknown): boolean {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -71,29 +70,6 @@ function toReply(response: AxiosResponse): Reply {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(response.headers ?? {})) if (typeof v === "string") headers[k] = v;
   return { status: response.status, headers, data: response.data };
-}
-
-/**
- * Time-outs are inactivity limits: 60 s without any progress aborts the request, but a long upload
- * that keeps sending is never cut.
- */
-function withInactivityLimit(config: AxiosRequestConfig): { config: AxiosRequestConfig; done: () => void } {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new Error("timeout")), TIMEOUT_MS);
-  };
-  arm();
-  return {
-    config: {
-      ...config,
-      signal: controller.signal,
-      onUploadProgress: arm,
-      onDownloadProgress: arm,
-    },
-    done: () => clearTimeout(timer),
-  };
 }
 
 export class DioHttp {
@@ -264,13 +240,13 @@ export class DioHttp {
   }
 
   /** Uploads a picked file to the object store; its "hash", or false. */
-  async storagePutFile(localPath: string): Promise<string | false> {
+  async storagePutFile(localPath: string, onProgress?: UploadProgress): Promise<string | false> {
     const reply = await this.post(UrlManager.fileGetToken, {});
     if (!isOk(reply) || typeof reply.data.data !== "string" || !reply.data.data) return false;
     const file = fileOf(localPath);
     if (!file) return false;
     try {
-      return (await objectStore.current().upload(file, reply.data.data)) ?? false;
+      return (await objectStore.current().upload(file, reply.data.data, onProgress)) ?? false;
     } catch (error) {
       console.warn("object store upload failed " + describe(error));
       return false;

@@ -99,7 +99,7 @@ describe("permission prompts", () => {
     [1, "photos"],
     [7, "photos"],
   ] as const)("kind %i already granted (%s): true and no dialog", async (kind, permission) => {
-    fake.states = { camera: "denied", photos: "denied", microphone: "denied", [permission]: "granted" };
+    fake.states = { ...fake.states, camera: "denied", photos: "denied", microphone: "denied", [permission]: "granted" };
     await expect(Toast.showCamaraOrPhoto(null, kind)).resolves.toBe(true);
     expect(layer().textContent).toBe("");
   });

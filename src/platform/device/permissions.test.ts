@@ -91,3 +91,40 @@ describe("FakePermissions", () => {
     expect(await fake.status("microphone")).toBe("permanentlyDenied");
   });
 });
+
+describe("BrowserPermissions: location and notifications", () => {
+  function win(opts: { geo?: "ok" | 1 | 3 | "missing"; state?: PermissionState; notification?: NotificationPermission | "missing"; secure?: boolean }) {
+    const geolocation =
+      opts.geo === "missing"
+        ? undefined
+        : {
+            getCurrentPosition: (ok: () => void, fail: (e: { code: number }) => void) => (typeof opts.geo === "number" ? fail({ code: opts.geo }) : ok()),
+          };
+    const Notification =
+      opts.notification === "missing"
+        ? undefined
+        : { permission: opts.notification ?? "default", requestPermission: async () => opts.notification ?? "granted" };
+    const nav = { geolocation, permissions: { query: async () => ({ state: opts.state ?? "prompt" }) } };
+    return new BrowserPermissions({ navigator: nav, Notification, isSecureContext: opts.secure ?? true } as unknown as Window);
+  }
+
+  it.each([
+    [{ geo: "ok" }, "granted"],
+    [{ geo: 3 }, "granted"],
+    [{ geo: 1, state: "prompt" }, "denied"],
+    [{ geo: 1, state: "denied" }, "permanentlyDenied"],
+    [{ geo: "missing" }, "restricted"],
+    [{ geo: "ok", secure: false }, "restricted"],
+  ] as const)("asks for location with a fix: %j answers %s", async (opts, expected) => {
+    expect(await win(opts).request("location")).toBe(expected);
+  });
+
+  it.each([
+    ["default", "denied"],
+    ["granted", "granted"],
+    ["denied", "permanentlyDenied"],
+    ["missing", "restricted"],
+  ] as const)("reads Notification.permission %s as %s", async (notification, expected) => {
+    expect(await win({ notification }).status("notification")).toBe(expected);
+  });
+});

@@ -1,8 +1,8 @@
 import { createLayer } from "../layer";
 import { prompt } from "../prompt";
 
-/** The runtime permissions the app asks for: camera, the picture store, the microphone. */
-export type PermissionKind = "camera" | "photos" | "microphone";
+/** The runtime permissions the app asks for. */
+export type PermissionKind = "camera" | "photos" | "microphone" | "location" | "notification";
 
 /** A permission's state as a phone platform reports it. */
 export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited" | "provisional";
@@ -20,6 +20,8 @@ export const permissionNames: Record<PermissionKind, string> = {
   camera: "相机",
   photos: "相册",
   microphone: "麦克风",
+  location: "定位",
+  notification: "通知",
 };
 
 type BrowserPermissionName = "camera" | "microphone";
@@ -52,7 +54,48 @@ export class BrowserPermissions implements Permissions {
     return this.win.isSecureContext !== false && typeof this.nav.mediaDevices?.getUserMedia === "function";
   }
 
-  private async query(kind: BrowserPermissionName): Promise<PermissionState | undefined> {
+  private locatable(): boolean {
+    return this.win.isSecureContext !== false && typeof this.nav.geolocation?.getCurrentPosition === "function";
+  }
+
+  private notifications(): typeof Notification | undefined {
+    const n = (this.win as Window & { Notification?: typeof Notification }).Notification;
+    return this.win.isSecureContext !== false && n ? n : undefined;
+  }
+
+  // Notification.permission: "default" is still askable, "denied" is final for the site.
+  private notificationStatus(): PermissionStatus {
+    const n = this.notifications();
+    if (!n) return "restricted";
+    return fromPermissionState(n.permission === "default" ? "prompt" : n.permission);
+  }
+
+  private async requestNotification(): Promise<PermissionStatus> {
+    const n = this.notifications();
+    if (!n) return "restricted";
+    try {
+      const answer = await n.requestPermission();
+      return fromPermissionState(answer === "default" ? "prompt" : answer);
+    } catch {
+      return "restricted";
+    }
+  }
+
+  // A fix is the only way to ask; a cheap one (any age, low accuracy) is enough.
+  private async requestLocation(): Promise<PermissionStatus> {
+    if (!this.locatable()) return "restricted";
+    const denied = await new Promise<boolean>((resolve) =>
+      this.nav.geolocation.getCurrentPosition(
+        () => resolve(false),
+        (error) => resolve(error.code === 1),
+        { maximumAge: Infinity, timeout: 30_000 },
+      ),
+    );
+    if (!denied) return "granted";
+    return (await this.query("geolocation")) === "denied" ? "permanentlyDenied" : "denied";
+  }
+
+  private async query(kind: BrowserPermissionName | "geolocation"): Promise<PermissionState | undefined> {
     try {
       const result = await this.nav.permissions?.query({ name: kind as PermissionName });
       return result?.state;
@@ -63,12 +106,19 @@ export class BrowserPermissions implements Permissions {
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === "photos") return "granted";
+    if (kind === "notification") return this.notificationStatus();
+    if (kind === "location") {
+      if (!this.locatable()) return "restricted";
+      return fromPermissionState(await this.query("geolocation"));
+    }
     if (!this.usable()) return "restricted";
     return fromPermissionState(await this.query(kind));
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === "photos") return "granted";
+    if (kind === "notification") return this.requestNotification();
+    if (kind === "location") return this.requestLocation();
     if (!this.usable()) return "restricted";
     try {
       const stream = await this.nav.mediaDevices.getUserMedia(mediaConstraints(kind));
@@ -109,7 +159,13 @@ export function settingsHelp(kind: PermissionKind, secure: boolean): string {
 
 /** In-process permissions for tests and the demo: set states, read back what was asked. */
 export class FakePermissions implements Permissions {
-  states: Record<PermissionKind, PermissionStatus> = { camera: "granted", photos: "granted", microphone: "granted" };
+  states: Record<PermissionKind, PermissionStatus> = {
+    camera: "granted",
+    photos: "granted",
+    microphone: "granted",
+    location: "granted",
+    notification: "granted",
+  };
   /** What the next request of a kind answers (and becomes the state); absent: "granted". */
   answers: Partial<Record<PermissionKind, PermissionStatus>> = {};
   requested: PermissionKind[] = [];

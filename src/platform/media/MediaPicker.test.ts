@@ -47,6 +47,25 @@ describe("BrowserMediaPicker", () => {
   });
 });
 
+describe("picked videos", () => {
+  it("report size, frame size, length and the first frame as a local JPEG", async () => {
+    withChosen([new File(["12345"], "clip.mp4", { type: "video/mp4" })]);
+    const probe = vi.fn(async () => ({ width: 1080, height: 1920, duration: 12.5, cover: new Blob(["jpg"], { type: "image/jpeg" }) }));
+    const video = await new BrowserMediaPicker(document, probe).pickVideo({ source: "album" });
+    expect(video).toMatchObject({ size: 5, width: 1080, height: 1920, duration: 12.5 });
+    expect(fileOf(video!.handle)!.name).toBe("clip.mp4");
+    expect(video!.cover).toMatch(/^local:/);
+    expect(fileOf(video!.cover)!.type).toBe("image/jpeg");
+  });
+
+  it("still answer the video when it cannot be decoded, without a cover", async () => {
+    withChosen([new File(["x"], "odd.mov", { type: "video/quicktime" })]);
+    const video = await new BrowserMediaPicker(document, async () => ({ width: 0, height: 0, duration: 0 })).pickVideo({ source: "camera" });
+    expect(video).toMatchObject({ size: 1, width: 0, cover: "" });
+    expect(fileOf(video!.handle)).toBeDefined();
+  });
+});
+
 describe("FakeMediaPicker", () => {
   it("answers queued files in order and records the calls", async () => {
     const fake = new FakeMediaPicker();

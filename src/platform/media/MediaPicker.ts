@@ -1,5 +1,6 @@
 import { createLayer } from "../layer";
 import { putFile } from "./MediaRegistry";
+import { probeVideo, type VideoFacts } from "./videoFrame";
 
 export type PickSource = "camera" | "album";
 
@@ -16,10 +17,29 @@ export interface PickVideoOptions {
   facing?: "user" | "environment";
 }
 
+/** A picked video: its file's handle and what the composer, the profile video and the chat show of it. */
+export interface PickedVideo {
+  handle: string;
+  /** Bytes. */
+  size: number;
+  width: number;
+  height: number;
+  /** Seconds (0 when the browser could not read it). */
+  duration: number;
+  /** `local:` handle of a JPEG of the first frame; "" when the video could not be decoded. */
+  cover: string;
+}
+
 /** Picks pictures and videos on the device; answers `local:` handles (none when the user cancels). */
 export interface MediaPicker {
   pickImages(options: PickImagesOptions): Promise<string[]>;
-  pickVideo(options: PickVideoOptions): Promise<string | undefined>;
+  pickVideo(options: PickVideoOptions): Promise<PickedVideo | undefined>;
+}
+
+export async function describeVideo(file: File, probe: (file: File) => Promise<VideoFacts>): Promise<PickedVideo> {
+  const facts = await probe(file);
+  const cover = facts.cover ? putFile(new File([facts.cover], "cover.jpg", { type: "image/jpeg" })) : "";
+  return { handle: putFile(file), size: file.size, width: facts.width, height: facts.height, duration: facts.duration, cover };
 }
 
 /**
@@ -27,7 +47,10 @@ export interface MediaPicker {
  * its file chooser). A cancelled chooser answers nothing.
  */
 export class BrowserMediaPicker implements MediaPicker {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly probe: (file: File) => Promise<VideoFacts> = (file) => probeVideo(file, doc),
+  ) {}
 
   async pickImages(options: PickImagesOptions): Promise<string[]> {
     const max = Math.max(1, options.max ?? 1);
@@ -38,9 +61,9 @@ export class BrowserMediaPicker implements MediaPicker {
       .map((f) => putFile(f));
   }
 
-  async pickVideo(options: PickVideoOptions): Promise<string | undefined> {
+  async pickVideo(options: PickVideoOptions): Promise<PickedVideo | undefined> {
     const [file] = await this.choose("video/*", options.source, options.facing, false);
-    return file && (file.type === "" || file.type.startsWith("video/")) ? putFile(file) : undefined;
+    return file && (file.type === "" || file.type.startsWith("video/")) ? describeVideo(file, this.probe) : undefined;
   }
 
   private choose(accept: string, source: PickSource, facing: PickImagesOptions["facing"], multiple: boolean): Promise<File[]> {
@@ -70,16 +93,18 @@ export class FakeMediaPicker implements MediaPicker {
   /** Each pick takes the next entry; an empty entry (or none left) is a cancel. */
   queue: File[][] = [];
   calls: Array<{ kind: "images" | "video"; source: PickSource; max?: number }> = [];
+  /** What a picked video is said to be. */
+  videoFacts: VideoFacts = { width: 720, height: 1280, duration: 10, cover: new Blob(["jpeg"], { type: "image/jpeg" }) };
 
   async pickImages(options: PickImagesOptions): Promise<string[]> {
     this.calls.push({ kind: "images", source: options.source, max: options.max });
     return (this.queue.shift() ?? []).slice(0, Math.max(1, options.max ?? 1)).map((f) => putFile(f));
   }
 
-  async pickVideo(options: PickVideoOptions): Promise<string | undefined> {
+  async pickVideo(options: PickVideoOptions): Promise<PickedVideo | undefined> {
     this.calls.push({ kind: "video", source: options.source });
     const [file] = this.queue.shift() ?? [];
-    return file ? putFile(file) : undefined;
+    return file ? describeVideo(file, async () => this.videoFacts) : undefined;
   }
 }
 
