@@ -272,7 +272,7 @@ describe("role choice", () => {
   ])("with both roles the %s choice signs in with the stored credentials", async (name, role, expected) => {
     const { token, imUserName: im } = accountByPhone("13800000003")![name as "member" | "matchmaker"]!;
     await loggedIn("13800000003");
-    await chooseRole(role as "0" | "1", true);
+    await chooseRole(role as "0" | "1", true, Nav.top?.id);
     expect(topPage()).toBe(expected);
     expect([UserManager.instance.loginType, UserManager.instance.token, UserManager.instance.imUserName]).toEqual([role, token, im]);
     expect(await stored(StoreKeys.loginType)).toBe(role);
@@ -287,7 +287,7 @@ describe("role choice", () => {
     const both = accountByPhone("13800000003")!;
     (both.matchmaker!.data!.faceAuthDTO as { status: string }).status = status;
     await loggedIn("13800000003");
-    await chooseRole("1", true);
+    await chooseRole("1", true, Nav.top?.id);
     expect(topPage()).toBe(expected);
   });
 
@@ -296,7 +296,7 @@ describe("role choice", () => {
     ["matchmaker", "1", "/hn_create", StoreKeys.hnToken],
   ])("a number without roles stores the %s login type and starts creating it with its stored token", async (_name, role, expected, tokenKey) => {
     await loggedIn("13912345678");
-    await chooseRole(role as "0" | "1", false);
+    await chooseRole(role as "0" | "1", false, Nav.top?.id);
     expect(topPage()).toBe(expected);
     expect(await stored(StoreKeys.loginType)).toBe(role);
     expect(UserManager.instance.token).toBe(await stored(tokenKey));
@@ -310,7 +310,7 @@ describe("role choice", () => {
     await loggedIn("13800000003");
     void Nav.push(createElement(ChooseIdentifyPage, { hasBoth: true }));
     server.use(http.post("*/api/v1/match_maker/user/all", () => HttpResponse.json({ code: 500, msg: "x", data: null })));
-    await chooseRole("1", true);
+    await chooseRole("1", true, Nav.top?.id);
     expect(topPage()).toBe("ChooseIdentifyPage hasBoth=true");
     expect(UserManager.instance.loginType).toBe("1");
   });
