@@ -11,13 +11,53 @@ export interface LoggedRequest {
   at: number;
 }
 
-export type Failure = "noreply" | { status: number } | { code: number; msg: string };
+/**
+ * How a planned failure answers:
+ * - "noreply": the request fails without a reply (network error);
+ * - { status }: that HTTP status with a JSON body;
+ * - "nonjson": status 200 with a body that is not JSON;
+ * - { code, msg }: status 200 with that envelope and "data" null;
+ * - { types: "null" }: the real reply with every value of "data" (or "data" itself) null;
+ * - { types: "array" }: the same with lists (an object "data" keeps its keys, each an empty list);
+ * - { types: "swap" }: the real reply with the types of "data" swapped throughout: a number becomes
+ *   its text, a numeric text its number, null a list, a list null;
+ * - { delayMs }: the real reply, that much later (tests fast-forward it with Playwright's clock).
+ */
+export type Failure =
+  | "noreply"
+  | "nonjson"
+  | { status: number }
+  | { code: number; msg: string }
+  | { types: WrongTypes }
+  | { delayMs: number };
+
+export type WrongTypes = "null" | "array" | "swap";
+
+/** One reply's "data" with wrong types; see `Failure`. */
+export function wrongTypes(data: unknown, kind: WrongTypes): unknown {
+  if (kind !== "swap") {
+    const wrong = kind === "null" ? () => null : () => [];
+    if (typeof data !== "object" || data === null || Array.isArray(data)) return wrong();
+    return Object.fromEntries(Object.keys(data).map((k) => [k, wrong()]));
+  }
+  const swap = (value: unknown): unknown => {
+    if (value === null) return [];
+    if (Array.isArray(value)) return null;
+    if (typeof value === "number") return String(value);
+    if (typeof value === "string") return value.trim() !== "" && Number.isFinite(Number(value)) ? Number(value) : value;
+    if (typeof value === "object") return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v)]));
+    return value;
+  };
+  return swap(data);
+}
 
 // Answers axios requests in the page from the demo's msw handlers (no service worker needed).
 export class DemoAdapter {
   readonly log: LoggedRequest[] = [];
   readonly failures = new Map<string, { failure: Failure; times: number }>();
   latencyMs = 120;
+  /** Requests sent and not yet answered. */
+  pending = 0;
 
   constructor(private readonly handlers: () => RequestHandler[]) {}
 
@@ -31,6 +71,15 @@ export class DemoAdapter {
   }
 
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    this.pending += 1;
+    try {
+      return await this.answer(config);
+    } finally {
+      this.pending -= 1;
+    }
+  };
+
+  private async answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const url = new URL(axios.getUri(config), location.href);
     const method = (config.method ?? "get").toUpperCase();
     const headers = new Headers();
@@ -47,16 +96,21 @@ export class DemoAdapter {
       body: describeBody(config.data),
       at: Date.now(),
     });
-    if (this.latencyMs) await new Promise((r) => setTimeout(r, this.latencyMs));
+    const planned = this.failures.get(url.pathname);
+    if (planned && --planned.times <= 0) this.failures.delete(url.pathname);
+    const f = planned?.failure;
+    // One timer from the moment of sending, so a test's clock can skip a late reply in one step.
+    const wait = this.latencyMs + (typeof f === "object" && "delayMs" in f ? f.delayMs : 0);
+    if (wait) await new Promise((r) => setTimeout(r, wait));
     if (config.signal?.aborted) throw new AxiosError("canceled", AxiosError.ERR_CANCELED, config);
 
-    const planned = this.failures.get(url.pathname);
-    if (planned) {
-      if (--planned.times <= 0) this.failures.delete(url.pathname);
-      const f = planned.failure;
+    let transform: ((data: unknown) => unknown) | undefined;
+    if (f) {
       if (f === "noreply") throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config);
+      if (f === "nonjson") return this.settle(config, new Response("<html><body>502 Bad Gateway</body></html>", { status: 200, headers: { "content-type": "text/html" } }));
       if ("status" in f) return this.settle(config, new Response("{}", { status: f.status, headers: { "content-type": "application/json" } }));
-      return this.settle(config, Response.json({ code: f.code, msg: f.msg, data: null }));
+      if ("code" in f) return this.settle(config, Response.json({ code: f.code, msg: f.msg, data: null }));
+      if ("types" in f) transform = (data) => wrongTypes(data, f.types);
     }
 
     const request = new Request(url, {
@@ -68,8 +122,12 @@ export class DemoAdapter {
     if (!response) {
       return this.settle(config, Response.json({ code: 404, msg: `demo: no handler for ${method} ${url.pathname}` }, { status: 404 }));
     }
+    if (transform) {
+      const body = (await response.json()) as Record<string, unknown>;
+      return this.settle(config, Response.json({ ...body, data: transform(body.data) }, { status: response.status }));
+    }
     return this.settle(config, response);
-  };
+  }
 
   private async settle(config: InternalAxiosRequestConfig, response: Response): Promise<AxiosResponse> {
     const type = response.headers.get("content-type") ?? "";

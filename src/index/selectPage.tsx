@@ -66,9 +66,9 @@ export async function selectPage(): Promise<void> {
       user.imToken = required(await store.getString(StoreKeys.hnImuserToken));
       user.imUserName = required(await store.getString(StoreKeys.hnImUserName));
       await user.signInIM();
-      const refreshed = await user.updateUserinfo();
-      // No reply at all means the sign-out has started: the tab page must not open first.
-      if (!refreshed && user.signingOut) return;
+      // No reply has started the sign-out, which ends on the welcome page: the tab page must not
+      // open, whether or not the sign-out has finished by now.
+      if ((await user.refreshUserinfo()) === "noreply") return;
     } catch {
       return toWelcome();
     }

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { NavBar } from "antd-mobile";
-import { Nav } from "../platform/nav";
+import { Nav, usePage } from "../platform/nav";
 import { chooseRole } from "./LoginController";
 import "./LoginPage.css";
 
@@ -10,13 +10,14 @@ import "./LoginPage.css";
  */
 export function ChooseIdentifyPage({ hasBoth }: { hasBoth: boolean }) {
   const busy = useRef(false);
+  const { id: pageId } = usePage();
 
   const choose = async (role: "0" | "1") => {
     // One choice at a time: a second tap while signing in would start a second sign-in.
     if (busy.current) return;
     busy.current = true;
     try {
-      await chooseRole(role, hasBoth);
+      await chooseRole(role, hasBoth, pageId);
     } finally {
       busy.current = false;
     }

@@ -7,10 +7,11 @@ import { asObject, readText } from "../model/json";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
-import { closeProgress, pickPicture, showMessage, showProgress } from "./onboardingTools";
+import { closeProgress, leftMeanwhile, pickPicture, showMessage, showProgress } from "./onboardingTools";
 import { PHOTO_SOURCES } from "./ImproveinformationavatorController";
 
 export const HN_NICKNAME_MAX = 12;
+export const HN_REGISTER_FAILED = "注册失败，请重试";
 
 /** The matchmaker's first profile: a picture and a nickname, registered together. */
 export class CreateZiveririrProfileController extends Controller {
@@ -18,6 +19,7 @@ export class CreateZiveririrProfileController extends Controller {
   avatarPath: string | undefined = undefined;
   nickName = "";
   private busy = false;
+  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -62,16 +64,23 @@ export class CreateZiveririrProfileController extends Controller {
         innerDescription: "",
       });
       closeProgress();
-      if (!reply) return;
+      if (!reply || leftMeanwhile(this.pageId)) return;
       if (!isOk(reply)) {
         showMessage(msgOf(reply));
         return;
       }
-      // The IM identity is stored, and signed in to, only once the real-name check passes.
+      // The IM identity is stored, and signed in to, only once the real-name check passes; a
+      // reply without it would later store blanks over the login's IM identity.
       const data = asObject(reply.data.data);
+      const imUserName = readText(data, "imUserName");
+      const imToken = readText(data, "imToken");
+      if (!imUserName || !imToken) {
+        showMessage(HN_REGISTER_FAILED);
+        return;
+      }
       const user = UserManager.instance;
-      user.imUserName = readText(data, "imUserName");
-      user.imToken = readText(data, "imToken");
+      user.imUserName = imUserName;
+      user.imToken = imToken;
       user.loginType = "1";
       void Nav.pushNamed("/hnrealnameauth");
     } finally {
@@ -80,6 +89,7 @@ export class CreateZiveririrProfileController extends Controller {
   }
 
   onClose(): void {
+    if (this.busy) closeProgress();
     if (this.avatarPath && isLocalHandle(this.avatarPath)) releaseMedia(this.avatarPath);
   }
 }

@@ -53,8 +53,9 @@ export class HNRealNameAuthenticationController extends Controller {
       showProgress("正在核验...");
       const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
       closeProgress();
-      // No reply is not a refusal: the overlay closes and the inputs wait for another try.
-      if (!reply) return;
+      // No reply is not a refusal: the overlay closes and the inputs wait for another try. A page
+      // left meanwhile keeps nothing of a late pass.
+      if (!reply || leftMeanwhile(this.pageId)) return;
       if (!isOk(reply) || reply.data.data !== true) {
         showMessage(REAL_NAME_REFUSED);
         return;
@@ -77,5 +78,9 @@ export class HNRealNameAuthenticationController extends Controller {
     await user.updateUserinfo();
     if (leftMeanwhile(this.pageId)) return;
     void Nav.offAll(createElement(TabPage));
+  }
+
+  onClose(): void {
+    if (this.busy) closeProgress();
   }
 }

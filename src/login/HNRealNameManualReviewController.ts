@@ -5,7 +5,7 @@ import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
-import { closeProgress, pickPicture, showMessage, showProgress } from "./onboardingTools";
+import { closeProgress, leftMeanwhile, pickPicture, showMessage, showProgress } from "./onboardingTools";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 
 export const MANUAL_NAME_MAX = 10;
@@ -22,6 +22,7 @@ export class HNRealNameManualReviewController extends Controller {
   handHeldPhoto = HAND_HELD_SAMPLE;
   idPhoto = ID_PHOTO_SAMPLE;
   private busy = false;
+  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -78,6 +79,7 @@ export class HNRealNameManualReviewController extends Controller {
         idCard: this.idCard,
       });
       closeProgress();
+      if (leftMeanwhile(this.pageId)) return;
       if (isOk(reply) && reply.data.data === true) {
         void Nav.push(createElement(HNRealNameStatusPage, { fromMe: false }));
       } else if (isOk(reply)) {
@@ -91,6 +93,7 @@ export class HNRealNameManualReviewController extends Controller {
   }
 
   onClose(): void {
+    if (this.busy) closeProgress();
     for (const photo of [this.handHeldPhoto, this.idPhoto]) if (isLocalHandle(photo)) releaseMedia(photo);
   }
 }

@@ -77,7 +77,8 @@ describe("member registration", () => {
   it.each([
     ["a refusal shows its msg", () => HttpResponse.json({ code: 500, msg: "昵称已被占用", data: null }), "昵称已被占用"],
     ["a success without the IM token is a failure", () => HttpResponse.json({ code: 200, msg: "", data: { imUserName: "u", custId: "1" } }), REGISTER_FAILED],
-    ["a success without the id shows its msg", () => HttpResponse.json({ code: 200, msg: "服务繁忙", data: { imUserName: "u", imToken: "t" } }), "服务繁忙"],
+    ["a success without the id fails with its own text", () => HttpResponse.json({ code: 200, msg: "注册成功", data: { imUserName: "u", imToken: "t" } }), "注册失败，请重试"],
+    ["a success with \"data\" null fails with its own text", () => HttpResponse.json({ code: 200, msg: "注册成功", data: null }), "注册失败，请重试"],
     ["no reply shows nothing", () => HttpResponse.error(), undefined],
   ])("%s, stores nothing and keeps the nickname", async (_name, reply, message) => {
     await freshNumber();

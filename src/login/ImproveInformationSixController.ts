@@ -52,18 +52,24 @@ export class ImproveInformationSixController extends Controller {
     if (message) showMessage(message);
   }
 
+  onClose(): void {
+    if (this.busy) closeProgress();
+  }
+
   /** The registration and what follows it; answers the message to show when it failed. */
   private async send(): Promise<string | undefined> {
     this.answers.nickName = this.nickName;
     const reply = await DioHttp.instance.put(UrlManager.register, registrationBody(this.answers));
-    if (!reply) return undefined;
+    // Backed out of the wizard meanwhile: nothing of a late reply is kept or opened.
+    if (!reply || leftMeanwhile(this.pageId)) return undefined;
     if (!isOk(reply)) return msgOf(reply);
     const data = asObject(reply.data.data);
     const imToken = readText(data, "imToken");
     const imUserName = readText(data, "imUserName");
     const custId = readText(data, "custId");
-    // Without all three the account cannot be signed in to; nothing is kept from such a reply.
-    if (!imToken || !imUserName || !custId) return msgOf(reply) || REGISTER_FAILED;
+    // Without all three the account cannot be signed in to; nothing is kept from such a reply, and
+    // its "msg" (a success text) would read as a false error.
+    if (!imToken || !imUserName || !custId) return REGISTER_FAILED;
 
     const store = await Store.getInstance();
     const user = UserManager.instance;

@@ -54,7 +54,7 @@ export class ImproveinformationavatorController extends Controller {
       showProgress("正在上传...");
       const reply = await DioHttp.instance.putSingleFile(UrlManager.userHead, this.photoPath, {});
       closeProgress();
-      if (!reply) return;
+      if (!reply || leftMeanwhile(this.pageId)) return;
       if (!isOk(reply)) {
         showMessage(msgOf(reply));
         return;
@@ -73,6 +73,7 @@ export class ImproveinformationavatorController extends Controller {
   }
 
   onClose(): void {
+    if (this.busy) closeProgress();
     if (isLocalHandle(this.photoPath)) releaseMedia(this.photoPath);
   }
 }

@@ -3,12 +3,12 @@ import { createElement, type ReactElement } from "react";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { screen } from "@testing-library/react";
-import { Toast as AntToast } from "antd-mobile";
 import { handlers } from "../../demo/handlers";
 import { demoDb } from "../../demo/db";
 import { seed } from "../../demo/seed";
 import { accountByPhone } from "../../demo/accounts";
 import { Nav } from "../platform/nav";
+import { prompt, RecordingPrompt } from "../platform/prompt";
 import { Get } from "../platform/registry";
 import { DioHttp } from "../utils/DioHttp";
 import { UserManager } from "../utils/UserManager";
@@ -88,22 +88,16 @@ describe("inputs", () => {
 });
 
 describe("SMS code", () => {
-  // jsdom animates through setInterval: with the intervals faked, real toasts would stall every later one.
-  let shown: string[] = [];
-  beforeEach(() => {
-    shown = [];
-    vi.spyOn(AntToast, "show").mockImplementation((p) => {
-      shown.push(typeof p === "string" ? p : String(p.content));
-      return { close() {} } as ReturnType<typeof AntToast.show>;
-    });
-    vi.spyOn(AntToast, "clear").mockImplementation(() => {});
-  });
+  // Progress and toasts in the order shown: "正在加载..." for the progress, then the texts.
+  let prompts: RecordingPrompt;
+  const shownTexts = () => prompts.steps.filter((step) => !step.startsWith("closed ")).map((step) => step.replace(/^(progress|toast) /, ""));
+  beforeEach(() => prompt.use((prompts = new RecordingPrompt())));
 
   it("asks nothing for a short number", async () => {
     const c = loginWith("1380000000");
     await c.getValidateCode();
     expect(paths).toEqual([]);
-    expect(shown).toEqual(["请输入正确的手机号码"]);
+    expect(shownTexts()).toEqual(["请输入正确的手机号码"]);
   });
 
   it("counts down 59s … 1s, then offers a new code; taps in between ask nothing", async () => {
@@ -134,7 +128,7 @@ describe("SMS code", () => {
     await c.getValidateCode();
     vi.advanceTimersByTime(3000);
     expect(c.codeButtonText).toBe("获取验证码");
-    expect(shown).toEqual(message ? ["正在加载...", message] : ["正在加载..."]);
+    expect(shownTexts()).toEqual(message ? ["正在加载...", message] : ["正在加载..."]);
     await c.getValidateCode();
     expect(paths).toHaveLength(2);
   });
@@ -272,7 +266,7 @@ describe("role choice", () => {
   ])("with both roles the %s choice signs in with the stored credentials", async (name, role, expected) => {
     const { token, imUserName: im } = accountByPhone("13800000003")![name as "member" | "matchmaker"]!;
     await loggedIn("13800000003");
-    await chooseRole(role as "0" | "1", true);
+    await chooseRole(role as "0" | "1", true, Nav.top?.id);
     expect(topPage()).toBe(expected);
     expect([UserManager.instance.loginType, UserManager.instance.token, UserManager.instance.imUserName]).toEqual([role, token, im]);
     expect(await stored(StoreKeys.loginType)).toBe(role);
@@ -287,7 +281,7 @@ describe("role choice", () => {
     const both = accountByPhone("13800000003")!;
     (both.matchmaker!.data!.faceAuthDTO as { status: string }).status = status;
     await loggedIn("13800000003");
-    await chooseRole("1", true);
+    await chooseRole("1", true, Nav.top?.id);
     expect(topPage()).toBe(expected);
   });
 
@@ -296,7 +290,7 @@ describe("role choice", () => {
     ["matchmaker", "1", "/hn_create", StoreKeys.hnToken],
   ])("a number without roles stores the %s login type and starts creating it with its stored token", async (_name, role, expected, tokenKey) => {
     await loggedIn("13912345678");
-    await chooseRole(role as "0" | "1", false);
+    await chooseRole(role as "0" | "1", false, Nav.top?.id);
     expect(topPage()).toBe(expected);
     expect(await stored(StoreKeys.loginType)).toBe(role);
     expect(UserManager.instance.token).toBe(await stored(tokenKey));
@@ -310,7 +304,7 @@ describe("role choice", () => {
     await loggedIn("13800000003");
     void Nav.push(createElement(ChooseIdentifyPage, { hasBoth: true }));
     server.use(http.post("*/api/v1/match_maker/user/all", () => HttpResponse.json({ code: 500, msg: "x", data: null })));
-    await chooseRole("1", true);
+    await chooseRole("1", true, Nav.top?.id);
     expect(topPage()).toBe("ChooseIdentifyPage hasBoth=true");
     expect(UserManager.instance.loginType).toBe("1");
   });

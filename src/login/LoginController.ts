@@ -1,9 +1,8 @@
 import { createElement } from "react";
 import { computed, makeObservable, observable, runInAction } from "mobx";
-import { Toast as AntToast } from "antd-mobile";
 import { Controller } from "../platform/registry";
 import { Nav, lazyPage } from "../platform/nav";
-import { asObject, type JsonObject } from "../model/json";
+import { asObject, isJsonObject, readText } from "../model/json";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
@@ -11,6 +10,8 @@ import { Store, StoreKeys } from "../utils/Store";
 import { TabPage } from "../tab/TabPage";
 import { ChooseIdentifyPage } from "./ChooseIdentifyPage";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
+import { closeProgress, leftMeanwhile, showMessage, showProgress, signInQuietly } from "./onboardingTools";
+import { telephoneDigits } from "./textLimit";
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;
@@ -18,29 +19,7 @@ export const COUNTDOWN_SECONDS = 60;
 export const CODE_BUTTON_START = "获取验证码";
 export const CODE_BUTTON_AGAIN = "重新获取";
 
-function showProgress(text: string): void {
-  AntToast.show({ icon: "loading", content: text, duration: 0 });
-}
-
-function showMessage(text: string): void {
-  if (text) AntToast.show({ content: text });
-}
-
-/** A value of the login reply as stored: texts as sent, numbers as their text, anything else "". */
-function textOf(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  return "";
-}
-
-export async function signInIgnoringFailure(): Promise<void> {
-  try {
-    await UserManager.instance.signInIM();
-  } catch (error) {
-    console.debug("sign in im failed: " + (error instanceof Error ? error.message : String(error)));
-  }
-}
+const SIGNING_IN = "正在登录...";
 
 /**
  * Opens the screen a signed-in matchmaker belongs on by the refreshed record's real-name state:
@@ -58,7 +37,7 @@ async function enterRole(role: "0" | "1", token: string, imToken: string, imUser
   const user = UserManager.instance;
   user.imToken = imToken;
   user.imUserName = imUserName;
-  await signInIgnoringFailure();
+  await signInQuietly();
   user.loginType = role;
   user.token = token;
   void (await Store.getInstance()).setString(StoreKeys.loginType, role);
@@ -73,8 +52,9 @@ export const memberWizardPage = () => createElement(ImproveFnformationPage);
 /**
  * The role choice: stores the role as the login type and loads the token the login stored for it.
  * A number holding both roles signs in to the chosen one; a number without roles starts creating it.
+ * `pageId` is the choice's page: once it has left the stack, nothing more is opened.
  */
-export async function chooseRole(role: "0" | "1", hasBoth: boolean): Promise<void> {
+export async function chooseRole(role: "0" | "1", hasBoth: boolean, pageId: number | undefined): Promise<void> {
   const store = await Store.getInstance();
   const user = UserManager.instance;
   const member = role === "0";
@@ -88,10 +68,16 @@ export async function chooseRole(role: "0" | "1", hasBoth: boolean): Promise<voi
   }
   user.imToken = (await store.getString(member ? StoreKeys.userImToken : StoreKeys.hnImuserToken)) ?? "";
   user.imUserName = (await store.getString(member ? StoreKeys.userImUserName : StoreKeys.hnImUserName)) ?? "";
-  await signInIgnoringFailure();
-  if (!(await user.updateUserinfo())) return;
-  if (member) void Nav.offAll(createElement(TabPage));
-  else routeMatchmaker();
+  showProgress(SIGNING_IN);
+  try {
+    await signInQuietly();
+    const taken = await user.updateUserinfo();
+    if (!taken || leftMeanwhile(pageId)) return;
+    if (member) void Nav.offAll(createElement(TabPage));
+    else routeMatchmaker();
+  } finally {
+    closeProgress();
+  }
 }
 
 /** The telephone and SMS-code login: the inputs, the code count-down and the login reply's routing. */
@@ -103,6 +89,7 @@ export class LoginController extends Controller {
   private requestingCode = false;
   private loggingIn = false;
   private closed = false;
+  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -127,10 +114,10 @@ export class LoginController extends Controller {
     return this.countdownTimer !== undefined;
   }
 
-  /** Digits only, at most eleven. */
+  /** Digits only, at most eleven; a pasted number is normalised before it is cut. */
   setTelephone(text: string): void {
     runInAction(() => {
-      this.telephone = text.replace(/\D/g, "").slice(0, PHONE_LENGTH);
+      this.telephone = telephoneDigits(text).slice(0, PHONE_LENGTH);
     });
   }
 
@@ -154,7 +141,7 @@ export class LoginController extends Controller {
     this.requestingCode = true;
     showProgress("正在加载...");
     const reply = await DioHttp.instance.get(UrlManager.sendValidate, { mobile: this.telephone });
-    AntToast.clear();
+    closeProgress();
     this.requestingCode = false;
     // The page may have been closed while the request was out: no count-down for a page that is gone.
     if (this.closed) return;
@@ -201,19 +188,30 @@ export class LoginController extends Controller {
     }
   }
 
+  // The progress stays up until the route is decided, through the IM sign-in and the refresh.
   private async login(): Promise<void> {
-    showProgress("正在登录...");
-    const reply = await DioHttp.instance.post(UrlManager.login, { telphone: this.telephone, validateCode: this.code });
-    AntToast.clear();
-    if (!isOk(reply)) {
-      if (reply) showMessage(msgOf(reply));
-      return;
+    showProgress(SIGNING_IN);
+    let message: string | undefined;
+    try {
+      message = await this.send();
+    } finally {
+      closeProgress();
     }
+    if (message) showMessage(message);
+  }
+
+  /** The login and its routing; answers the message to show when the back end refused it. */
+  private async send(): Promise<string | undefined> {
+    const reply = await DioHttp.instance.post(UrlManager.login, { telphone: this.telephone, validateCode: this.code });
+    // Backed out meanwhile: a late sign-in must neither store nor open anything.
+    if (leftMeanwhile(this.pageId)) return undefined;
+    if (!isOk(reply)) return reply ? msgOf(reply) : undefined;
     const data = asObject(reply.data.data);
-    // Every accepted login carries both roles; a reply without them cannot be routed.
-    if (typeof data.custInfo !== "object" && typeof data.hnCustInfo !== "object") return;
+    // Every accepted login carries both roles as objects; a reply without them cannot be routed.
+    if (!isJsonObject(data.custInfo) && !isJsonObject(data.hnCustInfo)) return undefined;
     const cust = asObject(data.custInfo);
     const hn = asObject(data.hnCustInfo);
+    const textOf = readText;
 
     const store = await Store.getInstance();
     const writes: [Parameters<Store["setString"]>[0], string][] = [
@@ -238,18 +236,20 @@ export class LoginController extends Controller {
     if (memberId && matchmakerId) {
       void Nav.push(createElement(ChooseIdentifyPage, { hasBoth: true }));
     } else if (memberId) {
-      if (await enterRole("0", textOf(cust, "token"), textOf(cust, "imToken"), textOf(cust, "imUserName"))) {
-        void Nav.offAll(createElement(TabPage));
-      }
+      const taken = await enterRole("0", textOf(cust, "token"), textOf(cust, "imToken"), textOf(cust, "imUserName"));
+      if (taken && !leftMeanwhile(this.pageId)) void Nav.offAll(createElement(TabPage));
     } else if (!matchmakerId) {
       void Nav.pushNamed("/choose");
-    } else if (await enterRole("1", textOf(hn, "token"), textOf(hn, "imToken"), textOf(hn, "imUserName"))) {
-      routeMatchmaker();
+    } else {
+      const taken = await enterRole("1", textOf(hn, "token"), textOf(hn, "imToken"), textOf(hn, "imUserName"));
+      if (taken && !leftMeanwhile(this.pageId)) routeMatchmaker();
     }
+    return undefined;
   }
 
   onClose(): void {
     this.closed = true;
     this.stopCountdown();
+    if (this.loggingIn || this.requestingCode) closeProgress();
   }
 }

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
-import { CODE_LENGTH, LoginController, PHONE_LENGTH } from "./LoginController";
+import { CODE_LENGTH, LoginController } from "./LoginController";
 import "./LoginPage.css";
 
 function hideKeyboard(): void {
@@ -46,7 +46,6 @@ export const LoginPage = observer(function LoginPage() {
             type="tel"
             inputMode="tel"
             autoComplete="tel-national"
-            maxLength={PHONE_LENGTH}
             placeholder="请输入手机号码"
             value={login.telephone}
             onChange={(e) => login.setTelephone(e.target.value)}

@@ -5,6 +5,7 @@ import { Nav } from "../platform/nav";
 import { prompt, type ProgressHandle } from "../platform/prompt";
 import { UserManager } from "../utils/UserManager";
 import { Toast } from "../utils/Toast";
+import { characters } from "./textLimit";
 
 /** Pictures of the sign-up screens: free crop, at most 500 KB. */
 export const PICTURE_MAX_BYTES = 500 * 1024;
@@ -20,9 +21,17 @@ export function closeProgress(): void {
   progress?.close();
 }
 
+/** Most characters of a toast: a very long server message is cut to a few lines. */
+export const MESSAGE_MAX = 40;
+
 /** A short toast; an empty text shows nothing. */
 export function showMessage(text: string): void {
-  prompt.toast(text);
+  prompt.toast(shortMessage(text));
+}
+
+export function shortMessage(text: string): string {
+  const all = characters(text);
+  return all.length > MESSAGE_MAX ? all.slice(0, MESSAGE_MAX - 1).join("") + "…" : text;
 }
 
 export function hideKeyboard(): void {

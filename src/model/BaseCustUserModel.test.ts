@@ -40,7 +40,8 @@ describe("BaseCustUserModel", () => {
 
   it("keeps the sound fields of a malformed member", () => {
     const m = BaseCustUserModel.fromJson({ id: 1001, nickName: "小雨", level: "3", imCustNo: "c1", sex: 1 });
-    expect(m).toMatchObject({ id: "", nickName: "小雨", level: 0, imCustNo: "c1", sex: "" });
+    // A number in a text field reads as its decimal text.
+    expect(m).toMatchObject({ id: "1001", nickName: "小雨", level: 0, imCustNo: "c1", sex: "1" });
   });
 });
 
@@ -48,7 +49,8 @@ describe("BaseHnCustUserModel", () => {
   it.each([
     [{ custId: "7", id: "9" }, "7"],
     [{ custId: null, id: "9" }, "9"],
-    [{ custId: 7, id: "9" }, "9"],
+    [{ custId: 7, id: "9" }, "7"],
+    [{ custId: [], id: "9" }, "9"],
     [{ id: "9" }, "9"],
     [{}, ""],
     [null, ""],

@@ -7,7 +7,7 @@ describe("GiftModel", () => {
     ["a full entry", { id: "g1", name: "玫瑰", url: "https://cdn.example/rose.png", coinNum: 10 }, { id: "g1", name: "玫瑰", url: "https://cdn.example/rose.png", coinNum: 10 }],
     ["{}", {}, {}],
     ["null", null, {}],
-    ["wrong types", { id: 1, name: "玫瑰", coinNum: "10" }, { name: "玫瑰" }],
+    ["wrong types", { id: 1, name: "玫瑰", coinNum: "10" }, { id: "1", name: "玫瑰" }],
     ["a fractional price", { coinNum: 9.9 }, {}],
   ])("%s", (_name, input, fields) => {
     expect(GiftModel.fromJson(input)).toEqual(Object.assign(new GiftModel(), fields));

@@ -65,10 +65,10 @@ describe("HNUserManageModel", () => {
       custCoordinateDTO: { latitude: 30, longitude: null },
       walletDto: { balance: "3" },
     });
-    expect(m.telphone).toBe("");
+    expect(m.telphone).toBe("13800000000");
     expect(m.levelDTO).toMatchObject({ name: "金牌", level: 0 });
     expect(m.userInfoDTO).toEqual(new BaseHnCustUserModel());
-    expect(m.faceAuthDTO).toMatchObject({ status: "", realName: "王芳" });
+    expect(m.faceAuthDTO).toMatchObject({ status: "2", realName: "王芳" });
     expect(m.enterpriseDTO).toMatchObject({ status: -1, enterpriseName: "知音婚介", enterpriseAddressList: [] });
     expect(m.custCoordinateDTO).toMatchObject({ latitude: 30, longitude: 0 });
   });

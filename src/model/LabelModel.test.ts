@@ -25,7 +25,7 @@ describe("LabelModel", () => {
     ["{}", {}],
     ["null", null],
     ["a null label list", { personalityLabelList: null }],
-    ["wrong types", { id: 5, name: null, personalityLabelList: "x" }],
+    ["wrong types", { id: true, name: null, personalityLabelList: "x" }],
   ])("gives the empty type for %s", (_name, input) => {
     expect(LabelModel.fromJson(input)).toEqual(new LabelModel());
   });

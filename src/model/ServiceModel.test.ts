@@ -13,7 +13,7 @@ describe("ServiceModel", () => {
     ["a whole price", { amt: 299 }, { amt: 299 }],
     ["price as text", { amt: "299", name: "牵线" }, { amt: 0, name: "牵线" }],
     ["a fractional month", { month: 3.5, id: "s1" }, { month: 0, id: "s1" }],
-    ["wrong texts", { id: 1, name: null, content: ["x"] }, {}],
+    ["wrong texts", { id: 1, name: null, content: ["x"] }, { id: "1" }],
   ])("%s", (_name, input, fields) => {
     expect(ServiceModel.fromJson(input)).toEqual(Object.assign(new ServiceModel(), fields));
   });

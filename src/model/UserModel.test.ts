@@ -88,9 +88,9 @@ describe("UserModel", () => {
       partnerUserDTO: [],
     });
     expect(m.photos).toEqual([]);
-    expect(m.userinfo).toMatchObject({ nickName: "小雨", hnCoinNum: 0, visible: "0" });
+    expect(m.userinfo).toMatchObject({ nickName: "小雨", hnCoinNum: 0, visible: "1" });
     expect(m.custAuthDTO.faceAuth).toEqual(new FaceAuthModel());
-    expect(m.custAuthDTO).toMatchObject({ faceAuthStatus: "2", headAuthStatus: "" });
+    expect(m.custAuthDTO).toMatchObject({ faceAuthStatus: "2", headAuthStatus: "2" });
     expect(m.custCoordinateDTO).toMatchObject({ latitude: 0, longitude: 120.5 });
     expect(m.labelList).toEqual([]);
     expect(m.hnCustList).toEqual([]);

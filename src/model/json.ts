@@ -17,9 +17,16 @@ function field(json: unknown, key: string): unknown {
   return isJsonObject(json) && Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
+/** A text field: a number counts as its decimal text (ids and states come either way). */
 export function readText(json: unknown, key: string, fallback = ""): string {
-  const value = field(json, key);
-  return typeof value === "string" ? value : fallback;
+  return textValue(field(json, key), fallback);
+}
+
+/** A value read as text: a string as sent, a finite number as its decimal text, else the fallback. */
+export function textValue(value: unknown, fallback = ""): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return fallback;
 }
 
 /** A whole number; 3.0 counts as 3 (JSON cannot tell them apart here), 3.5 gives the fallback. */

@@ -7,7 +7,7 @@ import { UserManager } from "./UserManager";
 import { GREETING_TEXTS as GREETINGS } from "../message/ImMessages";
 import { DioHttp } from "./DioHttp";
 import { Store, StoreKeys } from "./Store";
-import { ImHub, LocalImClient, setImClient, ImError, ImErrorCode } from "../platform/im";
+import { ImHub, LocalImClient, setImClient, getImClient, ImError, ImErrorCode } from "../platform/im";
 import { Nav } from "../platform/nav";
 import { Get } from "../platform/registry";
 import { UserModel } from "../model/UserModel";
@@ -120,6 +120,15 @@ describe("refresh", () => {
     expect(lastExt("hn_2001").data.userInfoDTO).toEqual({ custId: "2001" });
   });
 
+  it("deletion answers false, never throws, when IM refuses or is not signed in", async () => {
+    await user.signInIM();
+    await user.updateUserinfo();
+    hub.failNext("updateOwnUserInfo", new ImError(ImErrorCode.general, "nope"));
+    await expect(user.deleteAccount()).resolves.toBe(false);
+    await getImClient().logout(true);
+    await expect(user.deleteAccount()).resolves.toBe(false);
+  });
+
   it("keeps the new record when IM refuses the attributes", async () => {
     hub.failNext("updateOwnUserInfo", new ImError(ImErrorCode.general, "nope"));
     await user.signInIM();
@@ -129,11 +138,13 @@ describe("refresh", () => {
 
   it("changes nothing on a refused reply, and signs out when there is no reply", async () => {
     memberReply = () => envelope(null, 500);
-    await expect(user.updateUserinfo()).resolves.toBe(false);
+    await expect(user.refreshUserinfo()).resolves.toBe("refused");
+    memberReply = () => envelope([]);
+    await expect(user.refreshUserinfo()).resolves.toBe("refused");
     expect(user.token).toBe("t");
     memberReply = () => HttpResponse.error();
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    await expect(user.updateUserinfo()).resolves.toBe(false);
+    await expect(user.refreshUserinfo()).resolves.toBe("noreply");
     await vi.waitFor(() => expect(user.signingOut).toBe(false));
     expect(user.token).toBe("");
     expect(Store.peek(StoreKeys.loginType)).toBe("");

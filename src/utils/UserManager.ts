@@ -17,6 +17,9 @@ function imError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** How a refresh of the signed-in record ended: a new record taken, refused by the back end, or no reply. */
+export type RefreshOutcome = "taken" | "refused" | "noreply";
+
 function chat(): ChatController {
   return Get.maybeFind(ChatController) ?? Get.put(new ChatController());
 }
@@ -49,7 +52,6 @@ export class UserManager {
     try {
       if (await im.isLoggedInBefore()) await im.logout(true);
       await im.loginWithToken(this.imUserName, this.imToken);
-      console.debug("=========sign in success");
       return true;
     } catch (error) {
       // Only the IM service's own errors mean "not signed in"; anything else is a fault for the caller.
@@ -80,16 +82,24 @@ export class UserManager {
 
   /** Fetches the signed-in record again, publishes the IM attributes and stores the record. */
   async updateUserinfo(): Promise<boolean> {
+    return (await this.refreshUserinfo()) === "taken";
+  }
+
+  /**
+   * The refresh with its outcome. No reply starts the sign-out (not awaited): a caller that gets
+   * "noreply" must open nothing, whatever state the sign-out has reached.
+   */
+  async refreshUserinfo(): Promise<RefreshOutcome> {
     const member = this.loginType === "0";
     const http = DioHttp.instance;
     const reply = member ? await http.get(UrlManager.userAll) : await http.post(UrlManager.matchMakerUserAll, {});
     if (!reply) {
       void this.signOutIM();
-      return false;
+      return "noreply";
     }
-    if (!isOk(reply)) return false;
+    if (!isOk(reply)) return "refused";
     const data = reply.data.data;
-    if (typeof data !== "object" || data === null || Array.isArray(data)) return false;
+    if (typeof data !== "object" || data === null || Array.isArray(data)) return "refused";
     const store = await Store.getInstance();
     if (member) {
       const model = UserModel.fromJson(data);
@@ -103,7 +113,7 @@ export class UserManager {
       await store.setString(StoreKeys.hnUserinfo, JSON.stringify(data));
       this.hnUserModel = model;
     }
-    return true;
+    return "taken";
   }
 
   // The refresh goes on when IM refuses the attributes: the record is still the newest.
@@ -119,16 +129,24 @@ export class UserManager {
     await getImClient().updateOwnUserInfo({ nickName, avatarUrl, birth, ext: JSON.stringify(ext) });
   }
 
-  /** Marks the IM attributes of the deleted account. */
+  /**
+   * Marks the IM attributes of the deleted account: true when IM took them, false when it refused
+   * (the account is gone on the back end either way; the caller signs out regardless).
+   */
   async deleteAccount(): Promise<boolean> {
-    if (this.loginType === "0") {
-      const model = this.userModel;
-      await this.updateImUser(model.userinfo.nickName, model.userinfo.headUrl, model.userinfo.birthday, memberExt(model, true));
-    } else {
-      const model = this.hnUserModel;
-      await this.updateImUser(model.userInfoDTO.nickName, model.userInfoDTO.headUrl, "", matchmakerExt(model, true));
+    try {
+      if (this.loginType === "0") {
+        const model = this.userModel;
+        await this.updateImUser(model.userinfo.nickName, model.userinfo.headUrl, model.userinfo.birthday, memberExt(model, true));
+      } else {
+        const model = this.hnUserModel;
+        await this.updateImUser(model.userInfoDTO.nickName, model.userInfoDTO.headUrl, "", matchmakerExt(model, true));
+      }
+      return true;
+    } catch (error) {
+      console.debug("mark deleted fail: " + imError(error));
+      return false;
     }
-    return true;
   }
 
   /** Sends one of the greetings, chosen at random. */
