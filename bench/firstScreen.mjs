@@ -2,6 +2,7 @@
 // mobile audit (simulated 4× CPU, 150 ms round trip, 1.6 Mbps) of the production build served
 // with gzip, on a first run (consent dialog) and a returning run (consent stored, no session:
 // the welcome page).
+import { writeFile } from "node:fs/promises";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
@@ -80,6 +81,8 @@ export async function lighthouseFirstScreen(dir, count) {
             formFactor: "mobile",
           });
           results.push(figures(result.lhr));
+          // BENCH_REPORTS=dir keeps each report for a closer look.
+          if (process.env.BENCH_REPORTS) await writeFile(`${process.env.BENCH_REPORTS}/${kind.returning ? "returning" : "first"}-${i}.json`, result.report);
         } catch (error) {
           console.log(`Lighthouse ${kind.name}: run failed (${error instanceof Error ? error.message : error})`);
         } finally {

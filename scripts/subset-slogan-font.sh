@@ -11,7 +11,7 @@ work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 # The package splits the font by character range: take each piece that holds a slogan character.
 for piece in "$FILES"/zcool-kuaile-*-400-normal.woff2; do
-  pyftsubset "$piece" --text="$TEXT" --no-hinting --desubroutinize --output-file="$work/$(basename "$piece" .woff2).ttf" 2>/dev/null || true
+  pyftsubset "$piece" --text="$TEXT" --output-file="$work/$(basename "$piece" .woff2).ttf" 2>/dev/null || true
 done
 cd "$work"
 keep=""
@@ -21,5 +21,5 @@ done
 # shellcheck disable=SC2086
 pyftmerge $keep
 cd - >/dev/null
-pyftsubset "$work/merged.ttf" --text="$TEXT" --flavor=woff2 --no-hinting --output-file="$OUT"
+pyftsubset "$work/merged.ttf" --text="$TEXT" --flavor=woff2 --output-file="$OUT"
 echo "wrote $OUT ($(wc -c <"$OUT") bytes)"
