@@ -1,9 +1,12 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { readFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import { gzipSync } from "node:zlib";
 
 // The demo build serves the demo's own static files (agreement pages, samples) beside the app's.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === "demo" ? [react(), demoStatic(), deferStyles()] : [react(), deferStyles()],
+  plugins: [react(), antdMobileParts(), ...(mode === "demo" ? [demoStatic()] : []), deferStyles(), initialJsLimit(150)],
   base: "./",
   publicDir: "public",
   build: {
@@ -33,6 +36,98 @@ function deferStyles() {
             `<noscript><link rel="stylesheet"${cross ?? ""} href="${href}"></noscript>`,
         );
       },
+    },
+  };
+}
+
+interface Part {
+  /** The module inside antd-mobile, as an import path. */
+  from: string;
+  /** The name it exports there ("default" for the components). */
+  name: string;
+}
+
+const IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["'];?/g;
+
+/** Reads antd-mobile's index: each public name and the module that defines it. */
+async function readParts(indexFile: string): Promise<Map<string, Part>> {
+  const source = await readFile(indexFile, "utf8");
+  const parts = new Map<string, Part>();
+  for (const m of source.matchAll(/export\s*\{([^}]+)\}\s*from\s*'\.\/([^']+)'/g)) {
+    for (const spec of m[1].split(",")) {
+      const [name, alias] = spec.trim().split(/\s+as\s+/);
+      parts.set(alias ?? name, { from: `antd-mobile/es/${m[2]}`, name });
+    }
+  }
+  return parts;
+}
+
+/**
+ * Imports from "antd-mobile" name each component's own module, so that a chunk carries the
+ * script and the style sheet of the components it uses and no others. The library's index pulls
+ * in every component's sheet; its global sheet (the theme's CSS variables) is imported beside.
+ */
+export function antdMobileParts(): Plugin {
+  let parts = new Map<string, Part>();
+  return {
+    name: "antd-mobile-parts",
+    apply: "build",
+    async buildStart() {
+      const index = await this.resolve("antd-mobile");
+      if (!index) this.error("antd-mobile not found");
+      parts = await readParts(join(dirname(index.id.split("?")[0]), "index.js"));
+    },
+    transform(code, id) {
+      if (id.includes("/node_modules/") || !/\.[cm]?[jt]sx?$/.test(id.split("?")[0])) return null;
+      if (!code.includes("antd-mobile")) return null;
+      let changed = false;
+      const out = code.replace(IMPORT, (_all, list: string) => {
+        changed = true;
+        const lines = ['import "antd-mobile/es/global";'];
+        for (const raw of list.split(",")) {
+          const spec = raw.trim();
+          if (!spec || spec.startsWith("type ")) continue;
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const part = parts.get(name);
+          if (!part) this.error(`antd-mobile exports no "${name}" (${id})`);
+          lines.push(
+            part.name === "default"
+              ? `import ${local} from "${part.from}";`
+              : `import { ${part.name} as ${local} } from "${part.from}";`,
+          );
+        }
+        return lines.join("\n");
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+/**
+ * Stops the build when the script a first visit loads (the entry and the chunks it imports
+ * statically, which index.html preloads) passes `limitKb` KB gzip.
+ */
+export function initialJsLimit(limitKb: number): Plugin {
+  return {
+    name: "initial-js-limit",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const seen = new Set<string>();
+      const visit = (file: string) => {
+        const chunk = bundle[file];
+        if (seen.has(file) || !chunk || chunk.type !== "chunk") return;
+        seen.add(file);
+        chunk.imports.forEach(visit);
+      };
+      for (const [file, chunk] of Object.entries(bundle)) if (chunk.type === "chunk" && chunk.isEntry) visit(file);
+      let bytes = 0;
+      for (const file of seen) {
+        const chunk = bundle[file];
+        if (chunk.type === "chunk") bytes += gzipSync(chunk.code).length;
+      }
+      const kb = bytes / 1024;
+      if (kb > limitKb) this.error(`initial JavaScript is ${kb.toFixed(1)} KB gzip, more than ${limitKb} KB`);
+      this.info(`initial JavaScript: ${kb.toFixed(1)} KB gzip`);
     },
   };
 }

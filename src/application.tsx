@@ -4,7 +4,6 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import { Nav, NavHost, lazyPage } from "./platform/nav";
 import { ControllerBinding } from "./controller_binding";
 import { IndexPage } from "./index/IndexPage";
-import { PlaceholderPage } from "./components/PlaceholderPage";
 
 // Only the index page is in the first download; every other screen loads when it is opened.
 const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
@@ -12,6 +11,7 @@ const ChooseIdentifyPage = lazyPage<{ hasBoth: boolean }>(() => import("./login/
 const CreateZiveririrProfilePage = lazyPage(() => import("./login/CreateZiveririrProfilePage"), "CreateZiveririrProfilePage");
 const HomePage = lazyPage(() => import("./home/HomePage"), "HomePage");
 const HNRealNameAuthenticationPage = lazyPage(() => import("./login/HNRealNameAuthenticationPage"), "HNRealNameAuthenticationPage");
+const PlaceholderPage = lazyPage<{ name: string }>(() => import("./components/PlaceholderPage"), "PlaceholderPage");
 
 export { routeObserver } from "./platform/nav";
 

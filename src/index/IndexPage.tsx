@@ -14,7 +14,6 @@ async function selectPage(): Promise<void> {
   const router = await import("./selectPage");
   await router.selectPage();
 }
-import "@fontsource/zcool-kuaile/400.css";
 import "./IndexPage.css";
 
 export const USER_AGREEMENT = { path: "/vexolin/user.html", title: "岚屿知音用户协议" };
