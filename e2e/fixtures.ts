@@ -63,7 +63,7 @@ export async function signIn(page: Page, phone: string, options: { reopen?: bool
 }
 
 /** The tab page of a role: its four tabs and its home tab's page. */
-export async function expectTabPage(page: Page, home: "HomePage" | "HomeMatchmakerPage"): Promise<void> {
+export async function expectTabPage(page: Page, home: string): Promise<void> {
   for (const label of ["首页", "发现", "消息", "我的"]) await expect(page.getByRole("tab", { name: label })).toBeVisible();
   await expect(page.locator(`[data-placeholder='${home}']`)).toBeVisible();
 }
