@@ -124,6 +124,11 @@ export async function wheelValues(page: Page, within: Locator = top(page)): Prom
 
 // ---- Waiting for a state ------------------------------------------------------------------------
 
+/** Resolves at the page's next animation frame (a gesture's pace between two moves). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /**
  * Resolves once nothing on the page has moved for a few frames (sheets, dialogs and swipers have
  * settled), instead of waiting a guessed time.
