@@ -1,4 +1,4 @@
-import { test, expect, openApp, consentAccepted, signIn, expectTabPage, stored, storedDemoDocument, writeDemoDocument, demoNumbers } from "./fixtures";
+import { test, expect, openApp, consentAccepted, signIn, signedInAs, expectTabPage, stored, storedDemoDocument, writeDemoDocument, demoNumbers } from "./fixtures";
 
 type Account = { phone: string; member: { userId: string; token: string; imUserName: string; imToken: string; data: Record<string, unknown> } | null; matchmaker: unknown };
 
@@ -37,4 +37,20 @@ test("a demo database kept from an older demo gains the new collections and keep
   await expectTabPage(page, "HomePage");
   expect(await stored(page, "StoreKeys.userId")).toBe("7001");
   expect(await stored(page, "StoreKeys.userToken")).toBe("tok-own-7001");
+});
+
+test("a seeded number the older database lacked signs in with its role", async ({ page }) => {
+  await openApp(page, { store: consentAccepted });
+  await expect.poll(() => storedDemoDocument(page)).toBeDefined();
+  const current = (await storedDemoDocument(page))!;
+  await page.goto("/demo-files/avatar-1.jpg");
+  await writeDemoDocument(page, { accounts: (current.accounts as Account[]).filter((a) => a.phone !== demoNumbers.matchmaker) });
+  const { phone } = await signedInAs(page, "matchmaker");
+  expect(phone).toBe(demoNumbers.matchmaker);
+  expect(await stored(page, "StoreKeys.hnToken")).toBe("tok-hn-2001");
+});
+
+test("signedInAs picks the role of the number that holds both", async ({ page }) => {
+  await signedInAs(page, "both", { as: "matchmaker" });
+  expect(await stored(page, "StoreKeys.loginType")).toBe("1");
 });
