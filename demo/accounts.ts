@@ -1,6 +1,6 @@
-import { demoDb } from "./db";
 import { addSeed } from "./seed";
 import { demoFile } from "./files";
+import { table } from "./table";
 
 // The demo's accounts. One telephone number may hold a member, a matchmaker, both or neither.
 
@@ -97,7 +97,7 @@ function role(prefix: "cust" | "hn", userId: string, im: string, data: (id: stri
 }
 
 /** Seeded numbers: member only, matchmaker only, both roles, a matchmaker under review, a refused one. */
-addSeed((state) => {
+addSeed("accounts", 1, (state) => {
   const accounts: DemoAccount[] = [
     { phone: "13800000001", member: role("cust", "1001", "c1001", (id) => memberData(id)), matchmaker: null },
     { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "h2001", (id) => matchmakerData(id, "2")) },
@@ -116,12 +116,15 @@ addSeed((state) => {
   state.accounts = accounts;
 });
 
+/** The accounts, one per telephone number. */
+export const accountTable = table<DemoAccount>("accounts", "phone");
+
 export function accounts(): DemoAccount[] {
-  return demoDb.table<DemoAccount[]>("accounts", () => []);
+  return accountTable.rows();
 }
 
 export function accountByPhone(phone: string): DemoAccount | undefined {
-  return accounts().find((a) => a.phone === phone);
+  return accountTable.get(phone);
 }
 
 /** The role whose REST token the request carries. */

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 export interface Logged {
   method: string;
@@ -49,6 +49,162 @@ export const signedInMember = {
   "StoreKeys.userImToken": "imtok-cust_1001",
   "StoreKeys.userImUserName": "cust_1001",
 };
+/** The page on top of the navigation stack. */
+export const top = (page: Page): Locator => page.locator("[data-top]");
+
+// ---- Signing in ---------------------------------------------------------------------------------
+
+/** The demo's SMS code. */
+export const DEMO_CODE = "123456";
+
+/** The demo's seeded numbers, by the roles they hold (see demo/accounts.ts). */
+export const demoNumbers = {
+  member: "13800000001",
+  matchmaker: "13800000002",
+  both: "13800000003",
+  matchmakerUnderReview: "13800000004",
+  matchmakerRefused: "13800000005",
+} as const;
+
+/** Signs a number in from the welcome page (opened first unless `reopen` is false), as a person would. */
+export async function signIn(page: Page, phone: string, options: { reopen?: boolean; code?: string } = {}): Promise<void> {
+  if (options.reopen ?? true) await openApp(page, { store: consentAccepted });
+  await page.getByRole("checkbox", { name: "已阅读并同意" }).click();
+  await page.getByRole("button", { name: "登录/注册" }).click();
+  await top(page).getByLabel("手机号码", { exact: true }).fill(phone);
+  await top(page).getByLabel("验证码", { exact: true }).fill(options.code ?? DEMO_CODE);
+  await top(page).locator(".login-submit").click();
+}
+
+/** The tab page of a role: its four tabs and its home tab's page. */
+export async function expectTabPage(page: Page, home: string): Promise<void> {
+  for (const label of ["首页", "发现", "消息", "我的"]) await expect(page.getByRole("tab", { name: label })).toBeVisible();
+  await expect(tabHome(page, home)).toBeVisible();
+}
+
+export type DemoRole = "member" | "matchmaker";
+
+/**
+ * Opens the app signed in through the login page with a seeded number of that role, on its tab page.
+ * "both" signs in the number that holds both roles and picks `as` (member unless named).
+ */
+export async function signedInAs(page: Page, role: DemoRole | "both", options: { as?: DemoRole } = {}): Promise<{ phone: string; role: DemoRole }> {
+  const phone = demoNumbers[role];
+  const as: DemoRole = role === "both" ? (options.as ?? "member") : role;
+  await signIn(page, phone);
+  if (role === "both") {
+    await expect(page.getByText("选择您的身份")).toBeVisible();
+    await page.getByRole("button", { name: as === "member" ? "我要找对象" : "我是红娘" }).click();
+  }
+  await expectTabPage(page, as === "member" ? "HomePage" : "HomeMatchmakerPage");
+  return { phone, role: as };
+}
+
+// ---- Prompts and pickers ------------------------------------------------------------------------
+
+/** A toast, or the toast with this text. */
+export function toast(page: Page, text?: string | RegExp): Locator {
+  const main = page.locator(".adm-toast-main");
+  return text === undefined ? main : main.getByText(text);
+}
+
+/** The text of the toast now showing (waits for one). */
+export async function toastText(page: Page): Promise<string> {
+  await expect(toast(page).first()).toBeVisible();
+  return (await toast(page).first().innerText()).trim();
+}
+
+/**
+ * Chooses a wheel item by its text, as a tap on it would. `column` counts the wheels of the top page
+ * (or of `within`) from 0.
+ */
+export async function chooseWheelItem(page: Page, column: number, text: string, within: Locator = top(page)): Promise<void> {
+  const item = within
+    .locator(".adm-picker-view-column")
+    .nth(column)
+    .locator(".adm-picker-view-column-item")
+    .filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) });
+  // The column may still be refilling after the previous column's change: tap again until it takes.
+  await expect(async () => {
+    await item.dispatchEvent("click");
+    await expect(item).toHaveAttribute("data-selected", "true", { timeout: 1000 });
+  }).toPass();
+}
+
+/** The selected text of each wheel of the top page (or of `within`). */
+export async function wheelValues(page: Page, within: Locator = top(page)): Promise<string[]> {
+  return within.locator(".adm-picker-view-column [data-selected='true']").allInnerTexts();
+}
+
+// ---- Waiting for a state ------------------------------------------------------------------------
+
+/** Resolves at the page's next animation frame (a gesture's pace between two moves). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Resolves once nothing on the page has moved for a few frames (sheets, dialogs and swipers have
+ * settled), instead of waiting a guessed time.
+ */
+export async function settled(page: Page, frames = 5): Promise<void> {
+  await page.evaluate(async (still) => {
+    const picture = () =>
+      [...document.querySelectorAll("body *")]
+        .slice(0, 3000)
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+        })
+        .join(";");
+    let last = picture();
+    let same = 0;
+    const started = performance.now();
+    while (same < still && performance.now() - started < 5000) {
+      await new Promise(requestAnimationFrame);
+      const now = picture();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  }, frames);
+}
+
+/** The demo service's document as stored in IndexedDB (what a reload will load). */
+export async function storedDemoDocument(page: Page): Promise<Record<string, unknown> | undefined> {
+  return demoDocument(page);
+}
+
+/**
+ * Replaces the stored demo document. Do it from a page of the origin that does not run the app
+ * (a static demo file), so the running demo cannot write over it; the next start of the app loads it.
+ */
+export async function writeDemoDocument(page: Page, doc: Record<string, unknown>): Promise<void> {
+  await demoDocument(page, doc);
+}
+
+function demoDocument(page: Page, write?: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(
+    (write) =>
+      new Promise<Record<string, unknown> | undefined>((resolve, reject) => {
+        const open = indexedDB.open("demo-service", 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore("state");
+          open.result.createObjectStore("files");
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction("state", write ? "readwrite" : "readonly").objectStore("state");
+          const req = write ? store.put(write, "doc") : store.get("doc");
+          req.onsuccess = () => {
+            open.result.close();
+            resolve(write ? undefined : (req.result as Record<string, unknown> | undefined));
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+    write,
+  );
+}
 
 export const test = base;
 export { expect };

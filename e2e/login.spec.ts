@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted, tabHome } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, toast, expectTabPage } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const CODE = "123456";
@@ -15,7 +15,6 @@ const phoneInput = (page: Page) => page.getByLabel("手机号码", { exact: true
 const codeInput = (page: Page) => page.getByLabel("验证码", { exact: true });
 const codeButton = (page: Page) => page.locator(".login-code-button");
 const loginButton = (page: Page) => page.locator("[data-top] .login-submit");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 const backArrow = (page: Page) => page.locator("[data-top] .adm-nav-bar-back");
 // The first-profile pages of both roles: their placeholders until the onboarding screens replace them.
 const matchmakerProfile = (page: Page) => page.locator("[data-placeholder='CreateZiveririrProfilePage']").or(page.getByText("创建红娘资料"));
@@ -25,11 +24,6 @@ async function signIn(page: Page, phone: string, code = CODE): Promise<void> {
   await phoneInput(page).fill(phone);
   await codeInput(page).fill(code);
   await loginButton(page).click();
-}
-
-async function expectTabPage(page: Page, home: string): Promise<void> {
-  for (const label of ["首页", "发现", "消息", "我的"]) await expect(page.getByRole("tab", { name: label })).toBeVisible();
-  await expect(tabHome(page, home)).toBeVisible();
 }
 
 test.describe("telephone field and code button", () => {
@@ -50,6 +44,7 @@ test.describe("telephone field and code button", () => {
   });
 
   test("10 digits: the code button asks for a correct number and the login button does nothing", async ({ page }) => {
+    await page.clock.install();
     await openLogin(page);
     await phoneInput(page).fill("1380000000");
     await codeButton(page).click();
@@ -57,7 +52,7 @@ test.describe("telephone field and code button", () => {
     await codeInput(page).fill(CODE);
     await expect(loginButton(page)).toHaveAttribute("aria-disabled", "true");
     await loginButton(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await requests(page, "/api/v1/user/sendValidate")).toEqual([]);
     expect(await requests(page, "/api/v1/user/login")).toEqual([]);
     await expect(page.getByText("手机号登陆/注册")).toBeVisible();
@@ -94,11 +89,13 @@ test.describe("telephone field and code button", () => {
     await page.addInitScript(() => {
       (window as unknown as { __demoFailures: unknown }).__demoFailures = [["/api/v1/user/sendValidate", { code: 500, msg: "发送过于频繁，请稍后再试" }]];
     });
+    await page.clock.install();
     await openLogin(page);
     await phoneInput(page).fill("13800000001");
     await codeButton(page).click();
     await expect(toast(page, "发送过于频繁，请稍后再试")).toBeVisible();
-    await page.waitForTimeout(1300);
+    // A started count-down would read 59s after a second.
+    await page.clock.runFor(1300);
     await expect(codeButton(page)).toHaveText("获取验证码");
   });
 });

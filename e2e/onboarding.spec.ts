@@ -1,42 +1,19 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, stored, consentAccepted, type Logged, tabHome } from "./fixtures";
+import { test, expect, requests, stored, top, toast, signIn, chooseWheelItem, expectTabPage, type Logged } from "./fixtures";
 
-const CODE = "123456";
 const PHOTO_1 = path.resolve("demo/public/demo-files/photo-1.jpg");
 const PHOTO_2 = path.resolve("demo/public/demo-files/photo-2.jpg");
 const VALID_ID = "11010519491231002X";
 
-const top = (page: Page) => page.locator("[data-top]");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const back = (page: Page) => top(page).locator(".adm-nav-bar-back");
-
-/** Signs a number in from the welcome page. */
-async function signIn(page: Page, phone: string, reopen = true): Promise<void> {
-  if (reopen) await openApp(page, { store: consentAccepted });
-  await page.getByRole("checkbox", { name: "已阅读并同意" }).click();
-  await page.getByRole("button", { name: "登录/注册" }).click();
-  await top(page).getByLabel("手机号码", { exact: true }).fill(phone);
-  await top(page).getByLabel("验证码", { exact: true }).fill(CODE);
-  await top(page).locator(".login-submit").click();
-}
 
 /** A new number signs in and picks the member role; the wizard's first screen opens. */
 async function startMemberSignUp(page: Page, phone = "13912340001"): Promise<void> {
   await signIn(page, phone);
   await page.getByRole("button", { name: "我要找对象" }).click();
   await expect(top(page).getByText("你的性别是？")).toBeVisible();
-}
-
-/** A wheel item by its text, chosen as a tap on it would. */
-async function chooseWheelItem(page: Page, column: number, text: string): Promise<void> {
-  const item = top(page).locator(".adm-picker-view-column").nth(column).locator(".adm-picker-view-column-item").filter({ hasText: new RegExp(`^${text}$`) });
-  // The column may still be refilling after the previous column's change: tap again until it takes.
-  await expect(async () => {
-    await item.dispatchEvent("click");
-    await expect(item).toHaveAttribute("data-selected", "true", { timeout: 1000 });
-  }).toPass();
 }
 
 /** From the sex screen to the help question, with the residence given or left untouched. */
@@ -79,11 +56,6 @@ async function pickPicture(page: Page, open: () => Promise<void>, file: string, 
   await expect(done).toBeEnabled();
   await done.click();
   await expect(top(page).locator(".image-crop-page")).toHaveCount(0);
-}
-
-async function expectTabPage(page: Page, home: string): Promise<void> {
-  for (const label of ["首页", "发现", "消息", "我的"]) await expect(page.getByRole("tab", { name: label })).toBeVisible();
-  await expect(tabHome(page, home)).toBeVisible();
 }
 
 async function imSignIns(page: Page): Promise<string[]> {
@@ -249,7 +221,7 @@ test.describe("member wizard", () => {
     await expect(page.getByRole("checkbox", { name: "已阅读并同意" })).toBeVisible();
     expect(await stored(page, "StoreKeys.loginType")).toBe("");
 
-    await signIn(page, phone, false);
+    await signIn(page, phone, { reopen: false });
     await expectTabPage(page, "HomePage");
     const [login] = (await requests(page, "/api/v1/user/login")).slice(-1);
     expect(login).toBeTruthy();

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted, tabHome } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, storedDemoDocument, tabHome } from "./fixtures";
 
 const member = {
   ...consentAccepted,
@@ -83,7 +83,7 @@ test("unread messages that arrived while the app was closed show on the badge at
   });
   await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("3");
   // The hub is saved with the demo store shortly after each change.
-  await page.waitForTimeout(300);
+  await expect.poll(async () => JSON.stringify((await storedDemoDocument(page))?.im ?? null)).toContain("离线2");
   await page.reload();
   await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("3");
 });

@@ -1,5 +1,5 @@
 import { mkdir } from "node:fs/promises";
-import { test, expect, requests } from "./fixtures";
+import { test, expect, requests, nextFrame, settled } from "./fixtures";
 import { galleryMember, galleryResult as result, openGallery } from "./gallery";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
@@ -24,7 +24,7 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
   for (let i = 1; i <= steps; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i / steps) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
@@ -35,7 +35,7 @@ async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
   await mkdir(dir, { recursive: true });
-  await page.waitForTimeout(400); // sheets settle
+  await settled(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
@@ -109,6 +109,7 @@ test.describe("permission prompts, nothing allowed yet", () => {
     ["麦克风权限", "索取麦克风权限", "mic-tip"],
   ]) {
     test(`${button}: the dialog "${title}" explains it, and 拒绝 does nothing more`, async ({ page }) => {
+      await page.clock.install();
       await openGallery(page);
       await tap(page, button);
       await expect(result(page)).toHaveText(`${button}: false`);
@@ -116,7 +117,7 @@ test.describe("permission prompts, nothing allowed yet", () => {
       await shot(page, shotName);
       await tap(page, "拒绝");
       await expect(page.getByText(title)).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       await expect(topLayer(page)).toBeEmpty();
     });
   }
@@ -218,7 +219,7 @@ test.describe("picture viewer and action sheet", () => {
     await page.mouse.move(60, 422, { steps: 6 });
     await page.mouse.up();
     await expect(counter).toHaveText("2/3");
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.mouse.move(195, 300);
     await page.mouse.down();
     await page.mouse.move(196, 450, { steps: 8 });
@@ -278,6 +279,7 @@ test.describe("voice", () => {
     await openGallery(page);
     await tap(page, "开始录音");
     await expect(result(page)).toHaveText("录音中");
+    // Real microphone time: the recording is made of what the fake device sends meanwhile.
     await page.waitForTimeout(2400);
     await tap(page, "停止录音");
     await expect(result(page)).toHaveText("录音: 2 秒", { timeout: 20_000 });

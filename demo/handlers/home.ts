@@ -10,7 +10,7 @@ import { HOME_TABLE, type HomeState, type PoolMember } from "../seed/home";
 const BATCH = 10;
 
 function home(): HomeState {
-  return demoDb.table<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
+  return demoDb.collection<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
 }
 
 const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;

@@ -1,6 +1,6 @@
 import { http } from "msw";
 import { fail, jsonBody, ok, queryOf } from "../envelope";
-import { accountByPhone, accounts, DEMO_CODE, newRole, type DemoAccount, type RoleAccount } from "../accounts";
+import { accountByPhone, accountTable, DEMO_CODE, newRole, type DemoAccount, type RoleAccount } from "../accounts";
 import { demoDb } from "../db";
 
 // SMS code and login: any 11-digit number with the demo code. A number the demo does not know
@@ -25,8 +25,7 @@ function withBothRoles(phone: string): DemoAccount & { member: RoleAccount; matc
   let changed = false;
   if (!account) {
     account = { phone, member: null, matchmaker: null };
-    accounts().push(account);
-    changed = true;
+    accountTable.add(account);
   }
   if (!account.member) {
     account.member = newRole("cust");

@@ -1,7 +1,7 @@
 import { http } from "msw";
-import { fail, jsonBody, ok, tokenOf } from "../envelope";
-import { roleByToken } from "../accounts";
+import { fail, jsonBody, ok } from "../envelope";
 import { demoDb } from "../db";
+import { signedIn } from "../helpers";
 
 // Saving uploaded files into records. The demo's object store keeps uploads in demoDb under their
 // hash; records then hold an address of this page's origin that only the demo can show.
@@ -48,18 +48,16 @@ function record(value: unknown): Record<string, unknown> | undefined {
 
 export const mediaHandlers = [
   // The avatar: the stored file's key becomes the user's avatar at once (the demo has no review).
-  http.put("*/api/v1/user/modifyHead", async ({ request }) => {
-    const found = roleByToken(tokenOf(request));
-    if (!found?.value.data) return fail("登录已失效，请重新登录", 401);
+  http.put("*/api/v1/user/modifyHead", signedIn("any", { registered: true }, async ({ request, caller }) => {
     const { headUrl } = await jsonBody(request);
     if (typeof headUrl !== "string" || !headUrl) return fail("请先上传头像");
     if (!demoDb.file(headUrl)) return fail("头像文件不存在，请重新上传");
     const address = demoUploadUrl(headUrl);
-    const own = record(found.role === "member" ? found.value.data.baseInfoRequest : found.value.data.userInfoDTO);
+    const own = record(caller.role === "member" ? caller.data.baseInfoRequest : caller.data.userInfoDTO);
     if (!own) return fail("请先完善资料");
     own.headUrl = address;
-    if (found.role === "member") own.reviewHeadUrl = "";
+    if (caller.role === "member") own.reviewHeadUrl = "";
     demoDb.save();
     return ok(null);
-  }),
+  })),
 ];

@@ -1,22 +1,16 @@
 import { http } from "msw";
-import { fail, jsonBody, ok, tokenOf } from "../envelope";
-import { createdUserId, matchmakerData, memberData, roleByToken, type DemoAccount, type RoleAccount } from "../accounts";
+import { fail, jsonBody, ok } from "../envelope";
+import { createdUserId, matchmakerData, memberData } from "../accounts";
 import { demoDb } from "../db";
+import { callerOf, signedIn } from "../helpers";
 import { demoUploadUrl } from "./media";
 
 // The sign-up flows: a member's registration and first photo, a matchmaker's first profile and
 // both real-name channels. What they create stays in the account, so the number signs in to it
 // again later.
 
-const unauthorized = () => fail("登录已失效，请重新登录", 401);
-
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
-}
-
-function signedIn(request: Request, role: "member" | "matchmaker"): { account: DemoAccount; value: RoleAccount } | undefined {
-  const found = roleByToken(tokenOf(request));
-  return found && found.role === role ? { account: found.account, value: found.value } : undefined;
 }
 
 async function formOf(request: Request): Promise<FormData | undefined> {
@@ -89,10 +83,8 @@ function faceAuth(data: Record<string, unknown> | null): Record<string, unknown>
 }
 
 export const onboardingHandlers = [
-  http.put("*/api/v1/user/register/", async ({ request }) => {
-    const found = signedIn(request, "member");
-    if (!found) return unauthorized();
-    const member = found.value;
+  http.put("*/api/v1/user/register/", signedIn("member", async ({ request, caller }) => {
+    const member = caller.value;
     if (member.userId) return fail("该手机号已注册，请勿重复提交");
     const body = await jsonBody(request);
     if (!text(body.nickName)) return fail("昵称不能为空");
@@ -102,32 +94,28 @@ export const onboardingHandlers = [
     member.data = newMemberData(member.userId, body);
     demoDb.save();
     return ok({ imToken: member.imToken, imUserName: member.imUserName, custId: member.userId });
-  }),
+  })),
 
-  http.put("*/api/v1/user/head", async ({ request }) => {
-    const found = signedIn(request, "member");
-    if (!found?.value.data) return unauthorized();
+  http.put("*/api/v1/user/head", signedIn("member", { registered: true }, async ({ request, caller }) => {
     const form = await formOf(request);
     const [file] = form ? fileParts(form, "file") : [];
     if (!file) return fail("请上传本人照片");
-    const [key] = await keepFiles(`head-${found.value.userId}`, [file]);
-    const base = found.value.data.baseInfoRequest as Record<string, unknown>;
+    const [key] = await keepFiles(`head-${caller.value.userId}`, [file]);
+    const base = caller.data.baseInfoRequest as Record<string, unknown>;
     base.headUrl = demoUploadUrl(key);
     demoDb.save();
     return ok(null, "上传成功");
-  }),
+  })),
 
-  http.put("*/api/v1/match_maker/user/register", async ({ request }) => {
-    const found = signedIn(request, "matchmaker");
-    if (!found) return unauthorized();
-    const matchmaker = found.value;
+  http.put("*/api/v1/match_maker/user/register", signedIn("matchmaker", async ({ request, caller }) => {
+    const matchmaker = caller.value;
     if (text(faceAuth(matchmaker.data).status) === "2") return fail("该手机号已是红娘，请直接登录");
     const form = await formOf(request);
     const [file] = form ? fileParts(form, "file") : [];
     const nickName = text(form?.get("nickName"));
     if (!file) return fail("请上传头像");
     if (!nickName) return fail("请填写昵称");
-    const [key] = await keepFiles(`hn-head-${found.account.phone}`, [file]);
+    const [key] = await keepFiles(`hn-head-${caller.account.phone}`, [file]);
     matchmaker.userId ||= createdUserId(matchmaker);
     const data = matchmakerData(matchmaker.userId, "", {
       nickName,
@@ -135,17 +123,17 @@ export const onboardingHandlers = [
       imCustNo: matchmaker.imUserName,
       innerDescription: text(form?.get("innerDescription")),
     });
-    data.telphone = found.account.phone;
+    data.telphone = caller.account.phone;
     data.levelDTO = { name: "初级红娘", level: 1, url: "" };
     data.faceAuthDTO = { status: "", realName: "" };
     matchmaker.data = data;
     demoDb.save();
     return ok({ imUserName: matchmaker.imUserName, imToken: matchmaker.imToken });
-  }),
+  })),
 
   // The member's own real-name check uses the same paths; requests of other roles go on to its handler.
   http.post("*/api/v1/auth/realNameAuth", async ({ request }) => {
-    const found = signedIn(request, "matchmaker");
+    const found = callerOf(request, "matchmaker");
     if (!found) return undefined;
     if (!found.value.data) return fail("请先创建红娘资料");
     const body = await jsonBody(request);
@@ -158,7 +146,7 @@ export const onboardingHandlers = [
   }),
 
   http.post("*/api/v1/auth/manualRealNameAuth", async ({ request }) => {
-    const found = signedIn(request, "matchmaker");
+    const found = callerOf(request, "matchmaker");
     if (!found) return undefined;
     if (!found.value.data) return fail("请先创建红娘资料");
     const form = await formOf(request);

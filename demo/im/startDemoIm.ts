@@ -132,7 +132,7 @@ export interface DemoIm {
 
 /** Sets the demo's IM service up over the hub and installs its client as the app's IM client. */
 export function startDemoIm(hub: ImHub): DemoIm {
-  const saved = demoDb.table<ImHubState | null>("im", () => null);
+  const saved = demoDb.collection<ImHubState | null>("im", () => null);
   if (saved) hub.restore(saved);
 
   const setUpPeers = () => {

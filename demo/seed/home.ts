@@ -188,7 +188,7 @@ function matchmakers(): HomeMatchmaker[] {
 
 export const HOME_TABLE = "home";
 
-addSeed((state) => {
+addSeed(HOME_TABLE, 1, (state) => {
   const home: HomeState = {
     pool: pool(),
     matchmakers: matchmakers(),

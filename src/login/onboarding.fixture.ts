@@ -4,14 +4,11 @@ import { createElement, type ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { setupServer } from "msw/node";
 import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
 import { accounts, newRole, type DemoAccount, type RoleAccount } from "../../demo/accounts";
-import { DioHttp } from "../utils/DioHttp";
-import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { Nav } from "../platform/nav";
-import { ImHub, LocalImClient, setImClient } from "../platform/im";
+import { ImHub, LocalImClient } from "../platform/im";
+import { resetSingletons } from "../test/resetSingletons";
 import { putFile } from "../platform/media/MediaRegistry";
 
 const BASE = "http://demo.test";
@@ -41,17 +38,11 @@ export function setUpOnboardingWorld(): void {
   beforeEach(async () => {
     seen.length = 0;
     reading.length = 0;
-    demoDb.useMemory(seed);
-    await Store.load({});
-    DioHttp.instance.dio.defaults.baseURL = BASE;
-    Nav.reset();
-    // Named routes stand for their pages by name (Nav.top.name tells which one opened).
-    Nav.setRoutes(Object.fromEntries(["/", "/login", "/choose", "/hn_create", "/hnrealnameauth"].map((name) => [name, () => createElement("div")])));
-    const user = UserManager.instance;
-    Object.assign(user, { loginType: "", token: "", imToken: "", imUserName: "", signingOut: false });
     hub = new ImHub();
     hub.setAuthenticator(() => true);
-    setImClient(new LocalImClient(hub));
+    await resetSingletons({ demo: true, baseURL: BASE, im: new LocalImClient(hub) });
+    // Named routes stand for their pages by name (Nav.top.name tells which one opened).
+    Nav.setRoutes(Object.fromEntries(["/", "/login", "/choose", "/hn_create", "/hnrealnameauth"].map((name) => [name, () => createElement("div")])));
     server.events.removeAllListeners();
     server.events.on("request:start", ({ request }) => {
       const entry: Seen = { method: request.method, path: new URL(request.url).pathname, token: request.headers.get("token") };

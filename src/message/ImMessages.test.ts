@@ -34,6 +34,8 @@ describe("custom parameters", () => {
     [100, "100.0"],
     [199, "199.0"],
     [0, "0.0"],
+    [0.1 + 0.2, "0.3"],
+    [Number.NaN, "0.0"],
   ])("price %s is written %s", (amount, text) => {
     expect(priceText(amount)).toBe(text);
   });

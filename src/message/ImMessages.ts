@@ -1,3 +1,4 @@
+import { amountText, toFen } from "../utils/Money";
 import type { ImMessage, ImMessageBody, ImUserInfo } from "../platform/im";
 
 // What the app puts into IM messages and reads out of them. Every conversation is one to one and
@@ -128,9 +129,7 @@ export function userDetailParams(user: UserDetailCard): Record<string, string> {
 
 /** A price as the other clients expect it: always with a fractional part (199 -> "199.0"). */
 export function priceText(amount: number): string {
-  if (!Number.isFinite(amount)) return "0.0";
-  const text = String(amount);
-  return Number.isInteger(amount) && !/e/i.test(text) ? `${text}.0` : text;
+  return amountText(toFen(amount));
 }
 
 export interface ServiceCard {

@@ -10,4 +10,9 @@ describe("HnWalletModel", () => {
   ])("%s", (_name, input, fields) => {
     expect(HnWalletModel.fromJson(input)).toEqual(Object.assign(new HnWalletModel(), fields));
   });
+
+  it("adds the balance and its frozen part in fen", () => {
+    const wallet = HnWalletModel.fromJson({ balance: 0.1, freezeBalance: 0.2 });
+    expect([wallet.balanceFen, wallet.freezeBalanceFen, wallet.totalFen]).toEqual([10, 20, 30]);
+  });
 });

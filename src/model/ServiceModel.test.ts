@@ -7,6 +7,10 @@ describe("ServiceModel", () => {
     expect(ServiceModel.fromJson({ ...full, iconId: "i1" })).toEqual(Object.assign(new ServiceModel(), full));
   });
 
+  it("gives its price in fen", () => {
+    expect(ServiceModel.fromJson({ amt: 19.99 }).amtFen).toBe(1999);
+  });
+
   it.each([
     ["{}", {}, {}],
     ["null", null, {}],

@@ -1,3 +1,4 @@
+import { toFen, type Fen } from "../utils/Money";
 import { readInt, readNumber, readText } from "./json";
 
 /** One service a matchmaker offers. */
@@ -12,6 +13,11 @@ export class ServiceModel {
   iconUrl = "";
   /** Description picture (a key or an address). */
   contentImage = "";
+
+  /** The price in fen, for comparing and writing it. */
+  get amtFen(): Fen {
+    return toFen(this.amt);
+  }
 
   static fromJson(json: unknown): ServiceModel {
     const m = new ServiceModel();

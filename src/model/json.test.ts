@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asObject, listOf, readBool, readInt, readList, readNumber, readObjects, readRecord, readText } from "./json";
+import { asObject, listOf, readBool, readFen, readInt, readList, readNumber, readObjects, readRecord, readText } from "./json";
 
 class Row {
   id = "";
@@ -77,5 +77,10 @@ describe("json readers", () => {
   it("listOf turns a reply array into records and anything else into an empty list", () => {
     expect(listOf([{ id: "a" }, { id: "b" }], Row.fromJson).map((r) => r.id)).toEqual(["a", "b"]);
     for (const value of [null, undefined, {}, "[]", 0]) expect(listOf(value, Row.fromJson)).toEqual([]);
+  });
+
+  it("readFen takes an amount as a number or as its text", () => {
+    const json = { a: 12.5, b: "12.50", c: null, d: "x" };
+    expect(["a", "b", "c", "d", "e"].map((k) => readFen(json, k))).toEqual([1250, 1250, 0, 0, 0]);
   });
 });

@@ -1,3 +1,5 @@
+import { toFen, type Fen } from "../utils/Money";
+
 // Readers for the back end's JSON. A record is built field by field: an absent key, a null or a
 // value of the wrong type gives that field's default, so one odd field never costs the whole
 // record. None of these functions throws.
@@ -39,6 +41,11 @@ export function readInt(json: unknown, key: string, fallback = 0): number {
 export function readNumber(json: unknown, key: string, fallback = 0): number {
   const value = field(json, key);
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+/** An amount in fen, read from a number or its decimal text ("12.50"); see `parseFen`. */
+export function readFen(json: unknown, key: string, fallback: Fen = 0): Fen {
+  return toFen(field(json, key), fallback);
 }
 
 export function readBool(json: unknown, key: string, fallback = false): boolean {

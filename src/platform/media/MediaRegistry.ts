@@ -89,3 +89,11 @@ export function releaseMedia(handle: string): void {
   pending.delete(handle);
   for (const w of waiters ?? []) w(undefined);
 }
+
+/** Tests: forgets every file and object URL; handles keep counting, so old ones never come back. */
+export function clearMedia(): void {
+  for (const handle of [...files.keys(), ...pending.keys()]) releaseMedia(handle);
+  for (const url of objectUrls.values()) URL.revokeObjectURL(url);
+  objectUrls.clear();
+  addressResolver = undefined;
+}
