@@ -152,7 +152,4 @@ export async function openManualReview(page: Page): Promise<void> {
   await pickPicture(page, () => top(page).getByRole("button", { name: "证件照", exact: true }).click(), PHOTO_2, false);
 }
 
-export async function expectTabPage(page: Page, home: string): Promise<void> {
-  await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
-  await expect(page.locator(`[data-placeholder='${home}']`)).toBeVisible();
-}
+export { expectTabPage } from "./fixtures";
