@@ -39,6 +39,8 @@ export interface DemoControls {
   openGallery(): Promise<void>;
   /** The home's platform: location permission and fixes, device brand, app visibility. */
   home: FakeHomePlatform;
+  /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
+  openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
 }
 
 /** What a test asks for before the app starts (set by an init script; applied once per tab). */
@@ -92,6 +94,10 @@ export async function startDemo(): Promise<void> {
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
     openGallery,
     home,
+    openMemberDetail: async (id, showBottomBar) => {
+      const { LoverDetailPage } = await import("../src/home/LoverDetailPage");
+      void Nav.push(createElement(LoverDetailPage, { id, showBottomBar }));
+    },
   };
   watchGalleryHash();
 
