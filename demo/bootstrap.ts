@@ -41,6 +41,8 @@ export interface DemoControls {
   home: FakeHomePlatform;
   /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
   openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
+  /** Opens the post author's report form, as the feed's "其他" will. */
+  openReportDiscover(id: string): Promise<void>;
 }
 
 /** What a test asks for before the app starts (set by an init script; applied once per tab). */
@@ -97,6 +99,10 @@ export async function startDemo(): Promise<void> {
     openMemberDetail: async (id, showBottomBar) => {
       const { LoverDetailPage } = await import("../src/home/LoverDetailPage");
       void Nav.push(createElement(LoverDetailPage, { id, showBottomBar }));
+    },
+    openReportDiscover: async (id) => {
+      const { ReportDiscoverPage } = await import("../src/home/ReportDiscoverPage");
+      void Nav.push(createElement(ReportDiscoverPage, { id }));
     },
   };
   watchGalleryHash();
