@@ -51,6 +51,10 @@ export interface DemoControls {
   openGallery(): Promise<void>;
   /** The home's platform: location permission and fixes, device brand, app visibility. */
   home: FakeHomePlatform;
+  /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
+  openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
+  /** Opens the post author's report form, as the feed's "其他" will. */
+  openReportDiscover(id: string): Promise<void>;
 }
 
 /** What a test asks for before the app starts (set by an init script; applied once per tab). */
@@ -110,6 +114,14 @@ export async function startDemo(): Promise<void> {
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
     openGallery,
     home,
+    openMemberDetail: async (id, showBottomBar) => {
+      const { LoverDetailPage } = await import("../src/home/LoverDetailPage");
+      void Nav.push(createElement(LoverDetailPage, { id, showBottomBar }));
+    },
+    openReportDiscover: async (id) => {
+      const { ReportDiscoverPage } = await import("../src/home/ReportDiscoverPage");
+      void Nav.push(createElement(ReportDiscoverPage, { id }));
+    },
   };
   watchGalleryHash();
 

@@ -9,7 +9,7 @@ import { HOME_TABLE, type HomeState, type PoolMember } from "../seed/home";
 
 const BATCH = 10;
 
-function home(): HomeState {
+export function home(): HomeState {
   return demoDb.collection<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
 }
 
@@ -33,11 +33,16 @@ export function isPoolMember(id: unknown): boolean {
   return home().pool.some((m) => m.id === id);
 }
 
-function card(request: Request, m: PoolMember, liked: boolean) {
-  const matchmakers = m.matchmakers.map((id, i) => {
+/** The member's matchmakers as records carry them; of several, the last is the chosen one. */
+export function matchmakerRows(request: Request, m: PoolMember) {
+  return m.matchmakers.map((id, i) => {
     const hn = home().matchmakers.find((h) => h.id === id);
     return { custId: id, nickName: hn?.nickName ?? "", headUrl: hn ? file(request, hn.photo) : "", imCustNo: hn?.imCustNo ?? "", level: hn?.level ?? 0, selected: i === m.matchmakers.length - 1 && m.matchmakers.length > 1 ? 1 : 0 };
   });
+}
+
+function card(request: Request, m: PoolMember, liked: boolean) {
+  const matchmakers = matchmakerRows(request, m);
   return {
     like: liked,
     chatFlag: false,

@@ -13,6 +13,15 @@ import { BaseInfoModel } from "../model/BaseInfoModel";
 import type { UserController } from "../utils/UserController";
 import { homePlatform, type LocationClient, type LocationFix, type LocationSubscription } from "./homePlatform";
 import { homeToast } from "./homePrompt";
+import { UserDetailModel } from "../model/UserDetailModel";
+import { userinfoTags } from "./memberDetailTexts";
+
+/** Who a flower goes to. */
+export interface FlowerReceiver {
+  id: string;
+  nickName: string;
+  imCustNo: string;
+}
 
 export const FEED_BATCH = 10;
 export const HN_PAGE_SIZE = 20;
@@ -67,6 +76,9 @@ export class HomeController extends Controller {
   bannerList: BannerModel[] = [];
   /** A feed batch has arrived: the cards replace the searching ripples. */
   isLoaded = false;
+  /** The member of the last detail load, and its summary tags. */
+  userDetail = new UserDetailModel();
+  tagList: string[] = [];
   locationSubscription: LocationSubscription | undefined = undefined;
   locationClient: LocationClient | undefined = undefined;
 
@@ -94,9 +106,10 @@ export class HomeController extends Controller {
       hnEnded: observable,
       bannerList: observableRef,
       isLoaded: observable,
+      userDetail: observableRef,
+      tagList: observableRef,
       setLoaded: action,
       removeModel: action,
-      removeCard: action,
       updateLocation: action,
     });
   }
@@ -193,11 +206,6 @@ export class HomeController extends Controller {
     this.recommendList = this.recommendList.filter((m) => m.recommendUserInfo.id !== id);
   }
 
-  /** Removes one card (the member was blocked from the detail page). */
-  removeCard(model: RecommendModel): void {
-    this.recommendList = this.recommendList.filter((m) => m !== model);
-  }
-
   // Card actions
 
   /** The same request likes and unlikes; true when it went through. */
@@ -220,16 +228,20 @@ export class HomeController extends Controller {
   }
 
   /** Pays the first gift (the flower) and tells the member over IM; true when paid. */
-  async sendFlower(model: RecommendModel, user: UserController): Promise<boolean> {
+  sendFlower(model: RecommendModel, user: UserController): Promise<boolean> {
+    return this.payFlower(model.recommendUserInfo, user, "您送了一束花给");
+  }
+
+  /** The flower for any member: the balance first, then the payment, `thanks` + nickname, the IM message. */
+  async payFlower(member: FlowerReceiver, user: UserController, thanks: string): Promise<boolean> {
     const flower = user.gifts[0];
     if (!flower) return false;
     if (UserManager.instance.userModel.userinfo.hnCoinNum < flower.coinNum) {
       homeToast("霁川币余额不足");
       return false;
     }
-    const member = model.recommendUserInfo;
     if (!(await user.sendGift(member.id, flower.id))) return false;
-    homeToast("您送了一束花给" + member.nickName);
+    homeToast(thanks + member.nickName);
     if (member.imCustNo) {
       void UserManager.instance.sendFlowerMsg(member.imCustNo).catch((error: unknown) => console.info("flower message failed:", error));
     }
@@ -237,8 +249,11 @@ export class HomeController extends Controller {
   }
 
   /** One of the greetings to the member; success is told only once IM took it. */
-  async greet(model: RecommendModel): Promise<boolean> {
-    const peer = model.recommendUserInfo.imCustNo;
+  greet(model: RecommendModel): Promise<boolean> {
+    return this.greetMember(model.recommendUserInfo.imCustNo);
+  }
+
+  async greetMember(peer: string): Promise<boolean> {
     try {
       if (!peer) throw new Error("member has no IM name");
       await UserManager.instance.sendCustMsg(peer);
@@ -260,6 +275,34 @@ export class HomeController extends Controller {
     }
     this.removeModel(id);
     return true;
+  }
+
+  // Member detail
+
+  /**
+   * Loads one member for a detail page. `userDetail` and `tagList` hold the last load (emptied while
+   * it runs); the page keeps the record it gets back. Nothing when the load failed.
+   */
+  async getUserDetailById(id: string): Promise<UserDetailModel | undefined> {
+    runInAction(() => {
+      this.userDetail = new UserDetailModel();
+    });
+    const record = await this.fetchUserDetail(id);
+    if (!record) return undefined;
+    runInAction(() => {
+      this.userDetail = record;
+      this.tagList = userinfoTags(record.userinfo);
+    });
+    return record;
+  }
+
+  async fetchUserDetail(id: string): Promise<UserDetailModel | undefined> {
+    const reply = await DioHttp.instance.getWithData(UrlManager.findCustById, { id });
+    if (!isOk(reply)) return undefined;
+    const record = UserDetailModel.fromJson(reply.data.data);
+    // The heart flips in place.
+    if (record) makeObservable(record, { like: observable });
+    return record;
   }
 
   // Matchmakers and banners

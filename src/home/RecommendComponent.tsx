@@ -8,7 +8,6 @@ import { VideoController } from "../platform/media/VideoController";
 import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { prompt } from "../platform/prompt";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { videoFileOf } from "../components/VideoPlayToast";
 import { Toast } from "../utils/Toast";
 import { InfoTool } from "../utils/InfoTool";
@@ -19,6 +18,9 @@ import { TabCustomController } from "../tab/TabCustomController";
 import { BaseCustUserModel } from "../model/BaseCustUserModel";
 import type { RecommendModel } from "../model/RecommendModel";
 import type { HomeController } from "./HomeController";
+import { LoverDetailPage } from "./LoverDetailPage";
+import { ReportListPage } from "./ReportListPage";
+import { openChatView } from "./openChatView";
 
 /** A text the back end leaves out (or sends as "null") shows nothing. */
 function present(text: string): boolean {
@@ -154,18 +156,18 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
   };
   const chatWithMatchmaker = async () => {
     if (!matchmaker || !(await gate("您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
-    const card = memberCard(model);
-    void Nav.push(<PlaceholderPage name="ChatViewPage" />, { name: `ChatViewPage:${matchmaker.imCustNo}:${card.id}` });
+    void openChatView(matchmaker.imCustNo, memberCard(model));
   };
   const more = () =>
     prompt.actionSheet(["举报", "拉黑"], (choice) => {
-      if (choice === "举报") void Nav.push(<PlaceholderPage name="ReportListPage" />, { name: `ReportListPage:${member.id}` });
+      if (choice === "举报") void Nav.push(<ReportListPage id={member.id} />);
       else void homeController.blockMember(member.id);
     });
   const openDetail = async () => {
     video.player?.pause();
-    const result = await Nav.push(<PlaceholderPage name="LoverDetailPage" />, { name: `LoverDetailPage:${member.id}` });
-    if (result === "pb") homeController.removeCard(model);
+    const result = await Nav.push(<LoverDetailPage id={member.id} />);
+    // Blocked: every card of the member leaves the feed.
+    if (result === "pb") homeController.removeModel(member.id);
     else if (video.player && active && tabController().currentIndex === 0) void video.player.play();
   };
 

@@ -34,3 +34,9 @@ export class BaseHnCustUserModel {
     return m;
   }
 }
+
+/** The only matchmaker, or of several the last one marked as chosen; none when none is marked. */
+export function chosenMatchmaker(list: readonly BaseHnCustUserModel[]): BaseHnCustUserModel | undefined {
+  if (list.length === 1) return list[0];
+  return list.findLast((hn) => hn.selected === 1);
+}

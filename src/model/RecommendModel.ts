@@ -1,4 +1,4 @@
-import { BaseHnCustUserModel } from "./BaseHnCustUserModel";
+import { BaseHnCustUserModel, chosenMatchmaker } from "./BaseHnCustUserModel";
 import { readBool, readList, readNumber, readRecord, readText, readTextForm } from "./json";
 
 /** A member's self-introduction video; the member has one when `url` is not empty. */
@@ -87,8 +87,6 @@ export class RecommendModel {
 
   /** The only matchmaker, or of several the last one marked as chosen; none when none is marked. */
   get matchmaker(): BaseHnCustUserModel | undefined {
-    const list = this.hnCustList;
-    if (list.length === 1) return list[0];
-    return list.findLast((hn) => hn.selected === 1);
+    return chosenMatchmaker(this.hnCustList);
   }
 }

@@ -1,0 +1,128 @@
+import { http } from "msw";
+import { fail, ok, queryOf, tokenOf } from "../envelope";
+import { roleByToken } from "../accounts";
+import { demoDb } from "../db";
+import type { PoolMember } from "../seed/home";
+import { home, matchmakerRows } from "./home";
+import { DEFAULT_EXTRA, DETAIL_TABLE, detailSeed, type DetailState } from "../seed/detail";
+
+// The member detail record and the complaints.
+
+const detail = () => demoDb.collection<DetailState>(DETAIL_TABLE, detailSeed);
+const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
+
+const LABELS: [string, string, string][] = [
+  ["l1", "旅行", "gift-heart.svg"],
+  ["l2", "美食", "gift-rose.svg"],
+  ["l3", "摄影", "gift-ring.svg"],
+  ["l4", "阅读", "gift-castle.svg"],
+];
+
+function record(request: Request, m: PoolMember, viewerId: string) {
+  const x = { ...DEFAULT_EXTRA, ...detail().extras[m.id] };
+  const liked = (home().likes[viewerId] ?? []).includes(m.id);
+  return {
+    photos: ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg"].map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: file(request, name), sort: i, status: "1" })),
+    baseInfoRequest: {
+      id: m.id,
+      nickName: m.nickName,
+      headUrl: file(request, m.photo),
+      backgroupUrl: file(request, "photo-3.jpg"),
+      sex: m.sex,
+      imCustNo: m.imCustNo,
+      birthday: m.birthday,
+      height: m.height,
+      education: m.education,
+      career: m.career,
+      innerDescription: m.innerDescription,
+      marriage: x.marriage,
+      constellation: x.constellation,
+      zodiac: x.zodiac,
+      homeAddress: x.homeAddress,
+      workAddress: x.workAddress,
+      yearIncome: x.yearIncome,
+      houseProperty: x.houseProperty,
+      cartProperty: x.cartProperty,
+      weddingPlan: x.weddingPlan,
+      weddingPlanUrl: file(request, "photo-2.jpg"),
+      lifeHabit: x.lifeHabit,
+      lifeHabitUrl: file(request, "photo-1.jpg"),
+      growthExperience: x.growthExperience,
+      growthExperienceUrl: file(request, "photo-3.jpg"),
+      ipCity: x.ipCity,
+      deleted: "0",
+    },
+    custAuthDTO: {
+      faceAuthStatus: "2",
+      headAuthStatus: "2",
+      educationAuthStatus: "2",
+      workAuthStatus: "2",
+      faceAuth: { id: `${m.id}-f`, idCard: x.idCard, realName: "张**" },
+      educationAuth: { id: `${m.id}-e`, authMethod: "学信网", name: "本科", educational: "4" },
+      workAuth: { id: `${m.id}-w`, authMethod: "工牌", name: m.career, career: m.career },
+      headAuth: { id: `${m.id}-h`, headUrl: file(request, m.photo), faceGather: "" },
+    },
+    figureVideoDTO: { custId: m.id, url: file(request, "sample-video.mp4"), firstFrameUrl: file(request, "photo-3.jpg"), status: "1" },
+    recommendContext: x.recommendContext,
+    labelList: LABELS.map(([id, name, icon]) => ({ id, name, option: "1", url: file(request, icon) })),
+    newInformationList: [
+      { id: `${m.id}-n1`, custId: m.id, message: "周末去看了海，心情很好。", type: 1, createTime: "2024-05-01 10:00:00", custNewImageDTOList: [{ id: "1", url: file(request, "photo-2.jpg"), sort: 0 }] },
+      { id: `${m.id}-n2`, custId: m.id, message: "今天学会了做蛋挞！", type: 1, createTime: "2024-04-20 18:30:00", custNewImageDTOList: [] },
+    ],
+    hnCustList: matchmakerRows(request, m),
+    collect: false,
+    like: liked,
+    custCoordinateDTO: { city: m.city, custId: m.id, latitude: m.latitude, longitude: m.longitude, province: m.city, street: "" },
+    lastLoginDate: "2024-05-02",
+    chatFlag: true,
+    custMateSelectionDTO: { age: "26,35", height: "170,不限", userId: m.id },
+    custWeddingPlanDTO: { custId: m.id },
+    custLifeHabitDTO: { custId: m.id },
+  };
+}
+
+function deletedRecord(request: Request, id: string) {
+  return {
+    photos: [],
+    baseInfoRequest: { id, nickName: "用户已注销", headUrl: file(request, "avatar-1.jpg"), backgroupUrl: file(request, "photo-3.jpg"), sex: "0", deleted: "1", imCustNo: "c" + id },
+    custAuthDTO: {},
+    labelList: [],
+    hnCustList: [],
+  };
+}
+
+async function formOf(request: Request): Promise<FormData | undefined> {
+  try {
+    return await request.formData();
+  } catch {
+    return undefined;
+  }
+}
+
+export const detailHandlers = [
+  http.get("*/api/v1/home/findCustById", ({ request }) => {
+    const found = roleByToken(tokenOf(request));
+    if (!found) return fail("登录已失效，请重新登录", 401);
+    const id = queryOf(request).id ?? "";
+    if (detail().deleted.includes(id)) return ok(deletedRecord(request, id));
+    const m = home().pool.find((p) => p.id === id);
+    if (!m) return fail("用户不存在");
+    return ok(record(request, m, found.value.userId));
+  }),
+
+  http.post("*/api/v1/complain/addcomplain", async ({ request }) => {
+    const found = roleByToken(tokenOf(request));
+    if (!found) return fail("登录已失效，请重新登录", 401);
+    const form = await formOf(request);
+    if (!form) return fail("参数错误");
+    const text = (key: string) => {
+      const v = form.get(key);
+      return typeof v === "string" ? v : "";
+    };
+    if (!text("beingCustId") || !text("message")) return fail("参数错误");
+    const files = form.getAll("files").flatMap((v) => (typeof v === "string" ? [] : [v.name]));
+    detail().complaints.push({ from: found.value.userId, beingCustId: text("beingCustId"), type: text("type"), message: text("message"), files });
+    demoDb.save();
+    return ok(null, "举报成功");
+  }),
+];

@@ -1,0 +1,182 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { setupServer } from "msw/node";
+import { http, HttpResponse } from "msw";
+import { handlers } from "../../demo/handlers";
+import { demoDb } from "../../demo/db";
+import { seed } from "../../demo/seed";
+import { accountByPhone } from "../../demo/accounts";
+import { DETAIL_TABLE, type DetailState } from "../../demo/seed/detail";
+import { Get } from "../platform/registry";
+import { Nav } from "../platform/nav";
+import { prompt, RecordingPrompt } from "../platform/prompt";
+import { putFile } from "../platform/media";
+import { DioHttp } from "../utils/DioHttp";
+import { UserManager } from "../utils/UserManager";
+import { UserController } from "../utils/UserController";
+import { Store } from "../utils/Store";
+import { UserModel } from "../model/UserModel";
+import { GiftModel } from "../model/GiftModel";
+import { HomeController } from "./HomeController";
+import { LoverDetailController } from "./LoverDetailController";
+import { ReportController, postReason } from "./ReportController";
+
+const server = setupServer(...handlers);
+const sent: { path: string; body: unknown; query: Record<string, string> }[] = [];
+let fake: RecordingPrompt;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  sent.length = 0;
+  server.events.on("request:start", async ({ request }) => {
+    const url = new URL(request.url);
+    const type = request.headers.get("content-type") ?? "";
+    let body: unknown;
+    if (type.includes("multipart")) {
+      const form = await request.clone().formData();
+      const parts: Record<string, string[]> = {};
+      form.forEach((v, k) => (parts[k] ??= []).push(typeof v === "string" ? v : `file:${v.name}`));
+      body = parts;
+    } else if (request.method !== "GET") body = JSON.parse((await request.clone().text()) || "null");
+    sent.push({ path: url.pathname, body, query: Object.fromEntries(url.searchParams) });
+  });
+  demoDb.useMemory(seed);
+  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
+  await Store.load({});
+  Get.reset();
+  Nav.reset();
+  fake = new RecordingPrompt();
+  prompt.use(fake);
+  const member = accountByPhone("13800000003")!.member!;
+  Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
+
+const to = (path: string) => sent.filter((r) => r.path === path);
+
+function detailFor(id: string, home = new HomeController(), user = new UserController()) {
+  return { c: new LoverDetailController(id, home, user), home, user };
+}
+
+describe("member detail controller", () => {
+  it("loads the page's member: tags, the chosen matchmaker, the distance; HomeController keeps the last load", async () => {
+    const { c, home } = detailFor("2002");
+    await c.getData();
+    expect(to("/api/v1/home/findCustById").map((r) => r.query)).toEqual([{ id: "2002" }]);
+    expect(c.member.nickName).toBe("林晓");
+    expect(c.tagList).toHaveLength(6);
+    expect(c.distancePill).toBe("距你523.0m·上海市");
+    expect([c.hnInfo, c.sameSex, c.showsActionBar(), c.showsActionBar(false)]).toEqual([undefined, false, true, false]);
+    expect(home.userDetail).toBe(c.userDetail);
+
+    const second = new LoverDetailController("2101", home, new UserController());
+    await second.getData();
+    expect(second.hnInfo?.imCustNo).toBe("h3001");
+    expect(home.userDetail.userinfo.id).toBe("2101");
+    // The first page still shows and acts on its own member.
+    expect(c.member.id).toBe("2002");
+    expect(await c.like()).toBe(true);
+    expect(c.userDetail.like).toBe(true);
+    expect(to("/api/v1/like/modify").map((r) => r.body)).toEqual([{ beingCustId: "2002" }]);
+  });
+
+  it("same sex, a closed account and a failed load", async () => {
+    const same = detailFor("2006").c;
+    await same.getData();
+    expect([same.sameSex, same.showsActionBar()]).toEqual([true, false]);
+    const closed = detailFor("2901").c;
+    await closed.getData();
+    expect([closed.userDetail.deleted, closed.showsActionBar(), closed.distancePill]).toEqual([true, false, undefined]);
+    const missing = detailFor("9999");
+    await missing.c.getData();
+    expect([missing.c.userDetail.loaded, missing.home.userDetail.loaded]).toEqual([false, false]);
+    server.use(http.get("*/api/v1/home/findCustById", () => HttpResponse.json({ code: 200, msg: "", data: { baseInfoRequest: { id: "2002" } } })));
+    const unreadable = detailFor("2002").c;
+    await unreadable.getData();
+    expect(unreadable.userDetail.loaded).toBe(false);
+    expect(fake.toasts).toEqual([]);
+  });
+
+  it("flower: balance first, then paid, thanked and animated; a second one while playing keeps the run", async () => {
+    const user = new UserController();
+    user.gifts = [Object.assign(new GiftModel(), { id: "gift-rose", coinNum: 1 })];
+    const { c } = detailFor("2002", new HomeController(), user);
+    await c.getData();
+    UserManager.instance.userModel.userinfo.hnCoinNum = 0;
+    expect(await c.sendFlower()).toBe(false);
+    expect(to("/api/v1/gift/order/payGift")).toEqual([]);
+    UserManager.instance.userModel.userinfo.hnCoinNum = 5;
+    expect(await c.sendFlower()).toBe(true);
+    expect(c.showFlower).toBe(true);
+    expect(await c.sendFlower()).toBe(true);
+    vi.useFakeTimers();
+    c.flowerFinished();
+    vi.advanceTimersByTime(499);
+    expect(c.showFlower).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(c.showFlower).toBe(false);
+    expect(fake.toasts).toEqual(["霁川币余额不足", "您送了一朵花给林晓", "您送了一朵花给林晓"]);
+  });
+
+  it("like failure keeps the heart; block failure stays, success drops the member's cards", async () => {
+    const { c, home } = detailFor("2002");
+    await c.getData();
+    server.use(http.post("*/api/v1/like/modify", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
+    expect(await c.like()).toBe(false);
+    expect(c.userDetail.like).toBe(false);
+    server.use(http.post("*/api/v1/user/block_list/add", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
+    expect(await c.block()).toBe(false);
+    await home.requestHomeData(true);
+    expect(home.recommendList.some((m) => m.recommendUserInfo.id === "2002")).toBe(true);
+    expect(await c.block()).toBe(true);
+    expect(home.recommendList.some((m) => m.recommendUserInfo.id === "2002")).toBe(false);
+    expect(fake.toasts).toEqual(["喜欢失败，请重试！", "屏蔽失败", "屏蔽成功"]);
+  });
+
+  it("the matchmaker chat offers the member's card", async () => {
+    const { c } = detailFor("2101");
+    await c.getData();
+    c.chatWithMatchmaker();
+    expect(Nav.top?.name).toBe("ChatViewPage:h3001:2101");
+  });
+});
+
+describe("reports", () => {
+  const complaints = () => demoDb.collection<DetailState>(DETAIL_TABLE, () => ({ extras: {}, deleted: [], complaints: [] })).complaints;
+
+  it("a reason goes as multipart type 1 without files; a refusal shows its msg", async () => {
+    expect(await postReason("2002", "头像不是本人")).toBe(true);
+    expect(to("/api/v1/complain/addcomplain").map((r) => r.body)).toEqual([{ beingCustId: ["2002"], type: ["1"], message: ["头像不是本人"] }]);
+    server.use(http.post("*/api/v1/complain/addcomplain", () => HttpResponse.json({ code: 500, msg: "举报过于频繁", data: null }), { once: true }));
+    expect(await postReason("2002", "头像不是本人")).toBe(false);
+    expect(fake.steps).toEqual(["progress 正在提交...", "closed 正在提交...", "progress 正在提交...", "closed 正在提交...", "toast 举报过于频繁"]);
+  });
+
+  it("the form: empty refused, photos newest first and at most three, a failure keeps everything, success sends the files", async () => {
+    const form = new ReportController("2002", 3);
+    expect(await form.submit()).toBe(false);
+    expect(sent).toEqual([]);
+    const [a, b, c, d] = ["a.jpg", "b.jpg", "c.jpg", "d.jpg"].map((n) => putFile(new File(["x"], n, { type: "image/jpeg" })));
+    form.addPhotos([a, b]);
+    expect([form.photos, form.room]).toEqual([[b, a], 1]);
+    form.addPhotos([c, d]);
+    expect(form.photos).toEqual([d, c, b]);
+    form.removePhoto(d);
+    form.setText("  ");
+    server.use(http.post("*/api/v1/complain/addcomplain", () => HttpResponse.json({ code: 500, msg: "稍后再试", data: null }), { once: true }));
+    expect(await form.submit()).toBe(false);
+    expect([form.text, form.photos]).toEqual(["  ", [c, b]]);
+    server.use(http.post("*/api/v1/complain/addcomplain", () => HttpResponse.error(), { once: true }));
+    expect(await form.submit()).toBe(false);
+    expect(await form.submit()).toBe(true);
+    expect(to("/api/v1/complain/addcomplain").at(-1)!.body).toEqual({ beingCustId: ["2002"], type: ["1"], message: ["  "], files: ["file:c.jpg", "file:b.jpg"] });
+    expect(complaints().at(-1)).toMatchObject({ from: "1003", beingCustId: "2002", files: ["c.jpg", "b.jpg"] });
+    expect(fake.toasts).toEqual(["请输入举报内容", "稍后再试", "提交成功"]);
+    expect(fake.openProgress).toEqual([]);
+  });
+});

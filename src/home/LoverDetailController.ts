@@ -1,0 +1,142 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller } from "../platform/registry";
+import { prompt } from "../platform/prompt";
+import { UserManager } from "../utils/UserManager";
+import type { UserController } from "../utils/UserController";
+import { distanceText, getDistance } from "../utils/distance";
+import { UserDetailModel } from "../model/UserDetailModel";
+import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
+import type { HomeController } from "./HomeController";
+import { homeToast } from "./homePrompt";
+import { openChatView } from "./openChatView";
+import { userinfoTags } from "./memberDetailTexts";
+
+/** The pause between the end of the flower animation and its removal. */
+export const FLOWER_CLEAR_MS = 500;
+
+/**
+ * One member detail page: the page's own record and tags (a second member's page over it leaves it
+ * showing and acting on its own member), the chosen matchmaker, the same-sex flag, the distance and
+ * the actions on the member.
+ */
+export class LoverDetailController extends Controller {
+  userDetail = new UserDetailModel();
+  tagList: string[] = [];
+  hnInfo: BaseHnCustUserModel | undefined = undefined;
+  sameSex = false;
+  distance = "";
+  showFlower = false;
+
+  private closed = false;
+  private flowerTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly id: string,
+    private readonly home: HomeController,
+    private readonly user: UserController,
+  ) {
+    super();
+    makeObservable(this, {
+      userDetail: observableRef,
+      tagList: observableRef,
+      hnInfo: observableRef,
+      sameSex: observable,
+      distance: observable,
+      showFlower: observable,
+      flowerFinished: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.flowerTimer);
+  }
+
+  get member() {
+    return this.userDetail.userinfo;
+  }
+
+  /** Loads once; a failed load keeps the empty record (the page stays on its loading indicator). */
+  async getData(): Promise<void> {
+    const record = await this.home.getUserDetailById(this.id);
+    if (this.closed) return;
+    const me = UserManager.instance.userModel;
+    runInAction(() => {
+      if (record) {
+        this.userDetail = record;
+        this.tagList = userinfoTags(record.userinfo);
+      }
+      this.hnInfo = this.userDetail.matchmaker;
+      this.sameSex = me.userinfo.sex === this.member.sex;
+      const other = this.userDetail.custCoordinateDTO;
+      this.distance = distanceText(getDistance(me.custCoordinateDTO.latitude, me.custCoordinateDTO.longitude, other.latitude, other.longitude));
+    });
+  }
+
+  /** The action bar: a loaded member, not deleted, of the other sex, and not turned off by the opener. */
+  showsActionBar(showBottomBar = true): boolean {
+    return showBottomBar && this.userDetail.loaded && !this.userDetail.deleted && !this.sameSex;
+  }
+
+  /** Distance pill: both in the same (known) city. */
+  get distancePill(): string | undefined {
+    const city = this.userDetail.custCoordinateDTO.city;
+    if (this.userDetail.deleted || !city || city !== UserManager.instance.userModel.custCoordinateDTO.city) return undefined;
+    return `距你${this.distance}·${city}`;
+  }
+
+  /** A flower: paid, thanked, the animation over the page (one still playing runs on). */
+  async sendFlower(): Promise<boolean> {
+    if (!this.userDetail.loaded) return false;
+    if (!(await this.home.payFlower(this.member, this.user, "您送了一朵花给"))) return false;
+    if (!this.closed) runInAction(() => (this.showFlower = true));
+    return true;
+  }
+
+  /** The animation ended: it leaves a moment later. */
+  flowerFinished(): void {
+    clearTimeout(this.flowerTimer);
+    this.flowerTimer = setTimeout(
+      () =>
+        runInAction(() => {
+          this.showFlower = false;
+        }),
+      FLOWER_CLEAR_MS,
+    );
+  }
+
+  /** Likes or unlikes the page's member; the heart flips once the back end took it. */
+  async like(): Promise<boolean> {
+    const record = this.userDetail;
+    if (!record.loaded) return false;
+    if (!(await this.home.modifyLike(record.userinfo.id))) {
+      homeToast("喜欢失败，请重试！");
+      return false;
+    }
+    runInAction(() => {
+      record.like = !record.like;
+    });
+    return true;
+  }
+
+  greet(): Promise<boolean> {
+    return this.home.greetMember(this.member.imCustNo);
+  }
+
+  /** The chat with the member's matchmaker, offering the member's card. */
+  chatWithMatchmaker(): void {
+    if (!this.hnInfo) return;
+    void openChatView(this.hnInfo.imCustNo, this.member);
+  }
+
+  /** Blocks the page's member (their cards leave the feed); true when the page should close with "pb". */
+  async block(): Promise<boolean> {
+    if (!(await this.home.blockMember(this.id))) return false;
+    prompt.toast("屏蔽成功", { outlivesPage: true });
+    return true;
+  }
+}

@@ -1,0 +1,304 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { DotLoading } from "antd-mobile";
+import { LeftOutline, MoreOutline, RightOutline } from "antd-mobile-icons";
+import { Nav, usePage } from "../platform/nav";
+import { Get, useController } from "../platform/registry";
+import { prompt } from "../platform/prompt";
+import { mediaUrl } from "../platform/media/MediaRegistry";
+import { PlaceholderPage } from "../components/PlaceholderPage";
+import { AnimateButton } from "../components/AnimateButton";
+import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
+import { UserAvatarComponent } from "../components/UserAvatarComponent";
+import { openImageViewer } from "../components/ImageViewPage";
+import { showVideoPlayToast } from "../components/VideoPlayToast";
+import { Toast } from "../utils/Toast";
+import { UserController } from "../utils/UserController";
+import type { DiscoverModel } from "../model/DiscoverModel";
+import { HomeController } from "./HomeController";
+import { LoverDetailController } from "./LoverDetailController";
+import { authDetail, authHeading, detailFacts, factIcon, isHighlightedTag } from "./memberDetailTexts";
+import { ReportPage } from "./ReportPage";
+import "./LoverDetailPage.css";
+
+const HERO = "hnmemberdetail";
+const TINT = "#f3e2fc";
+
+export interface LoverDetailPageProps {
+  /** The shown member's user id. */
+  id: string;
+  /** false hides the action bar (a member card in a chat). */
+  showBottomBar?: boolean;
+}
+
+/** A picture with the shimmering logo while it loads; on failure the logo (`fallbackWidth`) or nothing. */
+function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string; className: string; fallbackWidth?: string; onClick?: () => void }) {
+  const src = url ? mediaUrl(url) : "";
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
+  if (state === "failed") {
+    return fallbackWidth ? <img className={className + " detail-fallback"} src="static/images/logo.png" alt="" style={{ width: fallbackWidth }} onClick={onClick} /> : null;
+  }
+  return (
+    <div className={className + " detail-picture"} onClick={onClick} data-state={state}>
+      <img src={src} alt="" draggable={false} onLoad={() => setState("loaded")} onError={() => setState("failed")} style={state === "loading" ? { visibility: "hidden" } : undefined} />
+      {state === "loading" && (
+        <span className="avatar-shimmer" aria-hidden="true">
+          <img src="static/images/logo_w.png" alt="" draggable={false} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function TextSection({ title, text, picture }: { title: string; text: string; picture: string }) {
+  return (
+    <section className="detail-section">
+      <div className="detail-title">{title}</div>
+      <div className="detail-text">{text}</div>
+      {picture && <DetailPicture url={picture} className="detail-wide-picture" onClick={() => void openImageViewer([picture], 0, HERO)} />}
+    </section>
+  );
+}
+
+/** "基本资料": the member's facts, each chip with the icon of its kind; built once per member. */
+export const UserDetailsCell = observer(function UserDetailsCell({ detail }: { detail: LoverDetailController }) {
+  const [facts] = useState(() => detailFacts(detail.member));
+  return (
+    <section className="detail-facts">
+      <div className="detail-grey-title">基本资料</div>
+      <div className="detail-fact-chips">
+        {facts.map((f, i) => (
+          <span className="detail-fact-chip" key={i} data-type={f.type}>
+            <img src={factIcon(f.type)} alt="" draggable={false} />
+            <span>{f.name}</span>
+          </span>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+function LabelIcon({ url }: { url: string }) {
+  const [state, setState] = useState<"loading" | "loaded" | "failed">(url ? "loading" : "failed");
+  if (state === "failed") return <img className="detail-label-icon" src="static/images/logo.png" alt="" />;
+  return (
+    <span className="detail-label-icon-box">
+      <img className="detail-label-icon" src={mediaUrl(url)} alt="" onLoad={() => setState("loaded")} onError={() => setState("failed")} style={state === "loading" ? { visibility: "hidden" } : undefined} />
+      {state === "loading" && (
+        <span className="avatar-shimmer" aria-hidden="true">
+          <img src="static/images/logo_w.png" alt="" draggable={false} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** "兴趣标签": "#" + name chips with the tag's icon. */
+export const UserInterestCell = observer(function UserInterestCell({ detail }: { detail: LoverDetailController }) {
+  return (
+    <section className="detail-interests">
+      <div className="detail-grey-title">兴趣标签</div>
+      <div className="detail-label-chips">
+        {detail.userDetail.labelList.map((label, i) => (
+          <span className="detail-label-chip" key={`${i}-${label.id}`}>
+            <LabelIcon url={label.url} />
+            <span>{"#" + label.name}</span>
+          </span>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+function PostTile({ post }: { post: DiscoverModel }) {
+  const picture = post.pictures[0];
+  return picture ? (
+    <img className="detail-post-tile" src={mediaUrl(picture.url)} alt="" draggable={false} />
+  ) : (
+    <span className="detail-post-tile detail-post-text">{post.message}</span>
+  );
+}
+
+function Header({ detail }: { detail: LoverDetailController }) {
+  const record = detail.userDetail;
+  const member = record.userinfo;
+  const deleted = record.deleted;
+  const pill = detail.distancePill;
+  const video = record.figureVideoDTO.url;
+  const tags = detail.tagList;
+  return (
+    <section className="detail-header" style={member.backgroupUrl ? { backgroundImage: `url("${mediaUrl(member.backgroupUrl)}")` } : undefined}>
+      <div className="detail-header-row">
+        {pill ? (
+          <span className="detail-distance">
+            <span className="detail-distance-icon">
+              <img src="static/images/weizhi.png" alt="" draggable={false} />
+            </span>
+            {pill}
+          </span>
+        ) : (
+          <span />
+        )}
+        {!deleted && video && (
+          <button type="button" className="detail-video" aria-label="播放视频" onClick={() => showVideoPlayToast(video)}>
+            <img src="static/images/videozujian.png" alt="" draggable={false} />
+          </button>
+        )}
+      </div>
+      <div className="detail-name-row">
+        <UserAvatarComponent width={100} height={100} url={member.headUrl} clickCallBack={() => void openImageViewer([member.headUrl], 0, HERO)} />
+        <span className="detail-name">{deleted ? "已注销" : member.nickName}</span>
+        {!deleted && record.custAuthDTO.faceAuthStatus === "2" && <img className="detail-real-name" src="static/images/real_name.png" alt="实名认证" />}
+      </div>
+      {!deleted && tags.length > 0 && (
+        <div className="detail-tags">
+          {tags.map((t, i) => (
+            <span key={i} className={"detail-tag" + (isHighlightedTag(tags, i) ? " detail-tag-hot" : "")}>
+              {t}
+            </span>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function Sections({ detail }: { detail: LoverDetailController }) {
+  const record = detail.userDetail;
+  const member = record.userinfo;
+  const shown = !record.deleted;
+  const photos = record.photoUrls;
+  const auth = record.custAuthDTO;
+  return (
+    <>
+      <Header detail={detail} />
+      {shown && member.innerDescription && <div className="detail-intro">{member.innerDescription}</div>}
+      {shown && photos.length > 0 && (
+        <div className="detail-first-photo" onClick={() => void openImageViewer(photos, 0, HERO)}>
+          <DetailPicture url={photos[0]} className="detail-photo" fallbackWidth="40vw" />
+          <span className="detail-photo-count">{photos.length}</span>
+        </div>
+      )}
+      {shown && <UserDetailsCell detail={detail} />}
+      {shown && record.recommendContext && (
+        <section className="detail-section">
+          <div className="detail-title">红娘推荐理由</div>
+          <div className="detail-text">{record.recommendContext}</div>
+        </section>
+      )}
+      {shown && member.weddingPlan && <TextSection title="择偶要求" text={member.weddingPlan} picture={member.weddingPlanUrl} />}
+      {shown && record.labelList.length > 0 && <UserInterestCell detail={detail} />}
+      {shown && member.lifeHabit && <TextSection title="生活习惯" text={member.lifeHabit} picture={member.lifeHabitUrl} />}
+      {shown && member.growthExperience && <TextSection title="家庭简介" text={member.growthExperience} picture={member.growthExperienceUrl} />}
+      {shown && record.newInformationList.length > 0 && (
+        <div className="detail-posts">
+          <span className="detail-posts-title">
+            <img src="static/images/radio_off.png" alt="" draggable={false} />
+            动态
+          </span>
+          <button type="button" className="detail-posts-right" aria-label="动态" onClick={() => void Nav.push(<PlaceholderPage name="WhoDiscoverPage" />, { name: `WhoDiscoverPage:${detail.id}:${member.nickName}` })}>
+            {record.newInformationList.map((post, i) => (
+              <PostTile key={`${i}-${post.id}`} post={post} />
+            ))}
+            <RightOutline />
+          </button>
+        </div>
+      )}
+      {shown && auth.faceAuthStatus === "2" && (
+        <section className="detail-auth">
+          <div className="detail-auth-heading">{authHeading(auth)}</div>
+          <div className="detail-auth-text">{authDetail(auth)}</div>
+        </section>
+      )}
+      {shown && member.ipCity && <div className="detail-ip">{"IP属地：" + member.ipCity}</div>}
+      <button type="button" className="detail-upload" onClick={() => void Nav.push(<PlaceholderPage name="AlbumPage" />, { name: "AlbumPage" })}>
+        <img src="static/images/sczptip.png" alt="" draggable={false} />
+        <span>
+          <span className="detail-upload-title">上传生活照片</span>
+          <span className="detail-upload-text">让喜欢的人更了解你</span>
+        </span>
+      </button>
+      <div className="detail-bottom-space" />
+    </>
+  );
+}
+
+const ActionBar = observer(function ActionBar({ detail }: { detail: LoverDetailController }) {
+  const page = usePage();
+  const gate = (title: string, text: string) => Toast.showHeaderAuth(page, title, text);
+  const liked = detail.userDetail.like;
+  return (
+    <div className="detail-action-bar">
+      <AnimateButton color="#fff" icon="static/images/hua.png" label="送花" callBack={() => void gate("您未上传头像，无法送花", "上传头像解锁送花").then((go) => go && detail.sendFlower())} />
+      {detail.hnInfo && (
+        <button type="button" className="detail-hn" aria-label="联系红娘" onClick={() => void gate("您未上传头像，不能打招呼", "上传头像解锁聊天").then((go) => go && detail.chatWithMatchmaker())}>
+          <img src="static/images/imhn.png" alt="" draggable={false} />
+        </button>
+      )}
+      <AnimateButton
+        color="#fff"
+        icon={liked ? "static/images/xintiao.png" : "static/images/buxihuan.png"}
+        label={liked ? "取消喜欢" : "喜欢"}
+        callBack={() => void gate("您未上传头像，无法喜欢", "上传头像解锁喜欢").then((go) => go && detail.like())}
+      />
+      {!detail.hnInfo && <AnimateButton color="#fff" icon="static/images/dazhaohu.png" label="打招呼" callBack={() => void gate("您未上传头像，不能打招呼", "上传头像解锁聊天").then((go) => go && detail.greet())} />}
+    </div>
+  );
+});
+
+function userController(): UserController {
+  return Get.maybeFind(UserController) ?? Get.put(new UserController());
+}
+
+/** Another member's whole profile, with flower, like, greeting, the matchmaker's chat, report and block. */
+export const LoverDetailPage = observer(function LoverDetailPage({ id, showBottomBar = true }: LoverDetailPageProps) {
+  const page = usePage();
+  const home = useController(HomeController, () => new HomeController());
+  // Each page holds its own member: a second member's page over this one leaves it as it was.
+  const detail = useController(LoverDetailController, () => new LoverDetailController(id, home, userController()));
+  const [tinted, setTinted] = useState(false);
+  const record = detail.userDetail;
+  const title = record.loaded ? (record.deleted ? "已注销" : record.userinfo.nickName) : "";
+
+  const more = () =>
+    prompt.actionSheet(
+      ["举报", "拉黑"],
+      (choice) => {
+        if (choice === "举报") void Nav.push(<ReportPage id={id} />);
+        else
+          void detail.block().then((done) => {
+            if (done && Nav.top?.id === page.id) Nav.pop("pb");
+          });
+      },
+      { page },
+    );
+
+  return (
+    <div className="page page-white lover-detail-page" data-member={id}>
+      <div className="detail-app-bar" style={{ background: tinted ? TINT : "transparent" }}>
+        <button type="button" className="detail-back" aria-label="返回" onClick={() => Nav.pop(true)}>
+          <LeftOutline />
+        </button>
+        <span className="detail-app-title">{title}</span>
+        <button type="button" className="detail-more" aria-label="更多" onClick={more}>
+          <MoreOutline />
+        </button>
+      </div>
+      {!record.loaded ? (
+        <div className="detail-loading" data-testid="detail-loading">
+          <DotLoading color="primary" />
+        </div>
+      ) : (
+        <div className="detail-scroll" onScroll={(e) => setTinted(e.currentTarget.scrollTop > 0)}>
+          <Sections detail={detail} />
+        </div>
+      )}
+      {detail.showsActionBar(showBottomBar) && <ActionBar detail={detail} />}
+      {detail.showFlower && (
+        <div className="detail-flower">
+          <SvgaPlayerComponent svgaName="static/images/xianhua.svga" finishCallBack={() => detail.flowerFinished()} />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,103 @@
+import { observer } from "mobx-react-lite";
+import { Button, TextArea } from "antd-mobile";
+import { LeftOutline } from "antd-mobile-icons";
+import { Nav, usePage } from "../platform/nav";
+import { useController } from "../platform/registry";
+import { prompt } from "../platform/prompt";
+import { mediaPicker } from "../platform/media";
+import { AlbumPhotoCell } from "../components/AlbumPhotoCell";
+import { openImageViewer } from "../components/ImageViewPage";
+import { Toast } from "../utils/Toast";
+import { ReportController } from "./ReportController";
+import "./ReportPage.css";
+
+const ADD_TILE = { photoUrl: "static/images/add.png", sort: null, status: 0 };
+const MAX_TEXT = 200;
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches("input, textarea")) active.blur();
+}
+
+export interface ReportFormProps {
+  id: string;
+  /** Up to three photos and "提交" in the app bar; without, the bottom button "提交举报". */
+  withPhotos: boolean;
+}
+
+/** The anonymous free-text report, with or without photos. */
+export const ReportForm = observer(function ReportForm({ id, withPhotos }: ReportFormProps) {
+  const page = usePage();
+  const form = useController(ReportController, () => new ReportController(id, withPhotos ? 3 : 0));
+
+  const submit = async () => {
+    if (!(await form.submit())) return;
+    hideKeyboard();
+    form.closeLater(() => {
+      if (Nav.top?.id === page.id) Nav.pop();
+    });
+  };
+
+  const addPhotos = async () => {
+    if ((await prompt.pickAction(["相册"], { page })) !== "相册") return;
+    if (!(await Toast.showCamaraOrPhoto(page, 1))) return;
+    const picked = await mediaPicker.current().pickImages({ source: "album", max: form.room });
+    form.addPhotos(picked);
+  };
+
+  const removePhoto = async (handle: string) => {
+    if (await prompt.confirm({ title: "提示", content: "是否删除图片?", page })) form.removePhoto(handle);
+  };
+
+  const tiles = form.room > 0 ? [...form.photos.map((p) => ({ photoUrl: p })), ADD_TILE] : form.photos.map((p) => ({ photoUrl: p }));
+
+  return (
+    <div className="page page-white report-page" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+      <div className="report-bar">
+        <button type="button" className="report-back" aria-label="返回" onClick={() => Nav.pop()}>
+          <LeftOutline />
+        </button>
+        <span className="report-title">匿名举报</span>
+        {withPhotos ? (
+          <button type="button" className="report-submit" onClick={() => void submit()}>
+            提交
+          </button>
+        ) : (
+          <span className="report-bar-room" />
+        )}
+      </div>
+      <div className="report-body">
+        <TextArea className="report-text" placeholder="请填写举报内容..." rows={6} maxLength={MAX_TEXT} showCount value={form.text} onChange={(v) => form.setText(v)} />
+        {withPhotos && (
+          <div className="report-grid">
+            {tiles.map((tile) => (
+              <AlbumPhotoCell
+                key={tile.photoUrl}
+                model={tile}
+                style={{ height: "auto", aspectRatio: "1" }}
+                clickCallBack={(t) => {
+                  if (t.photoUrl === ADD_TILE.photoUrl) void addPhotos();
+                  else void openImageViewer(form.photos, form.photos.indexOf(t.photoUrl), "report");
+                }}
+                deleteCallBack={(t) => void removePhoto(t.photoUrl)}
+              />
+            ))}
+          </div>
+        )}
+        <div className="report-strip" />
+      </div>
+      {!withPhotos && (
+        <div className="report-footer">
+          <Button block shape="rounded" className="report-footer-button" onClick={() => void submit()}>
+            提交举报
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The report of a member: text and up to three photos. */
+export function ReportPage({ id }: { id: string }) {
+  return <ReportForm id={id} withPhotos />;
+}
