@@ -18,8 +18,8 @@ export function likeName(member: BaseInfoModel): string {
 
 /** A tile's second line: "28岁", "28岁·教师"; an unreadable birthday leaves the age out. */
 export function likeAgeLine(member: BaseInfoModel, today: Date = new Date()): string {
-  const age = InfoTool.birthdayToAge(member.birthday, today);
-  return InfoTool.present(member.career) ? `${age}·${member.career}` : age;
+  const career = InfoTool.present(member.career) ? member.career : "";
+  return [InfoTool.birthdayToAge(member.birthday, today), career].filter(Boolean).join("·");
 }
 
 /** "我喜欢": the members the signed-in member likes, ten a page, and taking a like back. */
