@@ -13,8 +13,8 @@ export function home(): HomeState {
   return demoDb.collection<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
 }
 
-const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
-const unauthorized = () => fail("登录已失效，请重新登录", 401);
+export const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
+export const unauthorized = () => fail("登录已失效，请重新登录", 401);
 
 function baseOf(data: Record<string, unknown> | null): Record<string, unknown> {
   const base = data?.baseInfoRequest;
@@ -22,10 +22,21 @@ function baseOf(data: Record<string, unknown> | null): Record<string, unknown> {
 }
 
 /** The signed-in member of the request: id and record. */
-function viewer(request: Request): { id: string; data: Record<string, unknown> } | undefined {
+export function viewer(request: Request): { id: string; data: Record<string, unknown> } | undefined {
   const found = roleByToken(tokenOf(request));
   if (!found || found.role !== "member" || !found.value.data) return undefined;
   return { id: found.value.userId, data: found.value.data };
+}
+
+/** The pool members of `ids`, in that order, on the page that "size" and "startIndex" of the body name. */
+export function poolPage(ids: readonly string[], body: Record<string, unknown>): PoolMember[] {
+  const size = Number(body.size) || 10;
+  const page = Number(body.startIndex) || 0;
+  const pool = home().pool;
+  return ids
+    .map((id) => pool.find((m) => m.id === id))
+    .filter((m): m is PoolMember => m !== undefined)
+    .slice(page * size, page * size + size);
 }
 
 /** Whether the id is a member of the recommendation pool (gifts may be paid to them). */
@@ -73,7 +84,7 @@ export const homeHandlers = [
     const blocked = new Set(state.blocks[me.id] ?? []);
     const liked = new Set(state.likes[me.id] ?? []);
     const sex = String(baseOf(me.data).sex ?? "");
-    const candidates = state.pool.filter((m) => m.sex !== sex && !blocked.has(m.id) && m.id !== me.id);
+    const candidates = state.pool.filter((m) => m.sex !== sex && !m.deleted && !blocked.has(m.id) && m.id !== me.id);
     if (candidates.length === 0) return ok([]);
     // Batches go round the pool, so a long feed repeats members.
     const start = state.cursors[me.id] ?? 0;
@@ -100,16 +111,8 @@ export const homeHandlers = [
   http.post("*/api/v1/like/likeMe", async ({ request }) => {
     const me = viewer(request);
     if (!me) return unauthorized();
-    const body = await jsonBody(request);
-    const size = Number(body.size) || 10;
-    const page = Number(body.startIndex) || 0;
-    const state = home();
-    const ids = state.likedBy[me.id] ?? [];
-    const rows = ids
-      .map((id) => state.pool.find((m) => m.id === id))
-      .filter((m): m is PoolMember => m !== undefined)
-      .slice(page * size, page * size + size)
-      .map((m) => ({ id: m.id, nickName: m.nickName, headUrl: file(request, m.photo), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo }));
+    const ids = home().likedBy[me.id] ?? [];
+    const rows = poolPage(ids, await jsonBody(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: file(request, m.photo), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo }));
     return ok({ userBaseInfoList: rows, count: ids.length });
   }),
 

@@ -6,6 +6,16 @@ import { mediaHandlers } from "./media";
 import { onboardingHandlers } from "./onboarding";
 import { homeHandlers } from "./home";
 import { detailHandlers } from "./detail";
+import { likesHandlers } from "./likes";
 
-// Each feature adds its own handler file here.
-export const handlers: RequestHandler[] = [...accountHandlers, ...loginHandlers, ...profileHandlers, ...onboardingHandlers, ...mediaHandlers, ...homeHandlers, ...detailHandlers];
+// Each feature adds its own handler file here, one line each.
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...loginHandlers,
+  ...profileHandlers,
+  ...onboardingHandlers,
+  ...mediaHandlers,
+  ...homeHandlers,
+  ...detailHandlers,
+  ...likesHandlers,
+];

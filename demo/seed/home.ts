@@ -21,6 +21,8 @@ export interface PoolMember {
   longitude: number;
   /** Matchmaker user ids; the last one is the chosen one. */
   matchmakers: string[];
+  /** The account was closed: out of the feed, still in the lists that held it. */
+  deleted?: boolean;
 }
 
 export interface HomeMatchmaker {

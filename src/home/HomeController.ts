@@ -57,6 +57,12 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : String(value);
 }
 
+/** The same request likes and unlikes; true when it went through. */
+export async function modifyLike(beingCustId: string): Promise<boolean> {
+  const reply = await DioHttp.instance.post(UrlManager.like, { beingCustId });
+  return isOk(reply);
+}
+
 /** The member home's lists, flags and location label, and the home's requests. */
 export class HomeController extends Controller {
   // The tab page's controller: the detail pages find it from their own pages.
@@ -208,10 +214,8 @@ export class HomeController extends Controller {
 
   // Card actions
 
-  /** The same request likes and unlikes; true when it went through. */
-  async modifyLike(beingCustId: string): Promise<boolean> {
-    const reply = await DioHttp.instance.post(UrlManager.like, { beingCustId });
-    return isOk(reply);
+  modifyLike(beingCustId: string): Promise<boolean> {
+    return modifyLike(beingCustId);
   }
 
   /** Flips the card's heart when the back end took it; else says so. */

@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading, InfiniteScroll, PullToRefresh } from "antd-mobile";
-import { Nav, usePage, useRouteAware } from "../platform/nav";
+import { lazyPage, Nav, usePage, useRouteAware } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { InfoTool } from "../utils/InfoTool";
 import { Store } from "../utils/Store";
 import { Toast } from "../utils/Toast";
@@ -19,7 +18,12 @@ import { WaterRipples } from "./WaterRipples";
 import { HNListCell } from "./HNListCell";
 import { BannerCarousel } from "./BannerCarousel";
 import { showWarnDialog } from "./WarnComponent";
+import { ScreenPage } from "./ScreenPage";
+import { MeLikePage } from "./MeLikePage";
 import "./HomePage.css";
+
+// The city list and its pinyin converter load with the page.
+const CityListPage = lazyPage<{ currentCity: string }>(() => import("./CityListPage"), "CityListPage");
 
 /** Today as the minors notice stores it: year, month and day without leading zeros. */
 export function todayText(now: Date = new Date()): string {
@@ -137,18 +141,16 @@ export const HomePage = observer(function HomePage() {
     setFeedTab(feed);
   };
 
-  const openLikes = () => void Nav.push(<PlaceholderPage name="MeLikePage" />);
+  const openLikes = () => void Nav.push(<MeLikePage />, { name: "MeLikePage" });
   const openFilter = async () => {
-    const result = await Nav.push(<PlaceholderPage name="ScreenPage" />);
-    if (result === true) home.reloadFeed();
+    if ((await Nav.push<boolean>(<ScreenPage />, { name: "ScreenPage" })) === true) home.reloadFeed();
   };
   const tapLocation = async () => {
     if (home.locationText === LOCATION_IDLE) {
       showLocationToast(HN_PROMPT);
       return;
     }
-    const city = await Nav.push(<PlaceholderPage name="CityListPage" />, { name: `CityListPage:${home.locationText}` });
-    home.updateLocation(typeof city === "string" ? city : undefined);
+    home.updateLocation(await Nav.push<string>(<CityListPage currentCity={home.locationText} />, { name: "CityListPage" }));
   };
 
   const locationCard = showLocationCard && (

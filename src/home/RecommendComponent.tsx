@@ -22,11 +22,6 @@ import { LoverDetailPage } from "./LoverDetailPage";
 import { ReportListPage } from "./ReportListPage";
 import { openChatView } from "./openChatView";
 
-/** A text the back end leaves out (or sends as "null") shows nothing. */
-function present(text: string): boolean {
-  return text !== "" && text !== "null";
-}
-
 function userController(): UserController {
   return Get.maybeFind(UserController) ?? Get.put(new UserController());
 }
@@ -171,7 +166,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
     else if (video.player && active && tabController().currentIndex === 0) void video.player.play();
   };
 
-  const ageLine = InfoTool.birthdayToAge(member.birthday) + " " + (present(member.career) ? "·" + member.career : "");
+  const ageLine = InfoTool.birthdayToAge(member.birthday) + " " + (InfoTool.present(member.career) ? "·" + member.career : "");
 
   return (
     <div className="recommend-card" onClick={() => void openDetail()} data-member={member.id}>
@@ -215,7 +210,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
           )}
           <div className="recommend-name">{member.nickName}</div>
           <div className="recommend-age">{ageLine}</div>
-          {present(member.innerDescription) && <div className="recommend-intro">{member.innerDescription}</div>}
+          {InfoTool.present(member.innerDescription) && <div className="recommend-intro">{member.innerDescription}</div>}
         </div>
         <div className="recommend-actions" onClick={(e) => e.stopPropagation()}>
           <AnimateButton color="#fff" icon="static/images/hua.png" label="送花" callBack={() => void sendFlower()} />

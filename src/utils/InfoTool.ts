@@ -154,6 +154,11 @@ export class InfoTool {
     return mateChilds(code);
   }
 
+  /** A text the back end leaves out (or sends as "null") shows nothing. */
+  static present(text: string): boolean {
+    return text !== "" && text !== "null";
+  }
+
   /**
    * The age in full years followed by "岁"; "" for "", "null", a text that is not a date, or a
    * birthday after today.

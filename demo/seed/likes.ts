@@ -1,0 +1,31 @@
+import { addSeed } from "./index";
+import { HOME_TABLE, type HomeState } from "./home";
+
+// "我喜欢": 13800000003's member likes eleven members (one page of ten and one more), among them a
+// closed account and one without a career; 13800000001's likes nobody.
+
+export const CLOSED_MEMBER = "2120";
+const LIKED_BY_1003 = ["2101", "2102", "2103", "2104", "2105", "2106", "2107", "2108", "2109", CLOSED_MEMBER, "2110"];
+
+addSeed("likes", 1, (state) => {
+  const home = state[HOME_TABLE] as HomeState;
+  home.pool.push({
+    id: CLOSED_MEMBER,
+    nickName: "蓝心",
+    sex: "0",
+    birthday: "1996-06-18",
+    height: "163",
+    education: "3",
+    career: "教师",
+    innerDescription: "",
+    photo: "photo-3.jpg",
+    imCustNo: "c" + CLOSED_MEMBER,
+    city: "上海市",
+    latitude: 31.2304,
+    longitude: 121.4737,
+    matchmakers: [],
+    deleted: true,
+  });
+  // Oldest like first, as likes are added.
+  home.likes["1003"] = [...LIKED_BY_1003];
+});

@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { DotLoading, NavBar } from "antd-mobile";
+import { Nav } from "../platform/nav";
+import { useController } from "../platform/registry";
+import { PagedListView } from "../components/PagedListView";
+import { PlaceholderPage } from "../components/PlaceholderPage";
+import type { BaseInfoModel } from "../model/BaseInfoModel";
+import { likeAgeLine, likeName, MeLikeController } from "./MeLikeController";
+import "./MeLikePage.css";
+
+const LikeTile = observer(function LikeTile({ member, controller }: { member: BaseInfoModel; controller: MeLikeController }) {
+  const open = () => void Nav.push(<PlaceholderPage name="LoverDetailPage" />, { name: `LoverDetailPage:${member.id}` });
+  return (
+    <div className="like-tile" data-member={member.id} onClick={open}>
+      {member.headUrl && <img className="like-tile-photo" src={member.headUrl} alt="" draggable={false} />}
+      <div className="like-tile-band">
+        <div className="like-tile-text">
+          <div className="like-tile-name">{likeName(member)}</div>
+          <div className="like-tile-age">{likeAgeLine(member)}</div>
+        </div>
+        <button
+          type="button"
+          className="like-tile-heart"
+          aria-label="取消喜欢"
+          onClick={(e) => {
+            e.stopPropagation();
+            void controller.unlike(member.id);
+          }}
+        >
+          <img src="static/images/xintiao.png" alt="" draggable={false} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** "我喜欢": the members the signed-in member likes, as a two-column grid of pictures. */
+export const MeLikePage = observer(function MeLikePage() {
+  const controller = useController(MeLikeController, () => new MeLikeController());
+  const { list } = controller;
+  return (
+    <div className="page page-white me-like-page">
+      <NavBar onBack={() => Nav.pop()}>我喜欢</NavBar>
+      {!list.loaded ? (
+        <div className="me-like-loading">
+          <DotLoading color="primary" />
+        </div>
+      ) : (
+        <PagedListView
+          list={list}
+          className="me-like-grid"
+          canRefresh={!list.isEmpty}
+          columns={2}
+          gap={10}
+          estimateHeight={175}
+          itemKey={(m) => m.id}
+          footer={{ idle: null, end: "" }}
+          empty={
+            <div className="me-like-empty">
+              <img src="static/images/nodata.png" alt="" draggable={false} />
+              <div>暂无喜欢的人，去收藏喜欢的人吧！</div>
+            </div>
+          }
+          renderItem={(m) => <LikeTile member={m} controller={controller} />}
+        />
+      )}
+    </div>
+  );
+});
