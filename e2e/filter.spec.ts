@@ -247,7 +247,7 @@ test.describe("members I like", () => {
     expect(await meLike(page)).toHaveLength(2);
 
     await top(page).locator(".like-tile[data-member='2101']").click();
-    await expect(top(page).locator("[data-placeholder='LoverDetailPage']")).toBeVisible();
+    await expect(top(page).locator(".lover-detail-page[data-member='2101']")).toBeVisible();
   });
 
   test("a failed pull-up is asked again for the same page", async ({ page }) => {

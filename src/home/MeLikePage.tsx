@@ -3,13 +3,13 @@ import { DotLoading, NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { PagedListView } from "../components/PagedListView";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import type { BaseInfoModel } from "../model/BaseInfoModel";
 import { likeAgeLine, likeName, MeLikeController } from "./MeLikeController";
+import { LoverDetailPage } from "./LoverDetailPage";
 import "./MeLikePage.css";
 
 const LikeTile = observer(function LikeTile({ member, controller }: { member: BaseInfoModel; controller: MeLikeController }) {
-  const open = () => void Nav.push(<PlaceholderPage name="LoverDetailPage" />, { name: `LoverDetailPage:${member.id}` });
+  const open = () => void Nav.push(<LoverDetailPage id={member.id} />);
   return (
     <div className="like-tile" data-member={member.id} onClick={open}>
       {member.headUrl && <img className="like-tile-photo" src={member.headUrl} alt="" draggable={false} />}
