@@ -45,8 +45,8 @@ test("located: ripples with the own avatar, then cards; 红娘 shows the city, t
   expect(upload[0].body).toMatchObject({ city: "上海市", province: "上海市" });
   await page.getByRole("tab", { name: "红娘" }).click();
   await expect(page.locator(".home-location")).toHaveText("上海市");
-  await expect(page.getByText("会员数:128人")).toBeVisible();
-  await expect(page.getByText("粉丝:356人")).toBeVisible();
+  await expect(page.getByText("会员数:5人")).toBeVisible();
+  await expect(page.getByText("粉丝:7人")).toBeVisible();
   await expect(page.getByText("暂未填写简介").first()).toBeVisible();
   await page.locator(".hn-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText("到底了~")).toBeVisible();
@@ -103,6 +103,6 @@ test("screens at 390×844", async ({ page }) => {
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".recommend-photo")].every((i) => i.complete));
   await page.screenshot({ path: "test-results/home-card.png" });
   await page.getByRole("tab", { name: "红娘" }).click();
-  await expect(page.getByText("会员数:128人")).toBeVisible();
+  await expect(page.getByText("会员数:5人")).toBeVisible();
   await page.screenshot({ path: "test-results/home-hn.png" });
 });

@@ -7,6 +7,7 @@ import { onboardingHandlers } from "./onboarding";
 import { homeHandlers } from "./home";
 import { detailHandlers } from "./detail";
 import { likesHandlers } from "./likes";
+import { matchmakerHandlers } from "./matchmaker";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...detailHandlers,
   ...likesHandlers,
+  ...matchmakerHandlers,
 ];

@@ -170,8 +170,8 @@ function matchmakers(): HomeMatchmaker[] {
     photo: "avatar-1.jpg",
     imCustNo: "h3001",
     level: 4,
-    memberCount: 128,
-    followCount: 356,
+    memberCount: 5,
+    followCount: 7,
     innerDescription: "十年婚恋服务经验，已帮助上百对新人牵手。",
   };
   const others = HN_NAMES.map((surname, i) => ({

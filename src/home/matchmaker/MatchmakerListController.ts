@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from "mobx";
+import { Controller } from "../../platform/registry";
+import { Nav } from "../../platform/nav";
+import { prompt } from "../../platform/prompt";
+import { PagedList } from "../../utils/PagedList";
+import { DioHttp, isOk } from "../../utils/DioHttp";
+import { UrlManager } from "../../utils/UrlManager";
+import { listOf } from "../../model/json";
+import { BaseCustUserModel } from "../../model/BaseCustUserModel";
+import { HnSuccessCasesModel, ServiceEvaluateModel } from "../../model/HNListDetailModel";
+
+export const MATCHMAKER_LIST_SIZE = 10;
+
+/**
+ * One paged list of a matchmaker (reviews, success cases or resources), 10 rows a page. A failed page
+ * says "请求失败" and keeps the rows; the footer's retry asks the same page again.
+ */
+export class MatchmakerListController<T> extends Controller {
+  /** The first reply has come, good or bad. */
+  answered = false;
+  readonly list: PagedList<T>;
+
+  constructor(
+    readonly path: string,
+    readonly custId: string,
+    private readonly fromJson: (json: unknown) => T,
+  ) {
+    super();
+    this.list = new PagedList<T>({ size: MATCHMAKER_LIST_SIZE, load: (startIndex, size) => this.getHnResourcePage(startIndex, size) });
+    makeObservable(this, { answered: observable, markAnswered: action });
+  }
+
+  onInit(): void {
+    void this.list.refresh();
+  }
+
+  markAnswered(): void {
+    this.answered = true;
+  }
+
+  async getHnResourcePage(startIndex: number, size: number): Promise<T[] | undefined> {
+    const reply = await DioHttp.instance.post(this.path, { custId: this.custId, size, startIndex });
+    if (!Nav.isOnStack(this.entryId)) return undefined;
+    this.markAnswered();
+    if (!isOk(reply)) {
+      prompt.toast("请求失败");
+      return undefined;
+    }
+    return listOf(reply.data.data, this.fromJson);
+  }
+}
+
+export const reviewsOf = (id: string) => new MatchmakerListController(UrlManager.commentOtherPage, id, ServiceEvaluateModel.fromJson);
+export const successCasesOf = (id: string) => new MatchmakerListController(UrlManager.custPlatConfessionPage, id, HnSuccessCasesModel.fromJson);
+export const resourcesOf = (id: string) => new MatchmakerListController(UrlManager.hnResourcePage, id, BaseCustUserModel.fromJson);

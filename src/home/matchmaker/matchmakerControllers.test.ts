@@ -1,0 +1,211 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createElement } from "react";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { handlers } from "../../../demo/handlers";
+import { demoDb } from "../../../demo/db";
+import { seed } from "../../../demo/seed";
+import { accountByPhone } from "../../../demo/accounts";
+import { Get } from "../../platform/registry";
+import { Nav } from "../../platform/nav";
+import { prompt, RecordingPrompt } from "../../platform/prompt";
+import { FakePayments, payments } from "../../platform/pay";
+import { DioHttp } from "../../utils/DioHttp";
+import { UserManager } from "../../utils/UserManager";
+import { UserModel } from "../../model/UserModel";
+import { MatchmakerDetailController } from "./MatchmakerDetailController";
+import { HNServiceDetailController, weChatRequestOf } from "./HNServiceDetailController";
+import { successCasesOf } from "./MatchmakerListController";
+
+const server = setupServer(...handlers);
+const sent: { path: string; body: unknown }[] = [];
+let recorded: RecordingPrompt;
+let pay: FakePayments;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(() => {
+  sent.length = 0;
+  server.events.on("request:start", async ({ request }) => {
+    const text = await request.clone().text();
+    sent.push({ path: new URL(request.url).pathname, body: text ? JSON.parse(text) : undefined });
+  });
+  demoDb.useMemory(seed);
+  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
+  Nav.reset();
+  Get.reset();
+  // The tab page under the pages of the tests.
+  void Nav.push(createElement("div"));
+  recorded = new RecordingPrompt();
+  prompt.use(recorded);
+  pay = new FakePayments();
+  payments.use(pay);
+  const member = accountByPhone("13800000003")!.member!;
+  Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
+});
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
+
+const bodiesTo = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+const failWith = (path: string, code = 500) => server.use(http.post(`*${path}`, () => HttpResponse.json({ code, msg: "失败", data: null })));
+
+/** Registers the controller for a page of its own, as the page would. */
+function onPage<T extends MatchmakerDetailController | HNServiceDetailController | ReturnType<typeof successCasesOf>>(make: () => T): T {
+  void Nav.push(createElement("div"));
+  return Get.page(Nav.top!.id).put(make());
+}
+
+async function loadedDetail(id = "3001") {
+  const c = onPage(() => new MatchmakerDetailController(id));
+  await expect.poll(() => c.isLoaded).toBe(true);
+  return c;
+}
+
+describe("matchmaker detail controller", () => {
+  it("loads its own record; a second page of another matchmaker leaves it alone", async () => {
+    const zhou = await loadedDetail("3001");
+    const bare = await loadedDetail("3003");
+    expect(bodiesTo("/api/v1/home/matchMakerRecommendDetail")).toEqual([{ id: "3001" }, { id: "3003" }]);
+    expect(zhou.hnDetail.hnCustDetailDTO).toMatchObject({ nickName: "周红娘", memberCount: 5, followCount: 7 });
+    expect(zhou.hnDetail.matchMakerServiceVO.serviceDTOList.map((s) => s.amt)).toEqual([199, 99.5]);
+    expect(bare.hnDetail.hnCustDetailDTO.nickName).toBe("郑红娘");
+    expect(bare.hnDetail.matchMakerServiceVO.serviceDTOList).toEqual([]);
+    expect(bare.hnDetail.successCaseVO.count).toBe(0);
+  });
+
+  it("a failed load stays loading without a word", async () => {
+    failWith("/api/v1/home/matchMakerRecommendDetail");
+    const c = onPage(() => new MatchmakerDetailController("3001"));
+    expect(await c.getData()).toBe(false);
+    expect([c.isLoaded, recorded.steps]).toEqual([false, []]);
+  });
+
+  it("follows and unfollows in turn; a failure says so and keeps the flag", async () => {
+    const c = await loadedDetail();
+    await c.toggleFollow();
+    expect(c.hnDetail.follow).toBe(true);
+    await c.toggleFollow();
+    expect(c.hnDetail.follow).toBe(false);
+    failWith("/api/v1/follow/modify");
+    expect(await c.toggleFollow()).toBe(false);
+    expect(c.hnDetail.follow).toBe(false);
+    expect(recorded.toasts).toEqual(["已关注", "已取消关注", "关注失败"]);
+    expect(bodiesTo("/api/v1/follow/modify")).toEqual(Array(3).fill({ beingCustId: "3001", custId: "1003" }));
+  });
+
+  it("the follower count moves with the follow, as the next load shows", async () => {
+    const c = await loadedDetail();
+    await c.toggleFollow();
+    const again = await loadedDetail();
+    expect([again.hnDetail.follow, again.hnDetail.hnCustDetailDTO.followCount]).toEqual([true, 8]);
+  });
+
+  it("a page closed before the follow answers shows nothing", async () => {
+    const c = await loadedDetail();
+    const reply = c.toggleFollow();
+    Nav.pop();
+    await reply;
+    expect(recorded.toasts).toEqual([]);
+  });
+
+  it("blocking says 已拉黑, or 屏蔽失败 when refused", async () => {
+    const c = await loadedDetail();
+    expect(await c.block()).toBe(true);
+    failWith("/api/v1/user/block_list/add");
+    expect(await c.block()).toBe(false);
+    expect(recorded.toasts).toEqual(["已拉黑", "屏蔽失败"]);
+    expect(bodiesTo("/api/v1/user/block_list/add")).toEqual([{ id: "3001" }, { id: "3001" }]);
+  });
+});
+
+describe("matchmaker lists", () => {
+  it("page by 10; a failed page says 请求失败, keeps the rows and is asked again", async () => {
+    const c = onPage(() => successCasesOf("3001"));
+    await expect.poll(() => c.list.loaded).toBe(true);
+    expect([c.answered, c.list.rows.length, c.list.hasMore]).toEqual([true, 10, true]);
+    failWith("/api/v1/cust/confession/custPlatConfessionPage");
+    expect(await c.list.loadMore()).toBe(false);
+    expect([c.list.rows.length, c.list.failed]).toEqual([10, true]);
+    server.resetHandlers();
+    expect(await c.list.loadMore()).toBe(true);
+    expect([c.list.rows.length, c.list.hasMore]).toEqual([11, false]);
+    expect(recorded.toasts).toEqual(["请求失败"]);
+    expect(bodiesTo("/api/v1/cust/confession/custPlatConfessionPage").map((b) => (b as { startIndex: number }).startIndex)).toEqual([0, 1, 1]);
+    expect(bodiesTo("/api/v1/cust/confession/custPlatConfessionPage")[0]).toEqual({ custId: "3001", size: 10, startIndex: 0 });
+  });
+
+  it("a failed first page still ends the loading view", async () => {
+    failWith("/api/v1/cust/confession/custPlatConfessionPage");
+    const c = onPage(() => successCasesOf("3001"));
+    await expect.poll(() => c.answered).toBe(true);
+    expect([c.list.loaded, c.list.failed]).toEqual([false, true]);
+  });
+});
+
+describe("service detail controller", () => {
+  async function loadedService(serviceId = "svc-3001-1") {
+    const c = onPage(() => new HNServiceDetailController("3001", serviceId));
+    await expect.poll(() => c.loaded).toBe(true);
+    return c;
+  }
+
+  it("buying waits for the service; a failed load leaves the empty service", async () => {
+    failWith("/api/v1/match_maker/service/findHnService");
+    const c = onPage(() => new HNServiceDetailController("3001", "svc-3001-1"));
+    await expect.poll(() => bodiesTo("/api/v1/match_maker/service/findHnService").length).toBe(1);
+    expect(await c.buy()).toBeUndefined();
+    expect([c.service.amt, c.service.month, c.canBuy]).toEqual([0, 0, false]);
+    expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([]);
+  });
+
+  it("Alipay: the order under progress, then the order string to the app; a second tap while it runs sends nothing", async () => {
+    const c = await loadedService();
+    expect(c.service).toMatchObject({ amt: 199, month: 12 });
+    const first = c.buy();
+    expect(c.canBuy).toBe(false);
+    expect(await c.buy()).toBeUndefined();
+    expect(await first).toEqual({ status: "paid" });
+    expect(recorded.steps).toEqual(["progress 正在支付", "closed 正在支付"]);
+    expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([{ hnServiceId: "svc-3001-1", payChannel: "ALIPAY" }]);
+    expect(pay.payments).toHaveLength(1);
+    expect(pay.payments[0]).toMatchObject({ channel: "alipay", request: { orderString: expect.stringContaining("sign="), options: { dynamicLaunch: true, showLoading: true } } });
+    expect(c.canBuy).toBe(true);
+  });
+
+  it("WeChat Pay: the seven fields, the time stamp a number; a refusal by the app shows nothing", async () => {
+    const c = await loadedService();
+    c.setWechatPay(true);
+    pay.next("refused");
+    expect(await c.buy()).toMatchObject({ status: "refused" });
+    expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([{ hnServiceId: "svc-3001-1", payChannel: "WXPAY" }]);
+    const request = pay.payments[0].request as Record<string, unknown>;
+    expect(Object.keys(request).sort()).toEqual(["appId", "nonceStr", "packageValue", "partnerId", "prepayId", "sign", "timeStamp"]);
+    expect(request).toMatchObject({ appId: "wx-demo-app", packageValue: "Sign=WXPay", timeStamp: expect.any(Number) });
+    expect(recorded.toasts).toEqual([]);
+  });
+
+  it.each([
+    ["a refused order", () => failWith("/api/v1/pay/payHnService")],
+    ["no reply", () => server.use(http.post("*/api/v1/pay/payHnService", () => HttpResponse.error()))],
+    ["an Alipay order without a body", () => server.use(http.post("*/api/v1/pay/payHnService", () => HttpResponse.json({ code: 200, data: {} })))],
+  ])("%s reaches no payment app and closes the progress", async (_, plan) => {
+    const c = await loadedService();
+    plan();
+    expect(await c.buy()).toBeUndefined();
+    expect(pay.payments).toEqual([]);
+    expect(recorded.openProgress).toEqual([]);
+    expect(c.canBuy).toBe(true);
+  });
+
+  it.each([
+    ["a time stamp that is no whole number", { timestamp: "12.5" }],
+    ["a missing prepay id", { prepayId: "" }],
+  ])("a WeChat order with %s is not handed on", (_, change) => {
+    const wx = { appid: "a", partnerId: "p", prepayId: "pp", packageVal: "Sign=WXPay", nonceStr: "n", timestamp: "1700000000", sign: "s" };
+    expect(weChatRequestOf(wx)).toMatchObject({ timeStamp: 1700000000, packageValue: "Sign=WXPay" });
+    expect(weChatRequestOf({ ...wx, timestamp: 1700000000 })?.timeStamp).toBe(1700000000);
+    expect(weChatRequestOf({ ...wx, ...change })).toBeUndefined();
+  });
+});
