@@ -101,6 +101,8 @@ test("a matchmaker sees no follow or chat button", async ({ page }) => {
 });
 
 test("success cases page by 10: pull-up asks the next page and ends; a failed page is retried by its footer", async ({ page }) => {
+  // A short screen, so that the first page leaves the footer out of reach until the pull-up.
+  await page.setViewportSize({ width: 390, height: 500 });
   await openMatchmaker(page, "周红娘");
   await page.getByRole("button", { name: "牵线成功案例更多" }).click();
   await expect(page.getByText("周红娘的牵线案例")).toBeVisible();
