@@ -9,6 +9,7 @@ import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { prompt } from "../platform/prompt";
 import { PlaceholderPage } from "../components/PlaceholderPage";
+import { openChat } from "../message/openChat";
 import { videoFileOf } from "../components/VideoPlayToast";
 import { Toast } from "../utils/Toast";
 import { InfoTool } from "../utils/InfoTool";
@@ -155,7 +156,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
   const chatWithMatchmaker = async () => {
     if (!matchmaker || !(await gate("您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
     const card = memberCard(model);
-    void Nav.push(<PlaceholderPage name="ChatViewPage" />, { name: `ChatViewPage:${matchmaker.imCustNo}:${card.id}` });
+    void openChat(matchmaker.imCustNo, card);
   };
   const more = () =>
     prompt.actionSheet(["举报", "拉黑"], (choice) => {
