@@ -73,7 +73,7 @@ const VoiceBubble = observer(function VoiceBubble({ message, own, chat }: { mess
   );
   const label = <span className="chat-voice-label">{`${seconds}''`}</span>;
   return (
-    <div className={"chat-voice" + (own ? " own" : "")} role="button" aria-label="语音" data-playing={playing} style={{ width }} onClick={() => chat.toggleVoice(message)}>
+    <div className={"chat-voice" + (own ? " own" : "")} role="button" aria-label="语音消息" data-playing={playing} style={{ width }} onClick={() => chat.toggleVoice(message)}>
       {own ? (
         <>
           {label}
