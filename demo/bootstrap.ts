@@ -20,6 +20,29 @@ import { resolveDemoUpload } from "./handlers/media";
 import { openGallery, watchGalleryHash } from "./gallery";
 import { FakeHomePlatform, homePlatform } from "../src/home/homePlatform";
 import { SHANGHAI } from "./seed/home";
+import { openChat } from "../src/message/openChat";
+import { chatMediaPicker, BrowserChatMediaPicker, type ChatMediaPicker } from "../src/message/chatMedia";
+import type { PickedMedium } from "../src/message/ChatViewController";
+import { putFile } from "../src/platform/media";
+
+/** The chat's picker: answers queued files (a picture, or a video with its thumbnail), else the browser's chooser. */
+export class FakeChatMediaPicker implements ChatMediaPicker {
+  queue: { file: File; thumbnail?: File }[] = [];
+  private readonly browser = new BrowserChatMediaPicker();
+
+  async pick(source: "album" | "camera"): Promise<PickedMedium[]> {
+    const next = this.queue.shift();
+    if (!next) return this.browser.pick(source);
+    const handle = putFile(next.file);
+    return [{ filePath: handle, thumbnailPath: next.thumbnail ? putFile(next.thumbnail) : handle, size: next.file.size }];
+  }
+
+  /** Queues a file fetched from an address (demo files). */
+  async queueFrom(url: string, type: string, thumbnailUrl?: string): Promise<void> {
+    const fetchFile = async (u: string, t: string) => new File([await (await fetch(u)).blob()], u.split("/").pop() ?? "file", { type: t });
+    this.queue.push({ file: await fetchFile(url, type), thumbnail: thumbnailUrl ? await fetchFile(thumbnailUrl, "image/jpeg") : undefined });
+  }
+}
 
 export interface DemoControls {
   adapter: DemoAdapter;
@@ -55,6 +78,10 @@ export interface DemoControls {
   openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
   /** Opens the post author's report form, as the feed's "其他" will. */
   openReportDiscover(id: string): Promise<void>;
+  /** Opens the chat screen with a peer (the messages tab is one way in; tests take this one). */
+  openChat(conversationId: string): void;
+  /** The chat's picker of one picture or video (tests queue files on it). */
+  chatMedia: FakeChatMediaPicker;
 }
 
 /** What a test asks for before the app starts (set by an init script; applied once per tab). */
@@ -83,6 +110,8 @@ export async function startDemo(): Promise<void> {
   home.delayMs = 300;
   home.fix = { errorCode: 0, country: "中国", province: "上海市", city: "上海市", district: "黄浦区", street: "南京东路", streetNumber: "1号", latitude: SHANGHAI.latitude, longitude: SHANGHAI.longitude, accuracy: 25, altitude: 5, speed: 0, bearing: 0, adCode: "310101", cityCode: "021", locationType: 1, address: "上海市黄浦区南京东路1号", description: "在南京东路附近" };
   homePlatform.use(home);
+  const chatMedia = new FakeChatMediaPicker();
+  chatMediaPicker.use(chatMedia);
 
   window.__demo = {
     adapter,
@@ -122,6 +151,8 @@ export async function startDemo(): Promise<void> {
       const { ReportDiscoverPage } = await import("../src/home/ReportDiscoverPage");
       void Nav.push(createElement(ReportDiscoverPage, { id }));
     },
+    openChat: (conversationId) => void openChat(conversationId),
+    chatMedia,
   };
   watchGalleryHash();
 

@@ -104,7 +104,7 @@ test("with a matchmaker: flower, matchmaker and like; the matchmaker opens the c
   await expect.poll(async () => (await imMessages(page)).some((m) => m.to === "c2101" && m.body.event === "SEND_FLOWER")).toBe(true);
   await expect(detail(page).locator(".detail-flower")).toHaveCount(0, { timeout: 10_000 });
   await bar.getByRole("button", { name: "联系红娘" }).click();
-  await expect(page.locator("[data-top='true'] [data-placeholder='ChatViewPage']")).toBeVisible();
+  await expect(page.locator('[data-top="true"] .chat-view-page[data-conversation="h3001"]')).toBeVisible();
 });
 
 test("without a matchmaker: flower, like, greeting; like flips on the own id", async ({ page }) => {

@@ -88,7 +88,7 @@ test("follow and unfollow in turn; a failure keeps the icon; block keeps the pag
   await expect(page.locator(".report-list-page")).toBeVisible();
   await page.goBack();
   await page.getByRole("button", { name: "聊天" }).click();
-  await expect(page.locator("[data-placeholder='ChatViewPage']")).toBeVisible();
+  await expect(page.locator('[data-top="true"] .chat-view-page[data-conversation="h3001"]')).toBeVisible();
 });
 
 test("a matchmaker sees no follow or chat button", async ({ page }) => {

@@ -8,6 +8,7 @@ import { homeHandlers } from "./home";
 import { detailHandlers } from "./detail";
 import { likesHandlers } from "./likes";
 import { matchmakerHandlers } from "./matchmaker";
+import { chatHandlers } from "./chat";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...detailHandlers,
   ...likesHandlers,
   ...matchmakerHandlers,
+  ...chatHandlers,
 ];

@@ -1,5 +1,7 @@
 import { emptyState, LocalImClient, setImClient, type HubMessageInput, type ImHub, type ImHubState, type ImMessage, type ImUserInfo } from "../../src/platform/im";
 import { ImCustomEvent, SystemAccount } from "../../src/message/ImMessages";
+import { fileOf, waitFile } from "../../src/platform/media";
+import { demoUploadUrl } from "../handlers/media";
 import { accounts } from "../accounts";
 import { demoDb } from "../db";
 import { demoFile } from "../files";
@@ -29,8 +31,60 @@ const REPLIES: Record<string, readonly string[]> = {
 };
 
 const FLOWER_REPLY = "谢谢你的花，好开心！";
+/** What a peer answers to a picture, a video, a voice message or a card. */
+const MEDIA_REPLIES: Record<string, string> = {
+  image: "照片拍得真好看！",
+  video: "视频收到啦，我晚点仔细看。",
+  voice: "听到你的语音啦~",
+  custom: "收到，我看看这份资料。",
+};
 
-function memberExt(id: string, description: string, city: string): string {
+/** The stand-in confession record of the seeded love letter. */
+export const SEEDED_CONFESSION = { id: "cf-seed-2006", custId: "2006", content: "第一次看到你的资料就很心动，想认识你。", status: "0" };
+
+/** 陈默's history with a member: 45 messages of every kind, the unread flower among the newest. */
+function chenMoHistory(user: string, now: number): HubMessageInput[] {
+  const MIN = 60_000;
+  const start = now - 30 * HOUR;
+  const texts = [
+    "你好，我是陈默。",
+    "你好呀~",
+    "看到你也喜欢摄影，平时都拍些什么？",
+    "主要是风景和街拍，你呢？",
+    "我喜欢拍人像，也爱去山里徒步。",
+    "听起来很棒！",
+    "上周去了莫干山，拍了不少照片。",
+    "那边秋天特别美。",
+    "对呀，下次可以一起去。",
+    "好呀，等天气好一点。",
+  ];
+  const list: HubMessageInput[] = [];
+  let t = start;
+  for (let i = 0; i < 38; i++) {
+    // Every ninth message comes after a longer pause, so the chat shows date headers.
+    t += i % 9 === 0 ? 40 * MIN : 2 * MIN;
+    const fromPeer = i % 2 === 0;
+    list.push({ from: fromPeer ? DemoImPeer.chenMo : user, to: fromPeer ? user : DemoImPeer.chenMo, text: `${texts[i % texts.length]}`, time: t });
+  }
+  const peerSays = (body: HubMessageInput["body"], minutes: number): HubMessageInput => {
+    t += minutes * MIN;
+    return { from: DemoImPeer.chenMo, to: user, body, time: t };
+  };
+  list.push(
+    peerSays({ type: "image", localPath: "", remotePath: demoFile("photo-3.jpg"), fileSize: 120_000, width: 600, height: 800, sendOriginalImage: false }, 3),
+    peerSays({ type: "video", localPath: "", remotePath: demoFile("sample-video.mp4"), thumbnailLocalPath: "", thumbnailRemotePath: demoFile("photo-3.jpg"), width: 600, height: 800, fileSize: 800_000, duration: 5 }, 1),
+    peerSays({ type: "voice", localPath: "", remotePath: demoFile("sample-voice.mp3"), duration: 3, fileSize: 24_000 }, 1),
+    peerSays({ type: "custom", event: ImCustomEvent.loveLetter, params: { loveid: JSON.stringify(SEEDED_CONFESSION) } }, 20),
+    peerSays({ type: "text", content: "😊" }, 1),
+    peerSays({ type: "text", content: "希望能多聊聊~" }, 1),
+  );
+  const flower = peerSays({ type: "custom", event: ImCustomEvent.sendFlower, params: { read: "0" } }, 30);
+  // The newest: an unread flower.
+  list.push({ ...flower, read: false });
+  return list;
+}
+
+function memberExt(id: string, description: string, city: string, matchmaker: boolean): string {
   return JSON.stringify({
     logintype: 0,
     deleted: false,
@@ -44,14 +98,14 @@ function memberExt(id: string, description: string, city: string): string {
       custCoordinateDTO: { city, province: city, latitude: 31.23, longitude: 121.47 },
       custAuthDTO: { educationAuthStatus: "2", workAuthStatus: "2", faceAuthStatus: "2", headAuthStatus: "2" },
       partnerUserDTO: { id: "", nickName: "", headUrl: "" },
-      hnCustList: [{ id: "3001", nickName: "周红娘", imCustNo: DemoImPeer.zhou }],
+      hnCustList: matchmaker ? [{ id: "3001", nickName: "周红娘", imCustNo: DemoImPeer.zhou }] : [],
     },
   });
 }
 
 const peers = (): Record<string, Omit<ImUserInfo, "userId">> => ({
-  [DemoImPeer.linXiao]: { nickName: "林晓", avatarUrl: demoFile("photo-1.jpg"), birth: "1997-03-08", ext: memberExt("2002", "喜欢读书、做饭和慢跑。", "上海市") },
-  [DemoImPeer.chenMo]: { nickName: "陈默", avatarUrl: demoFile("photo-2.jpg"), birth: "1993-09-16", ext: memberExt("2006", "程序员，爱好摄影和徒步。", "上海市") },
+  [DemoImPeer.linXiao]: { nickName: "林晓", avatarUrl: demoFile("photo-1.jpg"), birth: "1997-03-08", ext: memberExt("2002", "喜欢读书、做饭和慢跑。", "上海市", false) },
+  [DemoImPeer.chenMo]: { nickName: "陈默", avatarUrl: demoFile("photo-2.jpg"), birth: "1993-09-16", ext: memberExt("2006", "程序员，爱好摄影和徒步。", "上海市", true) },
   [DemoImPeer.zhou]: {
     nickName: "周红娘",
     avatarUrl: demoFile("avatar-1.jpg"),
@@ -98,15 +152,25 @@ function historyFor(user: string, role: Role, now: number): HubMessageInput[] {
           { from: DemoImPeer.zhou, to: user, text: "你好，我是周红娘，很高兴为你服务。", time: at(26) },
           { from: user, to: DemoImPeer.zhou, text: "你好，周老师！", time: at(25.9) },
           { from: DemoImPeer.zhou, to: user, text: "我这边有几位合适的会员，稍后推荐给你。", time: at(25.8) },
-          { from: DemoImPeer.chenMo, to: user, body: { type: "custom", event: ImCustomEvent.sendFlower, params: { read: "0" } }, time: at(5) },
-          { from: DemoImPeer.chenMo, to: user, text: "你好呀，看了你的资料，很想认识你。", time: at(4.9) },
+          {
+            from: DemoImPeer.zhou,
+            to: user,
+            body: {
+              type: "custom",
+              event: ImCustomEvent.userDetail,
+              params: { id: "2002", nickName: "林晓", birthday: "1997-03-08", career: "插画师", headUrl: demoFile("photo-1.jpg"), education: "3", innerDescription: "喜欢读书、做饭和慢跑。" },
+            },
+            time: at(25.7),
+          },
+          { from: DemoImPeer.zhou, to: user, body: { type: "custom", event: ImCustomEvent.service, params: { service_id: "s3001-1", iconUrl: demoFile("avatar-1.jpg"), name: "一对一牵线服务", amt: "199.0" } }, time: at(25.6) },
         ]
       : [
           { from: DemoImPeer.linXiao, to: user, text: "红娘您好，想咨询一下您的服务。", time: at(20) },
           { from: user, to: DemoImPeer.linXiao, text: "您好，请问有什么可以帮您？", time: at(19.9) },
           { from: DemoImPeer.chenMo, to: user, text: "周末方便聊一下吗？", time: at(4) },
         ];
-  return [...notices, ...chats].map((m) => ({ ...m, read: true }));
+  const read = [...notices, ...chats].map((m) => ({ ...m, read: true }));
+  return role === "member" ? [...read, ...chenMoHistory(user, now).map((m) => ({ read: true, ...m }))] : read;
 }
 
 export interface DemoIm {
@@ -181,9 +245,9 @@ export function startDemoIm(hub: ImHub): DemoIm {
     if (!ANSWERING.includes(peer)) return;
     const body = message.body;
     const flower = body.type === "custom" && body.event === ImCustomEvent.sendFlower;
-    if (body.type !== "text" && !flower) return;
-    let text = FLOWER_REPLY;
-    if (!flower) {
+    if (body.type === "command") return;
+    let text = flower ? FLOWER_REPLY : MEDIA_REPLIES[body.type];
+    if (body.type === "text") {
       const replies = REPLIES[peer];
       const index = replyIndex.get(peer) ?? 0;
       replyIndex.set(peer, index + 1);
@@ -203,6 +267,15 @@ export function startDemoIm(hub: ImHub): DemoIm {
       demoDb.save();
     });
   });
+
+  // Sent files go into the demo store, so they show after a reload as remote ones.
+  hub.uploadFile = async (localPath) => {
+    const file = fileOf(localPath) ?? (await waitFile(localPath));
+    if (!file) return localPath;
+    const hash = "im" + Date.now().toString(36) + Math.random().toString(36).slice(2, 8);
+    await demoDb.putFile(hash, file);
+    return demoUploadUrl(hash);
+  };
 
   setImClient(control.client);
   return control;

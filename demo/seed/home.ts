@@ -152,7 +152,8 @@ function pool(): PoolMember[] {
     city: "上海市",
     latitude: metresNorth(1520),
     longitude: SHANGHAI.longitude,
-    matchmakers: [],
+    // 周红娘 looks after him: the chat's "帮我约她/他" finds her through his record.
+    matchmakers: ["3001"],
   };
   const women = WOMEN.map((row, i) => member(String(2101 + i), "0", row, i));
   // The second woman introduces herself with the sample video.

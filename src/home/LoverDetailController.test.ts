@@ -142,7 +142,8 @@ describe("member detail controller", () => {
     const { c } = detailFor("2101");
     await c.getData();
     c.chatWithMatchmaker();
-    expect(Nav.top?.name).toBe("ChatViewPage:h3001:2101");
+    expect(Nav.top?.name).toBe("ChatViewPage:h3001");
+    expect((Nav.top?.element.props as { cardUser?: { id: string } }).cardUser?.id).toBe("2101");
   });
 });
 

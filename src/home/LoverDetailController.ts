@@ -8,7 +8,7 @@ import { UserDetailModel } from "../model/UserDetailModel";
 import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
 import type { HomeController } from "./HomeController";
 import { homeToast } from "./homePrompt";
-import { openChatView } from "./openChatView";
+import { openChat } from "../message/openChat";
 import { userinfoTags } from "./memberDetailTexts";
 
 /** The pause between the end of the flower animation and its removal. */
@@ -130,7 +130,7 @@ export class LoverDetailController extends Controller {
   /** The chat with the member's matchmaker, offering the member's card. */
   chatWithMatchmaker(): void {
     if (!this.hnInfo) return;
-    void openChatView(this.hnInfo.imCustNo, this.member);
+    void openChat(this.hnInfo.imCustNo, this.member);
   }
 
   /** Blocks the page's member (their cards leave the feed); true when the page should close with "pb". */

@@ -20,7 +20,7 @@ import type { RecommendModel } from "../model/RecommendModel";
 import type { HomeController } from "./HomeController";
 import { LoverDetailPage } from "./LoverDetailPage";
 import { ReportListPage } from "./ReportListPage";
-import { openChatView } from "./openChatView";
+import { openChat } from "../message/openChat";
 
 function userController(): UserController {
   return Get.maybeFind(UserController) ?? Get.put(new UserController());
@@ -151,7 +151,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
   };
   const chatWithMatchmaker = async () => {
     if (!matchmaker || !(await gate("您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
-    void openChatView(matchmaker.imCustNo, memberCard(model));
+    void openChat(matchmaker.imCustNo, memberCard(model));
   };
   const more = () =>
     prompt.actionSheet(["举报", "拉黑"], (choice) => {

@@ -3,9 +3,13 @@ import { Controller, Get } from "../platform/registry";
 import { getImClient, type ImConversation, type ImError, type ImMessage } from "../platform/im";
 import { settings } from "../config/settings";
 import { ImUserModel } from "../model/ImUserModel";
-import type { GiftModel } from "../model/GiftModel";
+import { GiftModel } from "../model/GiftModel";
+import { isJsonObject, listOf, type JsonObject } from "../model/json";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { fileOf, isLocalHandle, waitFile } from "../platform/media";
 import { TabCustomController } from "../tab/TabCustomController";
-import { isNoticeAccount, messageKey, SystemAccount } from "./ImMessages";
+import { isNoticeAccount, messageKey, RECALL_COMMAND, SystemAccount } from "./ImMessages";
 
 /** The identifier of the app's listeners on the IM client; a new registration replaces the old. */
 export const UNIQUE_HANDLER_ID = "UNIQUE_HANDLER_ID";
@@ -33,6 +37,39 @@ export type SendSuccessCallBack = (localId: string, message: ImMessage) => void;
 export type SendErrorCallBack = (localId: string, message: ImMessage, error: ImError) => void;
 export type SendProgressCallBack = (localId: string, progress: number) => void;
 export type ReceiveCallBack = (messages: ImMessage[]) => void | Promise<void>;
+
+interface SendListener {
+  onSuccess: SendSuccessCallBack;
+  onError: SendErrorCallBack;
+  onProgress: SendProgressCallBack;
+}
+
+/** Pixel size of a decoded picture. */
+export interface ImageInfo {
+  width: number;
+  height: number;
+}
+
+/** Decodes picture bytes; fails (never waits) on bytes that are not a picture. */
+async function decodeImage(blob: Blob): Promise<ImageInfo> {
+  if (typeof createImageBitmap === "function") {
+    const bitmap = await createImageBitmap(blob);
+    const info = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return info;
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    return await new Promise<ImageInfo>((resolve, reject) => {
+      const img = new Image();
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+      img.onerror = () => reject(new Error("not a picture"));
+      img.src = url;
+    });
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
 
 function debug(...parts: unknown[]): void {
   if (settings.isDebug) console.debug(...parts);
@@ -62,11 +99,10 @@ export class ChatController extends Controller {
   /** The feed-notice account "qorv_recive_like". */
   readonly discoverNoticeMap: NoticeMap = noticeMap();
 
-  // One callback per slot: the chat screen opened last owns the send and receive slots.
-  sendSuccessCallBack: SendSuccessCallBack | undefined = undefined;
-  sendErrorCallBack: SendErrorCallBack | undefined = undefined;
-  sendProgressCallBack: SendProgressCallBack | undefined = undefined;
-  chatReceiveCallBack: ReceiveCallBack | undefined = undefined;
+  // Chat screens stack: receipt goes to the top one, and each send result to every open screen
+  // (a screen settles only the messages it holds, by id), so closing the top hands back to the one below.
+  private readonly receiveStack: ReceiveCallBack[] = [];
+  private readonly sendListeners: SendListener[] = [];
   messagesReceivedCallBack: ReceiveCallBack | undefined = undefined;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -84,16 +120,19 @@ export class ChatController extends Controller {
 
   onInit(): void {
     super.onInit();
+    void this.getGifts();
     const im = getImClient();
     im.addMessageEvent(UNIQUE_HANDLER_ID, {
-      onSuccess: (localId, message) => this.sendSuccessCallBack?.(localId, message),
+      onSuccess: (localId, message) => {
+        for (const l of [...this.sendListeners]) l.onSuccess(localId, message);
+      },
       onError: (localId, message, error) => {
         debug("消息發送失敗-----", errorText(error));
-        this.sendErrorCallBack?.(localId, message, error);
+        for (const l of [...this.sendListeners]) l.onError(localId, message, error);
       },
       onProgress: (localId, progress) => {
         debug("send progress", localId, progress);
-        this.sendProgressCallBack?.(localId, progress);
+        for (const l of [...this.sendListeners]) l.onProgress(localId, progress);
       },
     });
     im.addEventHandler(UNIQUE_HANDLER_ID, {
@@ -120,19 +159,31 @@ export class ChatController extends Controller {
 
   // --- callback slots ---------------------------------------------------------------------------
 
-  addListenerWithAddMsg(onSuccess: SendSuccessCallBack, onError: SendErrorCallBack, onProgress: SendProgressCallBack): void {
-    this.sendSuccessCallBack = onSuccess;
-    this.sendErrorCallBack = onError;
-    this.sendProgressCallBack = onProgress;
+  /** Registers a screen's send-result callbacks; the answer removes them (the screen closed). */
+  addListenerWithAddMsg(onSuccess: SendSuccessCallBack, onError: SendErrorCallBack, onProgress: SendProgressCallBack): () => void {
+    const listener: SendListener = { onSuccess, onError, onProgress };
+    this.sendListeners.push(listener);
+    return () => {
+      const at = this.sendListeners.indexOf(listener);
+      if (at >= 0) this.sendListeners.splice(at, 1);
+    };
   }
 
+  /** The screen's receipt goes on top; it gets every batch until it is cancelled or another goes on top. */
   addListenerWithReciveMsg(onReceive: ReceiveCallBack): void {
-    this.chatReceiveCallBack = onReceive;
+    this.cancelListenReciveMsg(onReceive);
+    this.receiveStack.push(onReceive);
   }
 
-  /** Empties the receive slot only; the send slots keep their callbacks. */
-  cancelListenReciveMsg(): void {
-    this.chatReceiveCallBack = undefined;
+  /** Removes a screen's receipt (the top one when none is named); the screen below receives again. */
+  cancelListenReciveMsg(onReceive?: ReceiveCallBack): void {
+    const at = onReceive ? this.receiveStack.lastIndexOf(onReceive) : this.receiveStack.length - 1;
+    if (at >= 0) this.receiveStack.splice(at, 1);
+  }
+
+  /** The open chat screen's receipt: the top of the stack. */
+  get chatReceiveCallBack(): ReceiveCallBack | undefined {
+    return this.receiveStack[this.receiveStack.length - 1];
   }
 
   addMessagesReceived(onReceive: ReceiveCallBack): void {
@@ -223,6 +274,124 @@ export class ChatController extends Controller {
     const taken = await im.sendMessage(im.createCustomMessage(conversationId, event, params));
     this.later(SETTLE_DELAY_MS, () => void this.updateLatestMessage(taken));
     return taken;
+  }
+
+  /** Sends a picture from a local handle (a reduced copy is fine); its row shows it at once. */
+  async sendImgMsg(conversationId: string, localPath: string): Promise<ImMessage> {
+    const im = getImClient();
+    const taken = await im.sendMessage(im.createImageMessage(conversationId, localPath, { sendOriginalImage: false }));
+    void this.updateLatestMessage(taken);
+    return taken;
+  }
+
+  /** Sends a recording of whole seconds; its row shows it at once. */
+  async sendRecordMsg(conversationId: string, localPath: string, seconds: number): Promise<ImMessage> {
+    const im = getImClient();
+    const size = (await waitFile(localPath))?.size ?? 0;
+    const taken = await im.sendMessage(im.createVoiceMessage(conversationId, localPath, seconds, size));
+    void this.updateLatestMessage(taken);
+    return taken;
+  }
+
+  /** Sends a video with its thumbnail; the row shows it before it goes out. Fails before sending on a bad thumbnail. */
+  async sendVideoMsg(conversationId: string, videoPath: string, thumbnailPath: string): Promise<ImMessage> {
+    const { width, height } = await this.getImageInfo(thumbnailPath);
+    const im = getImClient();
+    const fileSize = fileOf(thumbnailPath)?.size ?? 0;
+    const message = im.createVideoMessage(conversationId, videoPath, { thumbnailLocalPath: thumbnailPath, width, height, fileSize });
+    void this.updateLatestMessage(message);
+    return im.sendMessage(message);
+  }
+
+  /** Pixel size of a picture at an address (one GET) or a local handle; fails on bad bytes or no file. */
+  async getImageInfo(path: string): Promise<ImageInfo> {
+    let blob: Blob | undefined;
+    if (path.startsWith("http")) {
+      const reply = await fetch(path);
+      if (!reply.ok) throw new Error(`picture download failed: ${reply.status}`);
+      blob = await reply.blob();
+    } else if (isLocalHandle(path)) {
+      blob = await waitFile(path);
+    }
+    if (!blob) throw new Error("picture cannot be read");
+    return decodeImage(blob);
+  }
+
+  /** The command that follows a recall; kept for offline recipients too. */
+  async sendCMDMsg(conversationId: string): Promise<ImMessage> {
+    const im = getImClient();
+    const taken = await im.sendMessage(im.createCmdMessage(conversationId, RECALL_COMMAND, { deliverOnlineOnly: false }));
+    debug("cmd message", messageKey(taken), taken.status);
+    return taken;
+  }
+
+  async recallMessage(conversationId: string, messageId: string): Promise<boolean> {
+    try {
+      await getImClient().recallMessage(messageId);
+      const latest = await (await this.conversation(conversationId)).latestMessage();
+      if (latest) void this.updateLatestMessage(latest);
+      return true;
+    } catch (error) {
+      debug("recall failed", errorText(error));
+      return false;
+    }
+  }
+
+  async deleteRemoteMessagesWithIds(conversationId: string, messageId: string): Promise<boolean> {
+    try {
+      await getImClient().deleteRemoteMessagesWithIds(conversationId, [messageId]);
+      const latest = await (await this.conversation(conversationId)).latestMessage();
+      if (latest) void this.updateLatestMessage(latest);
+      return true;
+    } catch (error) {
+      debug("delete failed", errorText(error));
+      return false;
+    }
+  }
+
+  /** Up to 20 messages older than `startMsgId` (the newest when empty), oldest first. An IM error fails it. */
+  async loadMessages(conversationId: string, startMsgId: string): Promise<ImMessage[]> {
+    return (await this.conversation(conversationId)).loadMessages({ startMsgId, count: 20, direction: "up" });
+  }
+
+  // --- gifts and confessions --------------------------------------------------------------------
+
+  async getGifts(): Promise<void> {
+    const reply = await DioHttp.instance.get(UrlManager.chatGiftFindAll);
+    if (!isOk(reply)) return;
+    const gifts = listOf(reply.data.data, GiftModel.fromJson);
+    runInAction(() => (this.giftList = gifts));
+  }
+
+  async sendGift(beingCustId: string, giftId: string): Promise<boolean> {
+    return isOk(await DioHttp.instance.post(UrlManager.chatGiftPay, { beingCustId, giftId }));
+  }
+
+  /** The saved confession record; false on failure, and also for a reply without a record holding "id". */
+  async sendLove(beingCustId: string, content: string): Promise<JsonObject | false> {
+    const reply = await DioHttp.instance.post(UrlManager.confessionSave, { beingCustId, flag: true, content });
+    if (!isOk(reply)) return false;
+    const record = reply.data.data;
+    if (!isJsonObject(record) || record.id === undefined || record.id === null || record.id === "") return false;
+    return record;
+  }
+
+  async getConfessionDetail(id: string): Promise<unknown> {
+    debug("confession", id);
+    return this.confessionRequest(UrlManager.confessionDetail, id);
+  }
+
+  async postConfessionAgree(id: string): Promise<unknown> {
+    return this.confessionRequest(UrlManager.confessionAgree, id);
+  }
+
+  async postConfessionReject(id: string): Promise<unknown> {
+    return this.confessionRequest(UrlManager.confessionReject, id);
+  }
+
+  private async confessionRequest(path: string, id: string): Promise<unknown> {
+    const reply = await DioHttp.instance.post(path, { id });
+    return isOk(reply) ? reply.data.data : false;
   }
 
   // --- rows -------------------------------------------------------------------------------------

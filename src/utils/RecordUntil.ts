@@ -92,7 +92,7 @@ export class RecordUntil {
   async startPlayer(path: string, onDone: (code: number) => void): Promise<void> {
     let src: string;
     if (path.includes("http")) {
-      src = path;
+      src = mediaUrl(path);
     } else if (await this.fileExists(path)) {
       if (this.player.playing) void this.player.stop();
       src = mediaUrl(path);

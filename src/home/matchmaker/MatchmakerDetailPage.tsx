@@ -12,7 +12,7 @@ import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { Toast } from "../../utils/Toast";
 import { UserManager } from "../../utils/UserManager";
 import { ReportListPage } from "../ReportListPage";
-import { openChatView } from "../openChatView";
+import { openChat } from "../../message/openChat";
 import { MatchmakerDetailController } from "./MatchmakerDetailController";
 import { MoreHeaderComponent } from "./MoreHeaderComponent";
 import { EvaluateCellComponent } from "./EvaluateCellComponent";
@@ -48,7 +48,7 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
     );
   const chat = async () => {
     if (!(await Toast.showHeaderAuth(page, "您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
-    void openChatView(hn.imCustNo);
+    void openChat(hn.imCustNo);
   };
 
   return (

@@ -1,0 +1,209 @@
+import { observer } from "mobx-react-lite";
+import { useRef, type ReactNode } from "react";
+import dayjs from "dayjs";
+import { mediaUrl } from "../platform/media";
+import { openImageViewer } from "../components/ImageViewPage";
+import { showVideoPlayToast } from "../components/VideoPlayToast";
+import { UserAvatarComponent } from "../components/UserAvatarComponent";
+import { chatRows, isEmojiOnly, remoteAddress, type ChatViewMessage } from "./ChatViewMessage";
+import { FlowerMsgCell, HnServiceChatComponent, UserDetailCell } from "./ChatCards";
+import type { ChatViewController } from "./ChatViewController";
+
+// The history: newest at the bottom, older pages asked for at the top end. Rendered plainly here;
+// this one component is what moves onto the app's virtualised list.
+
+/** Taps that open other pages (the message actions build on them). */
+export interface ChatListActions {
+  avatarTap?: (message: ChatViewMessage) => void;
+  cardTap?: (message: ChatViewMessage) => void;
+}
+
+export function dateHeaderText(time: number, now = Date.now()): string {
+  const d = dayjs(time);
+  const today = dayjs(now);
+  if (d.isSame(today, "day")) return d.format("HH:mm");
+  if (d.isSame(today.subtract(1, "day"), "day")) return "昨天 " + d.format("HH:mm");
+  if (d.isSame(today, "year")) return d.format("M月D日 HH:mm");
+  return d.format("YYYY年M月D日 HH:mm");
+}
+
+/** Voice bubble width: 2 per second plus 70, at most 0.7 of the screen. */
+export function voiceWidth(seconds: number, screenWidth: number): number {
+  return Math.min(2 * Math.floor(seconds) + 70, 0.7 * screenWidth);
+}
+
+function StatusMark({ message }: { message: ChatViewMessage }) {
+  if (message.showStatus === false || !message.status) return null;
+  if (message.status === "sending") return <span className="chat-status chat-status-sending" aria-label="发送中" data-status="sending" />;
+  if (message.status === "error") return <span className="chat-status chat-status-error" aria-label="发送失败" data-status="error">!</span>;
+  return <span className="chat-status chat-status-sent" aria-label="已发送" data-status="sent" />;
+}
+
+function ImageBubble({ message }: { message: ChatViewMessage }) {
+  const uri = message.uri ?? "";
+  const remote = uri.includes("http");
+  return (
+    <div className="chat-image" role="button" onClick={() => void openImageViewer([uri], 0, "chatview")}>
+      {uri && <img src={mediaUrl(uri)} alt="" style={{ width: remote ? 150 : 180 }} draggable={false} data-hero={"chatview" + uri} />}
+    </div>
+  );
+}
+
+function VideoBubble({ message }: { message: ChatViewMessage }) {
+  const meta = message.metadata ?? {};
+  const text = (key: string) => (typeof meta[key] === "string" ? (meta[key] as string) : "");
+  const thumbnail = text("remotePath") ? remoteAddress(text("thumbnailRemotePath")) : text("thumbnailLocalPath");
+  const play = text("localPath") || text("remotePath");
+  return (
+    <div className="chat-video" role="button" aria-label="播放视频" onClick={() => play && showVideoPlayToast(mediaUrl(play))}>
+      <UserAvatarComponent width={120} height={200} radius={1} url={thumbnail} />
+      <span className="chat-video-play" />
+    </div>
+  );
+}
+
+const VoiceBubble = observer(function VoiceBubble({ message, own, chat }: { message: ChatViewMessage; own: boolean; chat: ChatViewController }) {
+  const seconds = Math.floor(message.duration ?? 0);
+  const playing = chat.isPlaying(message);
+  const width = voiceWidth(seconds, window.innerWidth || 375);
+  const icon = playing ? (
+    <img className={"chat-voice-icon playing" + (own ? " own" : "")} src="static/images/luyin.gif" alt="" style={{ width: 20 }} />
+  ) : (
+    <img className={"chat-voice-icon" + (own ? " own" : "")} src="static/images/yuyinjingtai.png" alt="" style={{ width: 15 }} />
+  );
+  const label = <span className="chat-voice-label">{`${seconds}''`}</span>;
+  return (
+    <div className={"chat-voice" + (own ? " own" : "")} role="button" aria-label="语音消息" data-playing={playing} style={{ width }} onClick={() => chat.toggleVoice(message)}>
+      {own ? (
+        <>
+          {label}
+          {icon}
+        </>
+      ) : (
+        <>
+          {icon}
+          {label}
+        </>
+      )}
+    </div>
+  );
+});
+
+function CustomBubble({ message, own, actions }: { message: ChatViewMessage; own: boolean; actions: ChatListActions }) {
+  const meta = message.metadata ?? {};
+  const tap = () => actions.cardTap?.(message);
+  switch (meta.type) {
+    case "love":
+      return (
+        <div className="chat-love" role="button" aria-label="表白信" onClick={tap} style={{ backgroundImage: "url(static/images/gaobaiqingshu.png)" }}>
+          <img src="static/images/lookqs.png" alt="" draggable={false} />
+        </div>
+      );
+    case "user_detail":
+      return (
+        <div className="chat-card" role="button" onClick={tap}>
+          <UserDetailCell map={meta} />
+        </div>
+      );
+    case "SERVICE":
+      return <HnServiceChatComponent iconUrl={String(meta.iconUrl ?? "")} name={String(meta.name ?? "")} price={"¥" + String(meta.amt ?? "")} buttonTitle="查看详情" clickCallBack={tap} />;
+    case "SEND_FLOWER":
+      return <FlowerMsgCell isMine={own} />;
+    default:
+      return null;
+  }
+}
+
+function Bubble({ message, own, chat, actions }: { message: ChatViewMessage; own: boolean; chat: ChatViewController; actions: ChatListActions }): ReactNode {
+  switch (message.kind) {
+    case "text": {
+      const text = message.text ?? "";
+      if (isEmojiOnly(text)) return <div className="chat-emoji-text">{text}</div>;
+      return <div className={"chat-text" + (own ? " own" : "")}>{text}</div>;
+    }
+    case "image":
+      return <ImageBubble message={message} />;
+    case "video":
+      return <VideoBubble message={message} />;
+    case "audio":
+      return <VoiceBubble message={message} own={own} chat={chat} />;
+    case "custom":
+      return <CustomBubble message={message} own={own} actions={actions} />;
+    default:
+      return null;
+  }
+}
+
+export interface ChatMessageListProps {
+  chat: ChatViewController;
+  ownId: string;
+  actions: ChatListActions;
+  /** A tap on the list's background or its empty area. */
+  onBackgroundTap: () => void;
+}
+
+export const ChatMessageList = observer(function ChatMessageList({ chat, ownId, actions, onBackgroundTap }: ChatMessageListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = chatRows(chat.messages);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    // Newest at the bottom (column-reverse): the oldest end is reached when the top is in view.
+    if (el.scrollHeight - el.clientHeight + el.scrollTop <= 2) chat.requestOlder();
+  };
+  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  if (rows.length === 0) {
+    return (
+      <div
+        className="chat-list chat-list-empty"
+        onClick={() => {
+          hideKeyboard();
+          onBackgroundTap();
+        }}
+      />
+    );
+  }
+  return (
+    <div
+      ref={scroller}
+      className="chat-list"
+      data-testid="chat-list"
+      onScroll={onScroll}
+      onTouchMove={hideKeyboard}
+      onClick={(e) => {
+        if ((e.target as HTMLElement).closest(".chat-bubble-area")) return;
+        onBackgroundTap();
+        hideKeyboard();
+      }}
+    >
+      {rows.map(({ message, header, groupedWithOlder }) => {
+        if (message.kind === "system") {
+          return (
+            <div key={message.id} className="chat-row-wrap">
+              <div className="chat-system">{message.text}</div>
+            </div>
+          );
+        }
+        const own = message.author.id === ownId;
+        const bare = message.kind === "custom" || message.kind === "image" || message.kind === "video" || (message.kind === "text" && isEmojiOnly(message.text ?? ""));
+        return (
+          <div key={message.id} className="chat-row-wrap" data-message-id={message.id} data-kind={message.kind}>
+            {header && <div className="chat-date">{dateHeaderText(message.createdAt)}</div>}
+            <div className={"chat-row" + (own ? " own" : "") + (groupedWithOlder ? " grouped" : "")}>
+              {!own && (
+                <span className="chat-avatar">
+                  <UserAvatarComponent width={36} height={36} url={message.author.avatarUrl} clickCallBack={() => actions.avatarTap?.(message)} />
+                </span>
+              )}
+              {own && <StatusMark message={message} />}
+              <div className={"chat-bubble-area" + (bare ? " bare" : own ? " own" : " received")}>
+                <Bubble message={message} own={own} chat={chat} actions={actions} />
+              </div>
+            </div>
+          </div>
+        );
+      })}
+      {chat.isLastPage ? null : <div className="chat-older" aria-hidden="true" />}
+    </div>
+  );
+});

@@ -1,0 +1,304 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { handlers } from "../../demo/handlers";
+import { demoDb } from "../../demo/db";
+import { seed } from "../../demo/seed";
+import { accountByPhone } from "../../demo/accounts";
+import { Get } from "../platform/registry";
+import { Nav } from "../platform/nav";
+import { prompt, RecordingPrompt } from "../platform/prompt";
+import { ImHub, LocalImClient, setImClient, UnavailableImClient, type HubMessageInput } from "../platform/im";
+import { FakeVoiceRecorder, voiceRecorder } from "../platform/media";
+import { DioHttp } from "../utils/DioHttp";
+import { Store } from "../utils/Store";
+import { UserManager } from "../utils/UserManager";
+import { UserModel } from "../model/UserModel";
+import { Toast } from "../utils/Toast";
+import { ChatController } from "./ChatController";
+import { CARD_OFFER_MS, ChatViewController, HINT_RELEASE, HINT_SLIDE, moreItemsFor, RecordCode } from "./ChatViewController";
+import { ImUserModel } from "../model/ImUserModel";
+import { BaseCustUserModel } from "../model/BaseCustUserModel";
+import { chatRows, type ChatViewMessage } from "./ChatViewMessage";
+
+const ME = "c1003";
+const PEER = "c2006";
+const memberExt = (hnCustList: unknown[] = [{ imCustNo: "h3001" }]) => JSON.stringify({ logintype: 0, data: { id: "9999", hnCustList } });
+
+const server = setupServer(...handlers);
+const sent: { path: string; body: unknown; query: Record<string, string> }[] = [];
+let hub: ImHub;
+let recording: RecordingPrompt;
+let opened: { id: string; card?: BaseCustUserModel }[];
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  sent.length = 0;
+  server.events.on("request:start", async ({ request }) => {
+    const url = new URL(request.url);
+    const text = request.method === "GET" ? "" : await request.clone().text();
+    sent.push({ path: url.pathname, body: text ? JSON.parse(text) : undefined, query: Object.fromEntries(url.searchParams) });
+  });
+  demoDb.useMemory(seed);
+  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
+  await Store.load({});
+  Nav.reset();
+  Get.reset();
+  recording = new RecordingPrompt();
+  prompt.use(recording);
+  const member = accountByPhone("13800000003")!.member!;
+  Object.assign(UserManager.instance, { loginType: "0", token: member.token, imUserName: ME, userModel: UserModel.fromJson(member.data) });
+  hub = new ImHub();
+  hub.addUser(ME, { token: "t" });
+  hub.setUserInfo(PEER, { nickName: "陈默", ext: memberExt() });
+  const client = new LocalImClient(hub);
+  setImClient(client);
+  await client.loginWithToken(ME, "t");
+  Get.put(new ChatController());
+  opened = [];
+});
+afterEach(() => {
+  Get.reset();
+  setImClient(new UnavailableImClient());
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
+
+function screen(conversationId = PEER, card?: BaseCustUserModel): ChatViewController {
+  return Get.put(new ChatViewController(conversationId, card, (id, c) => opened.push({ id, card: c })), `screen${Math.random()}`);
+}
+
+function history(count: number, extra: Partial<HubMessageInput> = {}): void {
+  const start = Date.now() - count * 60_000;
+  hub.seedMessages(Array.from({ length: count }, (_, i) => ({ from: i % 2 ? ME : PEER, to: i % 2 ? PEER : ME, text: `m${i}`, time: start + i * 60_000, ...extra })));
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe("history", () => {
+  it("pages 20, 20 and 5, newest first, a request while a page is settling ignored, then nothing", async () => {
+    vi.useFakeTimers();
+    history(45);
+    const chat = screen();
+    await settle();
+    expect(chat.messages.map((m) => m.text).slice(0, 2)).toEqual(["m44", "m43"]);
+    expect(chat.messages).toHaveLength(20);
+    chat.requestOlder();
+    await settle();
+    expect(chat.messages).toHaveLength(20);
+    await vi.advanceTimersByTimeAsync(2000);
+    chat.requestOlder();
+    await settle();
+    expect(chat.messages).toHaveLength(40);
+    await vi.advanceTimersByTimeAsync(2000);
+    chat.requestOlder();
+    await settle();
+    expect(chat.messages.at(-1)!.text).toBe("m0");
+    expect(chat.isLastPage).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    chat.requestOlder();
+    await settle();
+    expect(chat.messages).toHaveLength(45);
+    expect(hub.unreadCount(ME, PEER)).toBe(0);
+  });
+
+  it("a failed page clears the loading flag, so the next scroll retries", async () => {
+    vi.useFakeTimers();
+    history(25);
+    const chat = screen();
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    hub.failNext("loadMessages");
+    chat.requestOlder();
+    await settle();
+    expect(chat.isLoadingHistory).toBe(false);
+    chat.requestOlder();
+    await settle();
+    expect(chat.messages).toHaveLength(25);
+  });
+
+  it("an unread flower starts one effect per page; own messages carry the member's record", async () => {
+    vi.useFakeTimers();
+    history(3);
+    hub.seedMessages([1, 2].map((i) => ({ from: PEER, to: ME, body: { type: "custom", event: "SEND_FLOWER", params: { read: "0" } }, read: false, time: Date.now() + i })));
+    const chat = screen();
+    await settle();
+    expect(chat.showEffect).toBe(true);
+    const own = chat.messages.find((m) => m.author.id === ME)!;
+    expect(own.author.name).toBe("阿杰");
+  });
+
+  it("received messages of this conversation only, commands skipped, remote addresses only", async () => {
+    vi.useFakeTimers();
+    const chat = screen();
+    await settle();
+    hub.injectText("c2002", ME, "别处的");
+    hub.injectMessages([{ from: PEER, to: ME, body: { type: "image", localPath: "local:peer", remotePath: "javascript:alert(1)", fileSize: 1, width: 1, height: 1, sendOriginalImage: false } }]);
+    hub.injectCommand(PEER, ME, "recallMessage");
+    hub.injectText(PEER, ME, "<b>你好</b>");
+    await settle();
+    expect(chat.messages.map((m) => [m.kind, m.text ?? m.uri])).toEqual([
+      ["text", "<b>你好</b>"],
+      ["image", ""],
+    ]);
+  });
+});
+
+describe("receive and send slots stack by screen", () => {
+  it("the top screen receives; closing it hands receipt back; send results reach the screen that sent", async () => {
+    vi.useFakeTimers();
+    const first = screen();
+    await settle();
+    await first.sendText("我先发");
+    const second = screen("h3001");
+    await settle();
+    hub.injectText(PEER, ME, "给第一屏");
+    await settle();
+    expect(first.messages.map((m) => m.text)).toEqual(["我先发"]);
+    second.onClose();
+    hub.injectText(PEER, ME, "第二屏关了");
+    await settle();
+    expect(first.messages.map((m) => m.text)).toEqual(["第二屏关了", "我先发"]);
+    expect(first.messages[1].status).toBe("sent");
+  });
+
+  it("a failed send shows the error mark and keeps its id; a later success leaves it alone", async () => {
+    vi.useFakeTimers();
+    const chat = screen();
+    await settle();
+    hub.failNextSend();
+    await chat.sendText("失败");
+    await chat.sendText("成功");
+    await settle();
+    const [ok, failed] = chat.messages;
+    expect(failed).toMatchObject({ text: "失败", status: "error" });
+    expect(failed.id).toMatch(/.+/);
+    expect(ok.status).toBe("sent");
+    expect(ok.id).toBe(hub.sent.at(-1)!.msgId);
+  });
+});
+
+describe("voice", () => {
+  function recorder(): FakeVoiceRecorder {
+    const fake = new FakeVoiceRecorder();
+    voiceRecorder.use(fake);
+    vi.spyOn(Toast, "showMic").mockResolvedValue(true);
+    return fake;
+  }
+
+  it.each([
+    ["a tap", [RecordCode.down, RecordCode.cancelledEarly], 3000, 0],
+    ["a hold under a second", [RecordCode.down, RecordCode.longPress, RecordCode.released], 500, 0],
+    ["a hold released above the line", [RecordCode.down, RecordCode.longPress, RecordCode.slidUp, RecordCode.released], 3000, 0],
+    ["a hold slid back down", [RecordCode.down, RecordCode.longPress, RecordCode.slidUp, RecordCode.slidBack, RecordCode.released], 3000, 1],
+    ["a release without a started recording", [RecordCode.down, RecordCode.released], 3000, 0],
+  ])("%s", async (_name, codes, heldMs, voices) => {
+    const fake = recorder();
+    const chat = screen();
+    for (const code of codes) {
+      await chat.record(code);
+      if (code === RecordCode.longPress) fake.advance(heldMs);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(hub.sent.filter((m) => m.body.type === "voice")).toHaveLength(voices);
+    expect(chat.isRecording).toBe(false);
+    expect(chat.recordHint).toBe(HINT_SLIDE);
+  });
+
+  it("the slide-up hint shows while the finger is above the line", async () => {
+    recorder();
+    const chat = screen();
+    await chat.record(RecordCode.longPress);
+    expect(chat.isRecording).toBe(true);
+    await chat.record(RecordCode.slidUp);
+    expect(chat.recordHint).toBe(HINT_RELEASE);
+  });
+});
+
+describe("more items", () => {
+  const peer = (ext?: string) => new ImUserModel({ userId: PEER, ext }, PEER, undefined, false, 0);
+  it.each([
+    ["0", memberExt(), ["相册", "相机", "表白", "帮我约她/他"]],
+    ["0", memberExt([]), ["相册", "相机", "表白"]],
+    ["0", JSON.stringify({ logintype: 1 }), ["相册", "相机"]],
+    ["0", undefined, []],
+    ["1", undefined, ["相册", "相机", "会员列表", "服务"]],
+  ])("login type %s, ext %s", (loginType, ext, names) => {
+    expect(moreItemsFor(loginType, peer(ext)).map((i) => i.name)).toEqual(names);
+  });
+});
+
+describe("confession", () => {
+  const coins = (n: number) => (UserManager.instance.userModel.userinfo.hnCoinNum = n);
+
+  it("empty text and too few coins stop before any request; 99 coins go to the conversation's peer", async () => {
+    const chat = screen();
+    expect(await chat.sendLove("")).toBe(false);
+    coins(98);
+    expect(await chat.sendLove("喜欢你")).toBe(false);
+    expect(recording.toasts).toEqual(["请输入您想跟TA说的话~", "霁川币余额不足~"]);
+    expect(sent.filter((r) => r.path.includes("confession"))).toEqual([]);
+    const member = accountByPhone("13800000003")!.member!.data!.baseInfoRequest as Record<string, unknown>;
+    member.hnCoinNum = 99;
+    coins(99);
+    expect(await chat.sendLove("喜欢你")).toBe(true);
+    // The peer's own "ext" says 9999: the conversation id decides.
+    expect(sent.find((r) => r.path === "/api/v1/cust/confession/save")!.body).toEqual({ beingCustId: "2006", flag: true, content: "喜欢你" });
+    await vi.waitFor(() => expect(hub.sent.some((m) => m.body.type === "custom" && m.body.event === "LOVE_LETTER")).toBe(true));
+    await vi.waitFor(() => expect(sent.some((r) => r.path === "/api/v1/user/all")).toBe(true));
+    await vi.waitFor(() => expect(UserManager.instance.userModel.userinfo.hnCoinNum).toBe(0));
+  });
+
+  it("a 200 reply without a record holding an id is a failure and sends nothing", async () => {
+    server.use(http.post("*/api/v1/cust/confession/save", () => HttpResponse.json({ code: 200, msg: "成功", data: {} })));
+    coins(200);
+    const chat = screen();
+    expect(await chat.sendLove("喜欢你")).toBe(false);
+    expect(recording.toasts).toEqual(["发送失败，请重试！"]);
+    expect(hub.sent).toEqual([]);
+  });
+});
+
+describe("card offer and the matchmaker request", () => {
+  it("the offer shows for 8 s and stops with the screen", async () => {
+    vi.useFakeTimers();
+    const card = Object.assign(new BaseCustUserModel(), { id: "2002", nickName: "林晓" });
+    const chat = screen("h3001", card);
+    expect(chat.showCardOffer).toBe(true);
+    await vi.advanceTimersByTimeAsync(CARD_OFFER_MS - 1);
+    expect(chat.showCardOffer).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(chat.showCardOffer).toBe(false);
+    const other = screen("h3001", card);
+    other.onClose();
+    expect(other.cardTimer).toBeUndefined();
+  });
+
+  it("帮我约她/他 reads the back end's record of the peer and opens its matchmaker with the record's card", async () => {
+    vi.useFakeTimers();
+    hub.setUserInfo("c2006", { nickName: "陈默", ext: memberExt() });
+    const chat = screen("c2006");
+    await settle();
+    await chat.askMatchmaker();
+    expect(sent.find((r) => r.path === "/api/v1/home/findCustById")!.query).toEqual({ id: "2006" });
+    expect(opened).toHaveLength(1);
+    expect(opened[0].id).toBe("h3001");
+    expect(opened[0].card).toMatchObject({ id: "2006", nickName: "陈默", birthday: "1993-09-16", career: "程序员" });
+  });
+});
+
+describe("list rows", () => {
+  const at = (id: string, author: string, createdAt: number): ChatViewMessage => ({ kind: "text", id, author: { id: author, name: "", avatarUrl: "" }, createdAt, text: id });
+  it("a date header past 15 minutes, a group within a minute of one sender", () => {
+    const rows = chatRows([at("c", "a", 16 * 60_000 + 30_000), at("b", "a", 30_000), at("a", "a", 0)]);
+    expect(rows.map((r) => [r.header, r.groupedWithOlder])).toEqual([
+      [true, false],
+      [false, true],
+      [true, false],
+    ]);
+  });
+});

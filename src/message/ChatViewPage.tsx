@@ -1,0 +1,115 @@
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { LeftOutline, MoreOutline } from "antd-mobile-icons";
+import { Nav, usePage } from "../platform/nav";
+import { useController } from "../platform/registry";
+import type { BaseCustUserModel } from "../model/BaseCustUserModel";
+import { UserAvatarComponent } from "../components/UserAvatarComponent";
+import { HnLevelComponent } from "../components/HnLevelComponent";
+import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
+import { UserManager } from "../utils/UserManager";
+import { isMatchmakerPeer, peerLevel, SystemAccount } from "./ImMessages";
+import { ChatViewController } from "./ChatViewController";
+import { ChatMessageList, type ChatListActions } from "./ChatMessageList";
+import { MsgBottomBar } from "./MsgBottomBar";
+import { ToastTimerComponent } from "./ToastTimerComponent";
+import { openChat } from "./openChat";
+import "./ChatViewPage.css";
+
+export interface ChatViewPageProps {
+  /** The peer's IM user name: the conversation id. */
+  conversationId: string;
+  /** A member offered as a card for a few seconds. */
+  cardUser?: BaseCustUserModel;
+  /** What the title, avatars, cards and the menu open (the message actions). */
+  actions?: ChatListActions & { lookUserDetail?: (chat: ChatViewController) => void; openMenu?: (chat: ChatViewController) => void };
+}
+
+/** The page's height follows the visual viewport, so the bar stays above the keyboard. */
+function useKeyboardHeight(follow: boolean): number | undefined {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport || !follow) {
+      setHeight(undefined);
+      return;
+    }
+    const update = () => setHeight(viewport.height < window.innerHeight - 1 ? viewport.height : undefined);
+    update();
+    viewport.addEventListener("resize", update);
+    return () => viewport.removeEventListener("resize", update);
+  }, [follow]);
+  return height;
+}
+
+/** The one-to-one chat. */
+export const ChatViewPage = observer(function ChatViewPage({ conversationId, cardUser, actions = {} }: ChatViewPageProps) {
+  const page = usePage();
+  // Each stacked chat screen has its own state, owned by its page.
+  const chat = useController(ChatViewController, () => new ChatViewController(conversationId, cardUser, openChat));
+  chat.context = page;
+  const peer = chat.peer;
+  const info = peer?.userInfo;
+  const own = UserManager.instance.imUserName;
+  const height = useKeyboardHeight(chat.resizeForKeyboard);
+
+  return (
+    <div className="page chat-view-page" data-conversation={conversationId} style={height ? { bottom: "auto", height } : undefined}>
+      <div className="chat-app-bar">
+        <button type="button" className="chat-back" aria-label="返回" onClick={() => Nav.pop()}>
+          <LeftOutline color="#666666" fontSize={22} />
+        </button>
+        {peer && (
+          <div className="chat-title" role="button" tabIndex={0} onClick={() => actions.lookUserDetail?.(chat)}>
+            <UserAvatarComponent width={30} height={30} url={info?.avatarUrl ?? ""} />
+            <span className="chat-title-name">{info?.nickName || peer.convId}</span>
+            {isMatchmakerPeer(info) && <HnLevelComponent level={peerLevel(info)} />}
+          </div>
+        )}
+        <span className="chat-app-bar-gap" />
+        {conversationId !== SystemAccount.admin && (
+          <button type="button" className="chat-menu" aria-label="更多操作" onClick={() => actions.openMenu?.(chat)}>
+            <MoreOutline color="#666666" fontSize={28} />
+          </button>
+        )}
+      </div>
+      <div className="chat-body">
+        <ChatMessageList chat={chat} ownId={own} actions={actions} onBackgroundTap={() => chat.closePanels()} />
+        {chat.isRecording && <ToastTimerComponent content={chat.recordHint} />}
+        {chat.showCardOffer && cardUser && (
+          <div className="card-offer" role="button" onClick={() => void chat.sendOfferedCard()}>
+            <span>点击发送对象</span>
+            <UserAvatarComponent width={95} height={95} radius={5} url={cardUser.headUrl} />
+          </div>
+        )}
+      </div>
+      <MsgBottomBar
+        conversationId={conversationId}
+        page={page}
+        morePanelOpen={chat.morePanelOpen}
+        inputPanel={chat.inputPanel}
+        moreItems={chat.moreItems}
+        recordCallBack={(code) => void chat.record(code)}
+        focusCallBack={(focused) => chat.focusChanged(focused)}
+        moreCallBack={() => chat.moreTapped()}
+        emojiCallBack={(value) => chat.emojiChosen(value)}
+        sendCallBack={(text) => void chat.sendText(text)}
+        albumCallBack={(media) => void chat.sendMedia(media)}
+        cameraCallBack={(media) => void chat.sendMedia(media)}
+        giftCallBack={(index) => void chat.sendGift(index)}
+        loveCallBack={(text) => chat.sendLove(text)}
+        resizeCallBack={(value) => chat.set({ resizeForKeyboard: value })}
+        beforeChangeCallBack={() => chat.beforeChange()}
+        voiceCallBack={() => chat.voiceTapped()}
+        membersCallBack={() => void chat.pickMember()}
+        serviceCallBack={() => void chat.pickService()}
+        matchmakerCallBack={() => void chat.askMatchmaker()}
+      />
+      {chat.showEffect && (
+        <div className="chat-effect" data-effect={chat.effectFile}>
+          <SvgaPlayerComponent svgaName={chat.effectFile} finishCallBack={() => chat.effectDone()} />
+        </div>
+      )}
+    </div>
+  );
+});
