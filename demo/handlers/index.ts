@@ -5,6 +5,7 @@ import { profileHandlers } from "./profile";
 import { mediaHandlers } from "./media";
 import { onboardingHandlers } from "./onboarding";
 import { homeHandlers } from "./home";
+import { noticeHandlers } from "./notices";
 
 // Each feature adds its own handler file here.
-export const handlers: RequestHandler[] = [...accountHandlers, ...loginHandlers, ...profileHandlers, ...onboardingHandlers, ...mediaHandlers, ...homeHandlers];
+export const handlers: RequestHandler[] = [...accountHandlers, ...loginHandlers, ...profileHandlers, ...onboardingHandlers, ...mediaHandlers, ...homeHandlers, ...noticeHandlers];
