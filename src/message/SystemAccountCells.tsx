@@ -7,7 +7,7 @@ import { textContent } from "./ImMessages";
 import { UnreadDot } from "./MessageCell";
 import "./MessagePage.css";
 
-function AccountRow({ map, icon, title, second, label }: { map: NoticeMap; icon: string; title: string; second: string; label: string }) {
+const AccountRow = observer(function AccountRow({ map, icon, title, second, label }: { map: NoticeMap; icon: string; title: string; second: string; label: string }) {
   const msg = map.get("msg");
   return (
     <div className="message-cell system-cell" role="button" aria-label={label}>
@@ -28,7 +28,7 @@ function AccountRow({ map, icon, title, second, label }: { map: NoticeMap; icon:
       </div>
     </div>
   );
-}
+});
 
 function attribute(map: NoticeMap, key: string): string {
   const value = map.get("msg")?.attributes[key];
