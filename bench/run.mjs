@@ -83,4 +83,6 @@ if (runs.length) {
 } else {
   console.log("Lighthouse: no run completed");
 }
-await (await import("./list.mjs")).benchList();
+const lists = await import("./list.mjs");
+await lists.benchList();
+await lists.benchConversations();

@@ -57,7 +57,7 @@ function pool(): PoolMember[] {
 function person(request: Request, m: PoolMember | undefined) {
   if (!m) return null;
   const workAddress = m.city === "上海市" ? "上海市 浦东新区" : `浙江省 ${m.city}`;
-  return { id: m.id, nickName: m.nickName, sex: m.sex, birthday: m.birthday, education: m.education, workAddress, headUrl: new URL(`/demo-files/${m.photo}`, request.url).href, imCustNo: m.imCustNo };
+  return { id: m.id, nickName: m.nickName, sex: m.sex, birthday: m.birthday, education: m.education === "5" ? "4" : m.education, workAddress, headUrl: new URL(`/demo-files/${m.photo}`, request.url).href, imCustNo: m.imCustNo };
 }
 
 /** Twelve likes: the pool's men liking its women and the other way round. */
