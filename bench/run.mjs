@@ -13,5 +13,6 @@ const cases = [
   () => indexFirstPaint("dist-demo"),
   () => lighthouseFirstScreen("dist", Number(process.env.BENCH_RUNS ?? 3)),
   async () => (await import("./list.mjs")).benchList(),
+  async () => (await import("./list.mjs")).benchConversations(),
 ];
 for (const run of cases) await run();

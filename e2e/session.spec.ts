@@ -66,14 +66,14 @@ test("unread messages raise the badge of the messages tab", async ({ page }) => 
   await openApp(page, { store: member });
   const messagesTab = page.getByRole("tab", { name: "消息" });
   await expect(messagesTab).toBeVisible();
-  // The seed's one unread message: 陈默's flower.
-  await expect(messagesTab.locator(".tab-badge")).toHaveText("1");
+  // The first history holds three unread messages that count (the feed notice's does not), and 陈默's flower.
+  await expect(messagesTab.locator(".tab-badge")).toHaveText("4");
   await page.evaluate(() => window.__demo!.im!.injectText("c2002", "c1001", "你好"));
-  await expect(messagesTab.locator(".tab-badge")).toHaveText("2");
+  await expect(messagesTab.locator(".tab-badge")).toHaveText("5");
   await page.evaluate(() => {
     for (let i = 0; i < 149; i++) window.__demo!.im!.injectText("c2002", "c1001", `第${i}条`);
   });
-  await expect(messagesTab.locator(".tab-badge")).toHaveText("151");
+  await expect(messagesTab.locator(".tab-badge")).toHaveText("154");
 });
 
 test("unread messages that arrived while the app was closed show on the badge at start", async ({ page }) => {
@@ -82,9 +82,9 @@ test("unread messages that arrived while the app was closed show on the badge at
   await page.evaluate(() => {
     for (let i = 0; i < 3; i++) window.__demo!.im!.injectText("c2002", "c1001", `离线${i}`);
   });
-  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("4");
+  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("7");
   // The hub is saved with the demo store shortly after each change.
   await expect.poll(async () => JSON.stringify((await storedDemoDocument(page))?.im ?? null)).toContain("离线2");
   await page.reload();
-  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("4");
+  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("7");
 });

@@ -9,6 +9,7 @@ import { detailHandlers } from "./detail";
 import { likesHandlers } from "./likes";
 import { matchmakerHandlers } from "./matchmaker";
 import { chatHandlers } from "./chat";
+import { noticeHandlers } from "./notices";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...likesHandlers,
   ...matchmakerHandlers,
   ...chatHandlers,
+  ...noticeHandlers,
 ];

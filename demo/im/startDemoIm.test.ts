@@ -4,6 +4,7 @@ import { textContent } from "../../src/message/ImMessages";
 import { demoDb } from "../db";
 import { seed } from "../seed";
 import { startDemoIm } from "./startDemoIm";
+import { SEEDED_UNREAD } from "./conversationSeed";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,13 +17,13 @@ afterEach(() => {
 });
 
 describe("the demo's IM service", () => {
-  it("signs demo accounts in with their IM tokens and gives them a history with the peers and notices, unread only 陈默's flower", async () => {
+  it("signs demo accounts in with their IM tokens and gives them a history with the peers and notices, a few of them unread (陈默's flower among them)", async () => {
     const demo = startDemoIm(new ImHub());
     const im = getImClient();
     expect(im).toBe(demo.client);
     await expect(im.loginWithToken("c1001", "wrong")).rejects.toMatchObject({ code: 202 });
     await im.loginWithToken("c1001", "imtok-c1001");
-    expect(await im.getUnreadMessageCount()).toBe(1);
+    expect(await im.getUnreadMessageCount()).toBe(SEEDED_UNREAD + 1);
     expect(demo.hub.messagesBetween("c1001", "c2006")).toHaveLength(45);
     const ids = (await im.getAllConversations()).map((c) => c.id);
     expect(ids).toEqual(expect.arrayContaining(["admin", "h3001", "c2006", "qorv_love", "qorv_system_user", "qorv_recive_like", "qorv_system_hn"]));
@@ -42,7 +43,7 @@ describe("the demo's IM service", () => {
     expect(received).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(received).toEqual(["你好呀，很高兴认识你~", "谢谢你的花，好开心！"]);
-    expect(await im.getUnreadMessageCount()).toBe(3);
+    expect(await im.getUnreadMessageCount()).toBe(SEEDED_UNREAD + 3);
   });
 
   it("keeps its state in the demo store, so a reload finds the messages and seeds nothing twice", async () => {
@@ -55,6 +56,6 @@ describe("the demo's IM service", () => {
     await again.client.loginWithToken("c1001", "imtok-c1001");
     expect(saved.messages.length).toBeGreaterThan(0);
     expect(again.hub.messagesBetween("c1001", "admin")).toHaveLength(1);
-    expect(await again.client.getUnreadMessageCount()).toBe(2);
+    expect(await again.client.getUnreadMessageCount()).toBe(SEEDED_UNREAD + 2);
   });
 });

@@ -5,6 +5,7 @@ import { demoUploadUrl } from "../handlers/media";
 import { accounts } from "../accounts";
 import { demoDb } from "../db";
 import { demoFile } from "../files";
+import { conversationHistory, conversationPeers } from "./conversationSeed";
 
 // The demo's IM service: a few peers with published attributes, a short history for every user
 // that signs in (all of it read, so the badge starts at 0), peers that answer texts and flowers,
@@ -200,7 +201,7 @@ export function startDemoIm(hub: ImHub): DemoIm {
   if (saved) hub.restore(saved);
 
   const setUpPeers = () => {
-    for (const [name, info] of Object.entries(peers())) hub.setUserInfo(name, info);
+    for (const [name, info] of Object.entries({ ...peers(), ...conversationPeers() })) hub.setUserInfo(name, info);
   };
   setUpPeers();
 
@@ -215,7 +216,8 @@ export function startDemoIm(hub: ImHub): DemoIm {
   hub.onSignIn((userName) => {
     const mark = `seeded:${userName}`;
     if (hub.hasMark(mark)) return;
-    hub.seedMessages(historyFor(userName, roleOf(userName), Date.now()));
+    const role = roleOf(userName);
+    hub.seedMessages([...historyFor(userName, role, Date.now()), ...conversationHistory(userName, role === "matchmaker", Date.now())]);
     hub.addMark(mark);
   });
 

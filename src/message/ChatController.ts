@@ -9,6 +9,8 @@ import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { fileOf, isLocalHandle, waitFile } from "../platform/media";
 import { TabCustomController } from "../tab/TabCustomController";
+import { Store } from "../utils/Store";
+import { UserManager } from "../utils/UserManager";
 import { isNoticeAccount, messageKey, RECALL_COMMAND, SystemAccount } from "./ImMessages";
 
 /** The identifier of the app's listeners on the IM client; a new registration replaces the old. */
@@ -78,6 +80,22 @@ function debug(...parts: unknown[]): void {
 /** Ids and kinds only: message texts stay out of the log. */
 function summary(messages: ImMessage[]): string {
   return messages.map((m) => `${m.conversationId}/${m.body.type}/${messageKey(m)}`).join(", ");
+}
+
+/** Where an IM user's pinned conversation ids are kept: a JSON list of texts, per role. */
+export function topArrayKey(imUserName: string): string {
+  return imUserName + "TopArray";
+}
+
+/** The stored pinned ids; a missing or unreadable text pins nothing. */
+export function readPinnedIds(text: string | undefined): string[] {
+  if (!text) return [];
+  try {
+    const ids: unknown = JSON.parse(text);
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === "string") : [];
+  } catch {
+    return [];
+  }
 }
 
 function errorText(error: unknown): string {
@@ -395,6 +413,76 @@ export class ChatController extends Controller {
   }
 
   // --- rows -------------------------------------------------------------------------------------
+
+  /** The summary map of a system account shown by the tab or the feed; undefined for any other id. */
+  noticeMapOf(conversationId: string): NoticeMap | undefined {
+    if (conversationId === SystemAccount.like) return this.likeNoticeMap;
+    if (conversationId === SystemAccount.systemUser) return this.systemNoticeMap;
+    if (conversationId === SystemAccount.discoverNotice) return this.discoverNoticeMap;
+    return undefined;
+  }
+
+  /** Sets a system account's summary; false when the id has no summary map. */
+  putSummary(conversationId: string, unreadCount: number, latest: ImMessage): boolean {
+    const map = this.noticeMapOf(conversationId);
+    if (!map) return false;
+    runInAction(() => {
+      map.set("unreadCount", unreadCount);
+      map.set("msg", latest);
+      map.set("convid", conversationId);
+    });
+    return true;
+  }
+
+  /** Where the signed-in user's pinned ids are stored. */
+  pinnedIdsKey(): string {
+    return topArrayKey(UserManager.instance.imUserName);
+  }
+
+  /** Stores the ids of the pinned rows, in display order. */
+  async savePinnedIds(): Promise<void> {
+    const ids = this.topConversationList.filter((row) => row.isPinned).map((row) => row.convId);
+    await (await Store.getInstance()).setValue(this.pinnedIdsKey(), JSON.stringify(ids));
+  }
+
+  /**
+   * Builds every row and summary from the conversations on the device: ordinary rows in the IM
+   * client's order, pinned rows in its reverse. False after an IM error; what was built stays.
+   */
+  async loadAllConversations(): Promise<boolean> {
+    runInAction(() => {
+      this.conversationList = [];
+      this.topConversationList = [];
+    });
+    const store = await Store.getInstance();
+    const pinned = readPinnedIds(await store.getValue(this.pinnedIdsKey()));
+    const im = getImClient();
+    try {
+      for (const conversation of await im.getAllConversations()) {
+        const id = conversation.id;
+        const unread = await conversation.unreadCount();
+        const latest = await conversation.latestMessage();
+        if (!latest || id === SystemAccount.systemHn) continue;
+        if (this.putSummary(id, unread, latest)) {
+          debug("summary", id, latest.body.type, messageKey(latest));
+          continue;
+        }
+        const infos = await im.fetchUserInfoById([id]);
+        // A send during the load may have built this row already: a conversation keeps one row.
+        if (this.replaceRow(id, latest, unread)) continue;
+        const row = new ImUserModel(infos[id], id, latest, pinned.includes(id), unread);
+        debug("row", id, latest.body.type, row.isPinned ? "pinned" : "");
+        runInAction(() => {
+          if (row.isPinned) this.topConversationList = [row, ...this.topConversationList];
+          else this.conversationList = [...this.conversationList, row];
+        });
+      }
+      return true;
+    } catch (error) {
+      debug("load conversations failed", errorText(error));
+      return false;
+    }
+  }
 
   /** Puts a message into its conversation's row and moves the row to the front of its list, unread 0. */
   async updateLatestMessage(message: ImMessage): Promise<void> {

@@ -1,21 +1,140 @@
-import { useEffect } from "react";
-import { PlaceholderPage } from "../components/PlaceholderPage";
+import { openChat } from "./openChat";
+import { observer } from "mobx-react-lite";
+import { SwipeAction } from "antd-mobile";
+import type { Action } from "antd-mobile/es/components/swipe-action";
+import { BellOutline, DeleteOutline, UpOutline } from "antd-mobile-icons";
+import { Nav, usePage } from "../platform/nav";
 import { useController } from "../platform/registry";
+import { PlaceholderPage } from "../components/PlaceholderPage";
+import { VirtualList } from "../components/VirtualList";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
+import { UserManager } from "../utils/UserManager";
+import type { ImUserModel } from "../model/ImUserModel";
 import { ChatController } from "./ChatController";
+import { MessagePageController } from "./MessagePageController";
+import { MessageCell, TopMessageCell } from "./MessageCell";
+import { LikeMeCell, UserSystemCell } from "./SystemAccountCells";
+import { SystemNoticeListPage } from "./SystemNoticeListPage";
+import { HnLikeMemberPage } from "./HnLikeMemberPage";
+import { SystemAccount } from "./ImMessages";
+import "./MessagePage.css";
+
+/** A row of the list: the pinned rows come first, each cell given its index in its own list. */
+interface ListRow {
+  row: ImUserModel;
+  index: number;
+}
+
+const ROW_HEIGHT = 70;
+
+function rowActions(row: ImUserModel): Action[] {
+  return [
+    {
+      key: "delete",
+      color: "danger",
+      text: (
+        <span className="swipe-text">
+          <DeleteOutline /> 删除
+        </span>
+      ),
+    },
+    {
+      key: "pin",
+      color: "#1FB5A6",
+      text: (
+        <span className="swipe-text">
+          <UpOutline /> {row.isPinned ? "取消置顶" : "置顶"}
+        </span>
+      ),
+    },
+  ];
+}
+
+const NoticeBanner = observer(function NoticeBanner({ page }: { page: MessagePageController }) {
+  if (!page.showNoticeBanner) return null;
+  return (
+    <div className="notice-banner">
+      <BellOutline className="notice-banner-bell" />
+      <div className="notice-banner-text">{"打开推送通知 \n及时接收消息提醒别错过缘分"}</div>
+      <button type="button" className="notice-banner-button" onClick={() => page.openNotificationSettings()}>
+        去开启
+      </button>
+    </div>
+  );
+});
 
 /**
- * The messages tab. It registers both account controllers whatever the role and counts the unread
- * messages at once, so the badge is right before the tab is opened; its conversation list comes
- * with the chat screens.
+ * The messages tab. It registers both account controllers whatever the role; its state starts the
+ * first load at once, so the rows and the badge are ready before the tab is opened.
  */
-export function MessagePage() {
+export const MessagePage = observer(function MessagePage() {
   useController(UserController, () => new UserController());
   useController(HNUserController, () => new HNUserController());
   const chat = useController(ChatController, () => new ChatController());
-  useEffect(() => {
-    void chat.getUnreadMessageCount();
-  }, [chat]);
-  return <PlaceholderPage name="MessagePage" back={false} />;
-}
+  const state = useController(MessagePageController, () => new MessagePageController(chat));
+  const page = usePage();
+  const member = UserManager.instance.loginType === "0";
+
+  const rows: ListRow[] = [...chat.topConversationList.map((row, index) => ({ row, index })), ...chat.conversationList.map((row, index) => ({ row, index }))];
+
+  const open = async (row: ImUserModel) => {
+    if (await state.open(row, page)) void openChat(row.convId);
+  };
+  const openLikes = () => void Nav.push(member ? <PlaceholderPage name="LikeMePage" /> : <HnLikeMemberPage />);
+  const openNotices = () => void Nav.push(<SystemNoticeListPage />);
+
+  const renderRow = ({ row, index }: ListRow) => {
+    const cell = row.isPinned ? <TopMessageCell index={index} /> : <MessageCell index={index} />;
+    const tappable = (
+      <div className="message-row" role="button" onClick={() => void open(row)}>
+        {cell}
+      </div>
+    );
+    if (row.convId === SystemAccount.admin) return tappable;
+    return (
+      <SwipeAction
+        rightActions={rowActions(row)}
+        onAction={(action) => void (action.key === "delete" ? state.remove(row) : state.togglePin(row))}
+      >
+        {tappable}
+      </SwipeAction>
+    );
+  };
+
+  return (
+    <div className="page page-white message-page">
+      <div className="message-bar">消息</div>
+      {state.isEmpty ? (
+        <div className="message-empty">
+          <img src="static/images/nodata.png" alt="" draggable={false} />
+          <div>暂无数据~</div>
+        </div>
+      ) : (
+        <VirtualList
+          className="message-list"
+          items={rows}
+          itemKey={({ row }) => row.convId}
+          estimateHeight={ROW_HEIGHT}
+          overscan={4}
+          renderItem={renderRow}
+          header={
+            <>
+              <NoticeBanner page={state} />
+              {chat.likeNoticeMap.has("convid") && (
+                <div onClick={openLikes}>
+                  <LikeMeCell />
+                </div>
+              )}
+              {chat.systemNoticeMap.has("convid") && (
+                <div onClick={openNotices}>
+                  <UserSystemCell />
+                </div>
+              )}
+            </>
+          }
+        />
+      )}
+    </div>
+  );
+});

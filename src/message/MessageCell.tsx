@@ -1,0 +1,80 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useController } from "../platform/registry";
+import { HnLevelComponent } from "../components/HnLevelComponent";
+import { DateFormatter } from "../utils/DateFormatter";
+import type { ImUserModel } from "../model/ImUserModel";
+import { ChatController } from "./ChatController";
+import { isDeletedPeer, isMatchmakerPeer, peerLevel, previewText } from "./ImMessages";
+import "./MessagePage.css";
+
+const LOGO = "static/images/logo.png";
+const LOGO_WHITE = "static/images/logo_w.png";
+
+/** A round 50×50 picture: the white logo under a shimmer while it loads, the logo when it fails. */
+export function RowAvatar({ url, missing }: { url: string | undefined; missing: "disc" | "logo" }) {
+  const [state, setState] = useState<"loading" | "done" | "failed">("loading");
+  if (url === undefined) {
+    return missing === "disc" ? <span className="row-avatar row-avatar-disc" /> : <img className="row-avatar" src={LOGO} alt="" draggable={false} />;
+  }
+  if (state === "failed") return <img className="row-avatar" src={LOGO} alt="" draggable={false} />;
+  return (
+    <span className="row-avatar">
+      {state === "loading" && (
+        <span className="row-avatar-shimmer">
+          <img src={LOGO_WHITE} alt="" draggable={false} />
+        </span>
+      )}
+      <img className={state === "done" ? "row-avatar-picture" : "row-avatar-picture is-loading"} src={url} alt="" draggable={false} onLoad={() => setState("done")} onError={() => setState("failed")} />
+    </span>
+  );
+}
+
+/** The name a row shows: "已注销" once the peer deleted the account, else the nickname. */
+export function rowName(row: ImUserModel): string {
+  return isDeletedPeer(row.userInfo) ? "已注销" : (row.userInfo?.nickName ?? "");
+}
+
+export function UnreadDot({ count }: { count: number | undefined }) {
+  if (!count) return null;
+  return <span className="row-unread">{count}</span>;
+}
+
+function ConversationRow({ row, pinned }: { row: ImUserModel; pinned: boolean }) {
+  const info = row.userInfo;
+  const time = row.latestMessage ? DateFormatter.timeFormatterChatTimeStamp(row.latestMessage.localTime) : "";
+  return (
+    <div className={pinned ? "message-cell is-pinned" : "message-cell"} data-conv={row.convId}>
+      <RowAvatar url={info?.avatarUrl} missing={pinned ? "logo" : "disc"} />
+      <div className="message-cell-body">
+        <div className="message-cell-line">
+          <span className="message-cell-name">{rowName(row)}</span>
+          {isMatchmakerPeer(info) && (
+            <span className="message-cell-level">
+              <HnLevelComponent level={peerLevel(info)} />
+            </span>
+          )}
+          <span className="message-cell-time">{time}</span>
+        </div>
+        <div className="message-cell-line message-cell-second">
+          <span className="message-cell-preview">{previewText(row.latestMessage)}</span>
+          <UnreadDot count={row.unreadCount} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** An ordinary conversation row: the row at `index` of the chat controller's `conversationList`. */
+export const MessageCell = observer(function MessageCell({ index }: { index: number }) {
+  const chat = useController(ChatController, () => new ChatController());
+  const row = chat.conversationList[index];
+  return row ? <ConversationRow row={row} pinned={false} /> : null;
+});
+
+/** A pinned conversation row, on grey: the row at `index` of `topConversationList`. */
+export const TopMessageCell = observer(function TopMessageCell({ index }: { index: number }) {
+  const chat = useController(ChatController, () => new ChatController());
+  const row = chat.topConversationList[index];
+  return row ? <ConversationRow row={row} pinned /> : null;
+});

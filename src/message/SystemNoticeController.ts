@@ -1,0 +1,47 @@
+import { runInAction } from "mobx";
+import { Controller } from "../platform/registry";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { PagedList } from "../utils/PagedList";
+import { listOf } from "../model/json";
+import { ChatController, type NoticeMap } from "./ChatController";
+import { NoticeModel } from "./NoticeModel";
+
+/** The signed-in user's id as the notice list asks for it: the member's, or the matchmaker's own. */
+export function noticeCustId(): string {
+  const um = UserManager.instance;
+  return um.loginType === "0" ? um.userModel.userinfo.id : um.hnUserModel.userInfoDTO.id;
+}
+
+/**
+ * Marks a system account read: the hub, the tab badge, then the account row's count. With
+ * `stopOnFailure` an IM error leaves the badge and the count as they were.
+ */
+export async function markSummaryRead(chat: ChatController, map: NoticeMap, stopOnFailure: boolean): Promise<void> {
+  if (!map.has("unreadCount")) return;
+  const marked = await chat.makeAllMessagesRead(map.get("convid") ?? "");
+  if (!marked && stopOnFailure) return;
+  await chat.getUnreadMessageCount();
+  runInAction(() => map.set("unreadCount", 0));
+}
+
+/** "系统通知": the back end's notices, ten a page, and the read mark of the notice account. */
+export class SystemNoticeController extends Controller {
+  readonly notices = new PagedList<NoticeModel>({ load: (startIndex, size) => this.fetch(startIndex, size) });
+
+  constructor(private readonly chat: ChatController) {
+    super();
+  }
+
+  onInit(): void {
+    void markSummaryRead(this.chat, this.chat.systemNoticeMap, true);
+    void this.notices.refresh();
+  }
+
+  private async fetch(startIndex: number, pageSize: number): Promise<NoticeModel[] | undefined> {
+    const reply = await DioHttp.instance.post(UrlManager.sysNoticePage, { pageSize, startIndex, custId: noticeCustId() });
+    if (!isOk(reply)) return undefined;
+    return listOf(reply.data.data, NoticeModel.fromJson);
+  }
+}

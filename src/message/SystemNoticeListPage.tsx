@@ -1,0 +1,45 @@
+import { observer } from "mobx-react-lite";
+import { NavBar } from "antd-mobile";
+import { Nav } from "../platform/nav";
+import { useController } from "../platform/registry";
+import { PagedListView } from "../components/PagedListView";
+import { BaseWebViewPage } from "../webview/BaseWebViewPage";
+import { DateFormatter } from "../utils/DateFormatter";
+import { ChatController } from "./ChatController";
+import { SystemNoticeController } from "./SystemNoticeController";
+import type { NoticeModel } from "./NoticeModel";
+import "./MessagePage.css";
+
+function NoticeCell({ notice }: { notice: NoticeModel }) {
+  const open = () => {
+    const link = notice.link;
+    if (link) void Nav.push(<BaseWebViewPage url={link} title={notice.title} />);
+  };
+  return (
+    <div className="notice-cell" onClick={open}>
+      <div className="notice-cell-time">{DateFormatter.timeFormatterString(notice.createTime, true)}</div>
+      <div className="notice-cell-title">{notice.title}</div>
+      <div className="notice-cell-content">{notice.content}</div>
+    </div>
+  );
+}
+
+/** "系统通知": the notices the back end keeps for the signed-in user; a link notice opens its page. */
+export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
+  const chat = useController(ChatController, () => new ChatController());
+  const notices = useController(SystemNoticeController, () => new SystemNoticeController(chat));
+  return (
+    <div className="page notice-page">
+      <NavBar className="notice-bar" onBack={() => Nav.pop()}>
+        系统通知
+      </NavBar>
+      <PagedListView
+        list={notices.notices}
+        estimateHeight={90}
+        itemKey={(n, i) => `${n.id}-${i}`}
+        renderItem={(n) => <NoticeCell notice={n} />}
+        empty={null}
+      />
+    </div>
+  );
+});
