@@ -46,13 +46,15 @@ async function scrollToOldest(page: Page, peer: string): Promise<void> {
 
 test("陈默's chat: 20 messages, older pages of 20 and 5 on scrolling up, read at once, the flower plays once", async ({ page }) => {
   await signIn(page);
-  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("1");
+  // The seed's unread messages: 陈默's flower and three in other conversations.
+  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("4");
   await openChat(page, "c2006");
   await expect(rows(page, "c2006")).toHaveCount(20);
   await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(1);
   await expect(chatPage(page, "c2006").locator(".flower-received .flower-text")).toHaveText("你收到了一束花\n快跟他打个招呼吧~");
   await expect.poll(() => page.evaluate(() => window.__demo!.im.hub.debugState().conversations.c1001.find((c) => c.peer === "c2006")!.unread)).toBe(0);
-  await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveCount(0);
+  // The tab page lies hidden under the chat; its badge has dropped by the flower.
+  await expect(page.locator(".tab-bar .tab-badge")).toHaveText("3");
   // Each next page waits until the older-history flag of the one before has cleared (2 s).
   await expect(async () => {
     await scrollToOldest(page, "c2006");
@@ -230,6 +232,8 @@ test("表白: empty text, too few coins, a sent confession, and a reply without 
 test("帮我约她/他 opens the matchmaker's chat offering 陈默's card for 8 s; the first screen receives again after it closes", async ({ page }) => {
   await signIn(page);
   await openChat(page, "c2006");
+  // The unread flower plays once over the chat first.
+  await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
   await page.clock.install();
   await chatPage(page, "c2006").getByRole("button", { name: "更多", exact: true }).click();
   await chatPage(page, "c2006").locator(".more-cell", { hasText: "帮我约她/他" }).click();

@@ -65,13 +65,13 @@ async function swipe(page: Page, conv: string) {
   await cdp.detach();
 }
 
-const ORDINARY = ["c2101", "c2006", "c2201", "c2102", "h3001", "c2202", "admin", "c2999"];
+const ORDINARY = ["c2101", "c2201", "c2102", "c2006", "h3001", "c2202", "admin", "c2999"];
 
 test("a member's rows: previews of every kind with their times, the matchmaker's badge, the likes and notice rows and the badge", async ({ page }) => {
   await openMessages(page, memberStore("1001"));
   await expect(row(page, "c2999")).toBeVisible();
   expect(await ids(page)).toEqual(ORDINARY);
-  await expect(row(page, "c2006").locator(".message-cell-preview")).toHaveText("你好呀，看了你的资料，很想认识你。");
+  await expect(row(page, "c2006").locator(".message-cell-preview")).toHaveText("[花]");
   await expect(row(page, "c2101").locator(".message-cell-preview")).toHaveText('[语音] 7"');
   await expect(row(page, "c2201").locator(".message-cell-preview")).toHaveText("[图片]");
   await expect(row(page, "c2202").locator(".message-cell-preview")).toHaveText("[视频]");
@@ -81,8 +81,8 @@ test("a member's rows: previews of every kind with their times, the matchmaker's
   await expect(row(page, "c2006").locator(".hn-level")).toHaveCount(0);
   await expect(row(page, "c2999").locator(".message-cell-name")).toHaveText("已注销");
   await expect(row(page, "c2101").locator(".row-unread")).toHaveText("1");
-  // Likes, system notices and 苏晴's voice; the feed notice's unread message does not count.
-  await expect(badge(page)).toHaveText("3");
+  // Likes, system notices, 苏晴's voice and 陈默's flower; the feed notice's unread message does not count.
+  await expect(badge(page)).toHaveText("4");
   const likes = page.getByRole("button", { name: "喜欢我的" });
   await expect(likes.locator(".system-cell-title")).toHaveText("林晓喜欢了你");
   await expect(likes.locator(".message-cell-preview")).toHaveText("1位霁川家人喜欢了你");
@@ -178,11 +178,11 @@ test("with an avatar: the deleted peer's row shows a toast, any other opens the 
 
 test("系统通知: the read mark lowers the badge, the page posts its request, a link notice opens the viewer, pull-up reaches the end", async ({ page }) => {
   await openMessages(page, memberStore("1001"));
-  await expect(badge(page)).toHaveText("3");
+  await expect(badge(page)).toHaveText("4");
   await page.getByRole("button", { name: "系统通知" }).click();
   await expect(page.locator(".notice-cell").first()).toBeVisible();
   expect((await requests(page, "/api/v1/hn/sysNotice/page")).map((r) => r.body)).toEqual([{ pageSize: 10, startIndex: 0, custId: "1001" }]);
-  await expect(badge(page)).toHaveText("2");
+  await expect(badge(page)).toHaveText("3");
   expect(await page.evaluate(() => window.__demo!.im.hub.debugState().conversations["c1001"].find((c) => c.peer === "qorv_system_user")!.unread)).toBe(0);
   await page.screenshot({ path: "test-results/messages-notices.png" });
   await page.locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
