@@ -19,11 +19,26 @@ async function selectPage(): Promise<void> {
   startScreenShown();
 }
 
-/** Starts loading the code the end of the wait needs: the dialog on a first run, else the router. */
-async function preload(): Promise<void> {
+/**
+ * Starts loading the code the end of the index page's wait needs: the dialog on a first run, as
+ * soon as the shell starts; else the router, once the launch picture and its slogan's font are in
+ * and drawn.
+ */
+export async function preloadIndexPage(): Promise<void> {
   const store = await Store.getInstance();
-  if ((await store.getString(StoreKeys.firstLogin)) === undefined) await loadConsentDialog();
-  else await afterPaint().then(loadRouter);
+  if ((await store.getString(StoreKeys.firstLogin)) === undefined) {
+    await loadConsentDialog();
+    return;
+  }
+  await pageLoaded();
+  await afterPaint();
+  await loadRouter();
+}
+
+/** Resolves once the document and what it started loading (pictures, style sheet, font) are in. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === "complete") return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener("load", () => resolve(), { once: true }));
 }
 
 /** Hides the platform launch screen 600 ms after it is called. */
@@ -59,8 +74,6 @@ export async function showCustomTrackingDialog(): Promise<void> {
 export function IndexPage() {
   useEffect(() => {
     const cancelHide = hideScreen();
-    // A failed early load is only a lost head start: the dialog or the router asks again.
-    preload().catch(() => undefined);
     let alive = true;
     const timer = setTimeout(() => {
       if (alive) void showCustomTrackingDialog();
