@@ -30,7 +30,10 @@ export async function preloadIndexPage(): Promise<void> {
     await loadConsentDialog();
     return;
   }
+  // The slogan takes its font only once the deferred style sheet is in and laid out.
   await pageLoaded();
+  await afterPaint();
+  await document.fonts?.ready;
   await afterPaint();
   await loadRouter();
 }
