@@ -3,7 +3,8 @@ import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { Nav, NavHost, lazyPage } from "./platform/nav";
 import { ControllerBinding } from "./controller_binding";
-import { IndexPage } from "./index/IndexPage";
+import { IndexPage, preloadIndexPage } from "./index/IndexPage";
+import { afterStartScreen } from "./index/startScreen";
 
 // Only the index page is in the first download; every other screen loads when it is opened.
 const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
@@ -38,7 +39,10 @@ let started = false;
 export function startShell(): void {
   if (started) return;
   started = true;
-  void ControllerBinding.dependencies();
+  // A failed early load is only a lost head start: the dialog or the router asks again.
+  preloadIndexPage().catch(() => undefined);
+  // No first screen draws the account controller: its chunk would compete with the first paint.
+  void afterStartScreen().then(() => ControllerBinding.dependencies());
   Nav.setRoutes(routes);
   Nav.bindHistory();
   void Nav.offAllNamed("/");

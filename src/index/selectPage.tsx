@@ -1,80 +1,14 @@
 import { Nav } from "../platform/nav";
 import { Store, StoreKeys } from "../utils/Store";
-import { UserManager } from "../utils/UserManager";
-import { UserModel } from "../model/UserModel";
-import { HNUserManageModel } from "../model/HNUserManageModel";
 import { LoginIndexPage } from "../login/LoginIndexPage";
-import { HNRealNameStatusPage } from "../login/HNRealNameStatusPage";
-import { TabPage } from "../tab/TabPage";
-
-function required(value: string | undefined): string {
-  if (value === undefined) throw new Error("missing stored value");
-  return value;
-}
-
-/** Parses a stored record; anything but a JSON object is a broken store. */
-function storedObject(text: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error("stored record is not an object");
-  return value as Record<string, unknown>;
-}
 
 /** The start router: chooses the first screen from the stored sign-in state. */
 export async function selectPage(): Promise<void> {
   const toWelcome = () => void Nav.replace(<LoginIndexPage />);
   const store = await Store.getInstance();
-  const user = UserManager.instance;
   const loginType = await store.getString(StoreKeys.loginType);
-
-  if (loginType === "0") {
-    const info = await store.getString(StoreKeys.userinfo);
-    if (!info) return toWelcome();
-    let refreshed: boolean;
-    try {
-      user.loginType = "0";
-      user.token = required(await store.getString(StoreKeys.userToken));
-      user.imToken = required(await store.getString(StoreKeys.userImToken));
-      user.imUserName = required(await store.getString(StoreKeys.userImUserName));
-      await user.signInIM();
-      user.userModel = UserModel.fromJson(storedObject(info));
-      refreshed = await user.updateUserinfo();
-    } catch {
-      return toWelcome();
-    }
-    if (refreshed) {
-      void Nav.replace(<TabPage />);
-    } else {
-      await user.signOutIM();
-      toWelcome();
-    }
-    return;
-  }
-
-  if (loginType === "1") {
-    const info = await store.getString(StoreKeys.hnUserinfo);
-    if (info === undefined) return toWelcome();
-    try {
-      user.loginType = "1";
-      user.token = required(await store.getString(StoreKeys.hnToken));
-      user.hnUserModel = HNUserManageModel.fromJson(storedObject(info));
-      const status = user.hnUserModel.faceAuthDTO.status;
-      if (status === "0") {
-        void Nav.push(<HNRealNameStatusPage fromMe={false} />);
-        return;
-      }
-      if (status !== "2") return toWelcome();
-      user.imToken = required(await store.getString(StoreKeys.hnImuserToken));
-      user.imUserName = required(await store.getString(StoreKeys.hnImUserName));
-      await user.signInIM();
-      // No reply has started the sign-out, which ends on the welcome page: the tab page must not
-      // open, whether or not the sign-out has finished by now.
-      if ((await user.refreshUserinfo()) === "noreply") return;
-    } catch {
-      return toWelcome();
-    }
-    void Nav.offAll(<TabPage />);
-    return;
-  }
-
-  toWelcome();
+  if (loginType !== "0" && loginType !== "1") return toWelcome();
+  // Only a stored sign-in needs the account code (HTTP client, records, IM); the welcome page does not.
+  const session = await import("./storedSession");
+  await (loginType === "0" ? session.resumeMember(store, toWelcome) : session.resumeMatchmaker(store, toWelcome));
 }
