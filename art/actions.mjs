@@ -15,8 +15,8 @@ export const images = {
     <path d="${heartPath}" transform="translate(10 400) scale(1)"/>
   </g>
 </svg>`,
-  "lovetext.png": `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="75" viewBox="0 0 120 25">
-  <text x="60" y="19" text-anchor="middle" font-family="${font}" font-size="17" font-weight="bold" fill="#fff" letter-spacing="3">LOVE · 情书</text>
+  "lovetext.png": `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="75" viewBox="0 0 160 25">
+  <text x="80" y="19" text-anchor="middle" font-family="${font}" font-size="17" font-weight="bold" fill="#fff" letter-spacing="2">LOVE · 情书</text>
 </svg>`,
   // The envelope: 288 by 263, its lower part the pocket the heart and "接受" sit on.
   "xinfeng.png": `<svg xmlns="http://www.w3.org/2000/svg" width="576" height="526" viewBox="0 0 288 263">

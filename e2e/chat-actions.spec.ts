@@ -79,7 +79,7 @@ test("long-press menus by kind, age and author; a menu in the lower half opens a
   const [menuBox, bubbleBox] = [(await menu(page).boundingBox())!, (await bubble("三十秒前").boundingBox())!];
   expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(bubbleBox.y - 19);
   expect(menuBox.width).toBe(140);
-  await page.screenshot({ path: "test-results/chat-actions-menu.png" });
+  await page.screenshot({ path: "/tmp/actions-shots/menu.png" });
   await page.mouse.click(5, 5);
 
   expect(await menuTitles(page, bubble("三十秒前"))).toEqual(["复制", "撤回", "删除"]);
@@ -156,7 +156,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await expect(letter.getByRole("button", { name: "拒绝" })).toBeVisible();
   await expect(letter).toContainText("第一次看到你的资料就很心动");
   expect((await requests(page, "/api/v1/cust/confession/detail")).at(-1)!.body).toEqual({ id: "cf-seed-2006" });
-  await page.screenshot({ path: "test-results/chat-actions-letter.png" });
+  await page.screenshot({ path: "/tmp/actions-shots/letter.png" });
 
   await letter.getByRole("button", { name: "接受" }).click();
   await expect(letter).toHaveCount(0);
@@ -286,7 +286,7 @@ test("a matchmaker sends one of their members and one of their services; back se
   const first = top(page).locator(".member-pick-cell").first();
   await expect(first.locator(".member-pick-name")).toHaveText("苏晴");
   await expect(first.locator(".member-pick-line")).toHaveText(`${ageOf("1995-04-12")}岁158cm 教师`);
-  await page.screenshot({ path: "test-results/chat-actions-members.png" });
+  await page.screenshot({ path: "/tmp/actions-shots/members.png" });
   await page.goBack();
   await expect(chat).toBeVisible();
   expect(await cards()).toHaveLength(0);
@@ -301,7 +301,7 @@ test("a matchmaker sends one of their members and one of their services; back se
   await expect(top(page).getByText("我的服务")).toBeVisible();
   expect((await requests(page, "/api/v1/match_maker/service/meHnService")).at(-1)!.body).toEqual({ size: 100, startIndex: 0 });
   await expect(top(page).locator(".service-cell").first()).toContainText("￥120.0");
-  await page.screenshot({ path: "test-results/chat-actions-services.png" });
+  await page.screenshot({ path: "/tmp/actions-shots/services.png" });
   await top(page).locator(".service-cell").first().getByRole("button", { name: "查看详情" }).click();
   await expect(chat).toBeVisible();
   await expect.poll(async () => (await cards()).length).toBe(2);
@@ -327,7 +327,7 @@ test("the gift sheet: nothing chosen, too dear, a sent gift and its balance, a r
   const sheet = page.getByTestId("gift-sheet");
   await expect(sheet).toContainText("霁川币余额：20");
   await expect(sheet.locator(".gift-cell")).toHaveCount(12);
-  await page.screenshot({ path: "test-results/chat-actions-gifts.png" });
+  await page.screenshot({ path: "/tmp/actions-shots/gifts.png" });
   await sheet.getByRole("button", { name: "赠送" }).click();
   await expect(toastText(page, "请选择要送的礼物")).toBeVisible();
   await sheet.locator(".gift-cell", { hasText: "钻戒" }).click();
