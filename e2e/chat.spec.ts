@@ -137,7 +137,7 @@ test("the more panel by role and peer; the admin chat has no menu button", async
   await openChat(page, "c2006");
   const items = (peer: string) => chatPage(page, peer).locator(".more-cell");
   await chatPage(page, "c2006").getByRole("button", { name: "更多", exact: true }).click();
-  await expect(items("c2006")).toHaveText(["相册", "相机", "表白", "帮我约她/他"]);
+  await expect(items("c2006")).toHaveText(["相册", "相机", "表白", "礼物", "帮我约她/他"]);
   await expect(chatPage(page, "c2006").getByRole("button", { name: "更多操作" })).toBeVisible();
   await page.goBack();
   await openChat(page, "h3001");

@@ -1,8 +1,8 @@
 import { http } from "msw";
 import { fail, jsonBody, ok, tokenOf } from "../envelope";
-import { roleByToken } from "../accounts";
+import { accounts, roleByToken } from "../accounts";
 import { demoDb } from "../db";
-import { memberExists } from "./home";
+import { file, home, memberExists } from "./home";
 import { SEEDED_CONFESSION } from "../im/startDemoIm";
 
 // The chat's requests: the chat gift catalogue and its payment, and confessions. "帮我约她/他"
@@ -31,6 +31,75 @@ function confessions(): Confession[] {
 }
 
 const unauthorized = () => fail("登录已失效，请重新登录", 401);
+
+/** The demo member that accepts a letter on its own, a few seconds after it arrives. */
+export const ACCEPTING_MEMBER = "2002";
+export const AUTO_ACCEPT_MS = 3000;
+
+/**
+ * The confession `id` between the member and someone else. The seeded letter of 陈默 reaches every
+ * member: each member answers their own copy.
+ */
+function confessionOf(id: unknown, memberId: string): Confession | undefined {
+  const list = confessions();
+  const own = list.find((c) => c.id === id && (c.beingCustId === memberId || c.custId === memberId));
+  if (own || id !== SEEDED_CONFESSION.id) return own;
+  const copy: Confession = { ...SEEDED_CONFESSION, beingCustId: memberId, createDate: "2024-01-01 00:00:00" };
+  list.push(copy);
+  return copy;
+}
+
+/** Partners of members that have no account here (the pool's). */
+function poolPartners(): Record<string, string> {
+  return demoDb.collection<Record<string, string>>("poolPartners", () => ({}));
+}
+
+function accountMember(id: string) {
+  return accounts().find((a) => a.member?.userId === id && a.member.data)?.member ?? undefined;
+}
+
+/** "partnerUserDTO" as a member record carries it. */
+function partnerRecord(request: Request, id: string): Record<string, unknown> {
+  const pool = home().pool.find((m) => m.id === id);
+  if (pool) return { id, nickName: pool.nickName, headUrl: file(request, pool.photo) };
+  const base = baseInfo(accountMember(id)?.data ?? null);
+  return { id, nickName: base?.nickName ?? "", headUrl: base?.headUrl ?? "" };
+}
+
+/** Pairs two members (or, with `pair` false, parts them) on both sides. */
+function setPartners(request: Request, a: string, b: string, pair: boolean): void {
+  for (const [self, other] of [[a, b], [b, a]]) {
+    const account = accountMember(self);
+    if (account?.data) account.data.partnerUserDTO = pair ? partnerRecord(request, other) : {};
+    else if (pair) poolPartners()[self] = other;
+    else delete poolPartners()[self];
+  }
+}
+
+function partnerOf(memberId: string): string {
+  const account = accountMember(memberId);
+  if (!account) return poolPartners()[memberId] ?? "";
+  const dto = account.data?.partnerUserDTO as Record<string, unknown> | undefined;
+  return typeof dto?.id === "string" ? dto.id : "";
+}
+
+/** The addressee answers an open letter: "1" accepted (the two are paired), "2" rejected. */
+function answer(request: Request, confession: Confession, status: "1" | "2"): void {
+  confession.status = status;
+  if (status === "1") setPartners(request, confession.custId, confession.beingCustId, true);
+  demoDb.save();
+}
+
+async function answerRequest(request: Request, status: "1" | "2"): Promise<Response> {
+  const found = member(request);
+  if (!found) return unauthorized();
+  const { id } = await jsonBody(request);
+  const confession = confessionOf(id, found.value.userId);
+  if (!confession || confession.beingCustId !== found.value.userId) return fail("表白不存在");
+  if (confession.status !== "0" && confession.status !== "3") return fail("表白已处理");
+  answer(request, confession, status);
+  return ok({ ...confession });
+}
 
 function baseInfo(data: Record<string, unknown> | null): Record<string, unknown> | undefined {
   const base = data?.baseInfoRequest;
@@ -89,13 +158,33 @@ export const chatHandlers = [
     };
     confessions().push(confession);
     demoDb.save();
+    if (confession.beingCustId === ACCEPTING_MEMBER) {
+      setTimeout(() => {
+        if (confession.status === "0") answer(request, confession, "1");
+      }, AUTO_ACCEPT_MS);
+    }
     return ok({ ...confession });
   }),
 
   http.post("*/api/v1/cust/confession/detail", async ({ request }) => {
-    if (!roleByToken(tokenOf(request))) return unauthorized();
+    const caller = roleByToken(tokenOf(request));
+    if (!caller) return unauthorized();
     const { id } = await jsonBody(request);
-    const found = confessions().find((c) => c.id === id);
+    const found = caller.role === "member" ? confessionOf(id, caller.value.userId) : confessions().find((c) => c.id === id);
     return found ? ok({ ...found }) : fail("表白不存在");
+  }),
+
+  http.post("*/api/v1/cust/confession/agree", ({ request }) => answerRequest(request, "1")),
+  http.post("*/api/v1/cust/confession/reject", ({ request }) => answerRequest(request, "2")),
+
+  // Ends the member's pairing with the member of "id".
+  http.post("*/api/v1/cust/confession/cancel", async ({ request }) => {
+    const found = member(request);
+    if (!found) return unauthorized();
+    const { id } = await jsonBody(request);
+    if (typeof id !== "string" || id === "" || partnerOf(found.value.userId) !== id) return fail("未配对");
+    setPartners(request, found.value.userId, id, false);
+    demoDb.save();
+    return ok(null);
   }),
 ];

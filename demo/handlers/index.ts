@@ -10,6 +10,7 @@ import { likesHandlers } from "./likes";
 import { matchmakerHandlers } from "./matchmaker";
 import { chatHandlers } from "./chat";
 import { noticeHandlers } from "./notices";
+import { chatPickerHandlers } from "./chatPickers";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...matchmakerHandlers,
   ...chatHandlers,
   ...noticeHandlers,
+  ...chatPickerHandlers,
 ];

@@ -8,6 +8,7 @@ import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { chatRows, isEmojiOnly, remoteAddress, type ChatViewMessage } from "./ChatViewMessage";
 import { FlowerMsgCell, HnServiceChatComponent, UserDetailCell } from "./ChatCards";
 import type { ChatViewController } from "./ChatViewController";
+import { CustomPopupMenu, MENU_ICONS } from "./CustomPopupMenu";
 
 // The history: newest at the bottom, older pages asked for at the top end. Rendered plainly here;
 // this one component is what moves onto the app's virtualised list.
@@ -16,6 +17,19 @@ import type { ChatViewController } from "./ChatViewController";
 export interface ChatListActions {
   avatarTap?: (message: ChatViewMessage) => void;
   cardTap?: (message: ChatViewMessage) => void;
+  /** The long-press items of a bubble; none: no menu. */
+  menuItems?: (message: ChatViewMessage) => string[];
+  menuTap?: (message: ChatViewMessage, title: string) => void;
+}
+
+function WithMenu({ message, actions, children }: { message: ChatViewMessage; actions: ChatListActions; children: ReactNode }) {
+  const itemsOf = () => (actions.menuItems?.(message) ?? []).map((title) => ({ title, icon: MENU_ICONS[title] }));
+  if (itemsOf().length === 0) return children;
+  return (
+    <CustomPopupMenu menuItems={itemsOf} onItemTap={(title) => actions.menuTap?.(message, title)}>
+      {children}
+    </CustomPopupMenu>
+  );
 }
 
 export function dateHeaderText(time: number, now = Date.now()): string {
@@ -197,7 +211,9 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, ownId, 
               )}
               {own && <StatusMark message={message} />}
               <div className={"chat-bubble-area" + (bare ? " bare" : own ? " own" : " received")}>
-                <Bubble message={message} own={own} chat={chat} actions={actions} />
+                <WithMenu message={message} actions={actions}>
+                  <Bubble message={message} own={own} chat={chat} actions={actions} />
+                </WithMenu>
               </div>
             </div>
           </div>

@@ -222,8 +222,8 @@ describe("voice", () => {
 describe("more items", () => {
   const peer = (ext?: string) => new ImUserModel({ userId: PEER, ext }, PEER, undefined, false, 0);
   it.each([
-    ["0", memberExt(), ["相册", "相机", "表白", "帮我约她/他"]],
-    ["0", memberExt([]), ["相册", "相机", "表白"]],
+    ["0", memberExt(), ["相册", "相机", "表白", "礼物", "帮我约她/他"]],
+    ["0", memberExt([]), ["相册", "相机", "表白", "礼物"]],
     ["0", JSON.stringify({ logintype: 1 }), ["相册", "相机"]],
     ["0", undefined, []],
     ["1", undefined, ["相册", "相机", "会员列表", "服务"]],

@@ -1,24 +1,22 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { createElement, type ReactElement } from "react";
+import { createElement } from "react";
 import { Controller, Get } from "../platform/registry";
 import { getImClient, type ImError, type ImMessage } from "../platform/im";
-import { Nav } from "../platform/nav";
 import { prompt } from "../platform/prompt";
 import { fileOf } from "../platform/media";
 import { ImUserModel } from "../model/ImUserModel";
 import type { BaseCustUserModel } from "../model/BaseCustUserModel";
-import { ServiceModel } from "../model/ServiceModel";
-import { isJsonObject, readText } from "../model/json";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { RecordUntil } from "../utils/RecordUntil";
 import { Toast, type ScreenContext } from "../utils/Toast";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { settings } from "../config/settings";
 import { ChatController } from "./ChatController";
 import { ImCustomEvent, isOwnMessage, loveLetterParams, peerBackendId, peerExt, serviceParams, userDetailParams } from "./ImMessages";
 import { customMetadata, toChatViewMessage, type ChatViewMessage, type ChatViewUser } from "./ChatViewMessage";
 import { readCustDetailForChat } from "./custDetailReader";
+import { HnMembersPage, MemberPicked } from "./HnMembersPage";
+import { HnServiceListPage, ServicePicked } from "./HnServiceListPage";
 
 export const HINT_SLIDE = "手指上滑，取消发送";
 export const HINT_RELEASE = "手指松开，取消发送";
@@ -39,6 +37,8 @@ export interface MoreItem {
 
 const ALBUM: MoreItem = { name: "相册", url: "static/images/xiangc.png" };
 const CAMERA: MoreItem = { name: "相机", url: "static/images/xiangj.png" };
+/** The chat gift sheet; only a member talking to a member has it. */
+export const GIFT: MoreItem = { name: "礼物", url: "static/images/liwu1.png" };
 
 /** The more panel's items by the signed-in role and the peer's "ext". */
 export function moreItemsFor(loginType: string, peer: ImUserModel | undefined): MoreItem[] {
@@ -46,7 +46,7 @@ export function moreItemsFor(loginType: string, peer: ImUserModel | undefined): 
   const ext = peerExt(peer?.userInfo);
   if (!ext) return [];
   if (ext.logintype !== 0) return [ALBUM, CAMERA];
-  const items = [ALBUM, CAMERA, { name: "表白", url: "static/images/aixin.png" }];
+  const items = [ALBUM, CAMERA, { name: "表白", url: "static/images/aixin.png" }, GIFT];
   const list = ext.data?.hnCustList;
   if (Array.isArray(list) && list.length > 0) items.push({ name: "帮我约她/他", url: "static/images/yueta.png" });
   return items;
@@ -134,6 +134,7 @@ export class ChatViewController extends Controller {
       effectFile: observable,
       set: action,
       addMessage: action,
+      removeMessages: action,
     });
   }
 
@@ -288,6 +289,11 @@ export class ChatViewController extends Controller {
     this.messages = [message, ...this.messages];
   }
 
+  /** Takes every message with this id out of the list (a recall, a deletion). */
+  removeMessages(id: string): void {
+    this.messages = this.messages.filter((m) => m.id !== id);
+  }
+
   private settle(localId: string, sent: ImMessage, status: "sent" | "error"): void {
     if (this.closed) return;
     const at = this.messages.findIndex((m) => m.id === localId);
@@ -438,24 +444,18 @@ export class ChatViewController extends Controller {
   /** The matchmaker's "会员列表": pick one of the matchmaker's members to offer the peer. */
   async pickMember(): Promise<void> {
     void RecordUntil.instance.stopPlayer();
-    const result = await Nav.push<unknown>(this.placeholder("HnMembersPage"), { name: `HnMembersPage:${this.peerCustId}` });
-    if (!isJsonObject(result) || !isJsonObject(result.custUserDTO)) return;
-    const dto = result.custUserDTO;
-    const text = (key: string) => readText(dto, key);
-    await this.sendUserCard({ id: text("id"), nickName: text("nickName"), birthday: text("birthday"), career: text("career"), headUrl: text("headUrl"), education: text("education"), innerDescription: text("innerDescription") });
+    const picked = await MemberPicked.push(createElement(HnMembersPage, { custId: this.peerCustId }));
+    if (!picked || this.closed) return;
+    await this.sendUserCard(picked.custUserDTO);
   }
 
   /** The matchmaker's "服务": pick a service to offer. */
   async pickService(): Promise<void> {
     void RecordUntil.instance.stopPlayer();
-    const result = await Nav.push<unknown>(this.placeholder("HnServiceListPage"));
-    if (!(result instanceof ServiceModel)) return;
-    const params = serviceParams(result);
-    await this.sendCard(ImCustomEvent.service, params, { type: "SERVICE", service_id: params.service_id, iconUrl: params.iconUrl, name: params.name, amt: result.amt });
-  }
-
-  private placeholder(name: string): ReactElement {
-    return createElement(PlaceholderPage, { name });
+    const service = await ServicePicked.push(createElement(HnServiceListPage));
+    if (!service || this.closed) return;
+    const params = serviceParams(service);
+    await this.sendCard(ImCustomEvent.service, params, { type: "SERVICE", service_id: params.service_id, iconUrl: params.iconUrl, name: params.name, amt: service.amt });
   }
 
   /** The confession dialog's button; true when it went out and the dialog may close. */

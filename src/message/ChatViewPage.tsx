@@ -14,6 +14,7 @@ import { ChatMessageList, type ChatListActions } from "./ChatMessageList";
 import { MsgBottomBar } from "./MsgBottomBar";
 import { ToastTimerComponent } from "./ToastTimerComponent";
 import { openChat } from "./openChat";
+import { ChatMessageActions } from "./ChatMessageActions";
 import "./ChatViewPage.css";
 
 export interface ChatViewPageProps {
@@ -43,11 +44,13 @@ function useKeyboardHeight(follow: boolean): number | undefined {
 }
 
 /** The one-to-one chat. */
-export const ChatViewPage = observer(function ChatViewPage({ conversationId, cardUser, actions = {} }: ChatViewPageProps) {
+export const ChatViewPage = observer(function ChatViewPage({ conversationId, cardUser, actions: given }: ChatViewPageProps) {
   const page = usePage();
   // Each stacked chat screen has its own state, owned by its page.
   const chat = useController(ChatViewController, () => new ChatViewController(conversationId, cardUser, openChat));
   chat.context = page;
+  const [ownActions] = useState(() => new ChatMessageActions(chat));
+  const actions = given ?? ownActions;
   const peer = chat.peer;
   const info = peer?.userInfo;
   const own = UserManager.instance.imUserName;

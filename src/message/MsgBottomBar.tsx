@@ -4,7 +4,8 @@ import { EmojiData } from "../utils/EmojiData";
 import { Toast } from "../utils/Toast";
 import { UserManager } from "../utils/UserManager";
 import { chatMediaPicker } from "./chatMedia";
-import { RecordCode, type MoreItem, type PickedMedium } from "./ChatViewController";
+import { GIFT, RecordCode, type MoreItem, type PickedMedium } from "./ChatViewController";
+import { GiftViewComponent } from "./GiftViewComponent";
 
 export interface MsgBottomBarProps {
   conversationId: string;
@@ -176,6 +177,11 @@ export function MsgBottomBar(props: MsgBottomBarProps) {
     });
   };
 
+  const openGiftSheet = () => {
+    const send = props.giftCallBack;
+    prompt.sheet(() => <GiftViewComponent giftCallBack={(index) => send?.(index)} />, { page, bodyStyle: { background: "transparent" } });
+  };
+
   const tapItem = (index: number, item: MoreItem) => {
     if (index === 0) return void pick("album");
     if (index === 1) return void pick("camera");
@@ -185,7 +191,7 @@ export function MsgBottomBar(props: MsgBottomBarProps) {
       return;
     }
     if (index === 2) return openConfession();
-    // "礼物" would open the gift sheet, whose sends go to `giftCallBack`.
+    if (item.name === GIFT.name) return openGiftSheet();
     if (item.name === "帮我约她/他") props.matchmakerCallBack();
   };
 

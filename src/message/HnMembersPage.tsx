@@ -1,0 +1,78 @@
+import { observer } from "mobx-react-lite";
+import { NavBar } from "antd-mobile";
+import { Nav, PageResult } from "../platform/nav";
+import { Controller, useController } from "../platform/registry";
+import { PagedListView } from "../components/PagedListView";
+import { UserAvatarComponent } from "../components/UserAvatarComponent";
+import { PagedList } from "../utils/PagedList";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { InfoTool } from "../utils/InfoTool";
+import { listOf } from "../model/json";
+import { HNPullMemberModel } from "../model/HNPullMemberModel";
+import "./ChatPickers.css";
+
+/** The member a matchmaker chose to offer in the chat. */
+export const MemberPicked = new PageResult<HNPullMemberModel>();
+
+/** The matchmaker's members that the back end offers for this chat's peer, 10 a page. */
+export class HnMembersController extends Controller {
+  readonly members = new PagedList<HNPullMemberModel>({ load: (startIndex, size) => this.getMembersList(startIndex, size) });
+
+  constructor(readonly custId: string) {
+    super();
+  }
+
+  onInit(): void {
+    void this.members.refresh();
+  }
+
+  async getMembersList(startIndex: number, size: number): Promise<HNPullMemberModel[] | undefined> {
+    const reply = await DioHttp.instance.post(UrlManager.pullWireResponse, { custId: this.custId, size, startIndex });
+    if (!isOk(reply)) return undefined;
+    return listOf(reply.data.data, HNPullMemberModel.fromJson);
+  }
+}
+
+/** Age, height, a blank and the career: "28岁170cm 教师". */
+export function memberLine(member: HNPullMemberModel, today?: Date): string {
+  const user = member.custUserDTO;
+  return InfoTool.birthdayToAge(user.birthday, today) + InfoTool.heightAgeToHeight(user.height) + " " + user.career;
+}
+
+export function HnUserMemberCell({ member, onTap }: { member: HNPullMemberModel; onTap: () => void }) {
+  const user = member.custUserDTO;
+  return (
+    <div className="member-pick-cell">
+      <UserAvatarComponent width={50} height={50} radius={0} url={user.headUrl} />
+      <div className="member-pick-text">
+        <div className="member-pick-name">{user.nickName}</div>
+        <div className="member-pick-line">{memberLine(member)}</div>
+      </div>
+      <button type="button" className="member-pick-button" onClick={onTap}>
+        发送会员资料
+      </button>
+    </div>
+  );
+}
+
+/** "我的会员": the matchmaker picks a member whose card goes to the chat's peer. */
+export const HnMembersPage = observer(function HnMembersPage({ custId }: { custId: string }) {
+  const state = useController(HnMembersController, () => new HnMembersController(custId));
+  return (
+    <div className="page page-white picker-page">
+      <NavBar className="picker-appbar" onBack={() => Nav.pop()}>
+        我的会员
+      </NavBar>
+      <PagedListView
+        className="picker-list"
+        list={state.members}
+        estimateHeight={82}
+        footerHeight={60}
+        empty={null}
+        itemKey={(_, i) => i}
+        renderItem={(member) => <HnUserMemberCell member={member} onTap={() => MemberPicked.pop(member)} />}
+      />
+    </div>
+  );
+});
