@@ -271,3 +271,16 @@ test("帮我约她/他 opens the matchmaker's chat offering 陈默's card for 8 
   await page.evaluate(() => window.__demo!.im.injectText("c2006", "c1001", "我回来了"));
   await expect(chatPage(page, "c2006").getByText("我回来了")).toBeVisible();
 });
+
+test("the emoji panel shows the 52 pictures; a tap adds its character to the text", async ({ page }) => {
+  await signIn(page);
+  await openChat(page, "c2002");
+  const chat = chatPage(page, "c2002");
+  await chat.getByRole("button", { name: "表情" }).click();
+  const pictures = chat.locator(".emoji-cell img");
+  await expect(pictures).toHaveCount(52);
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length)).toBe(52);
+  await chat.locator(".emoji-cell").first().click();
+  await expect(chat.getByPlaceholder("想跟TA说点什么...")).toHaveValue("😀");
+  await page.screenshot({ path: "test-results/chat-emoji.png" });
+});
