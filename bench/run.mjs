@@ -14,5 +14,6 @@ const cases = [
   () => lighthouseFirstScreen("dist", Number(process.env.BENCH_RUNS ?? 3)),
   async () => (await import("./list.mjs")).benchList(),
   async () => (await import("./list.mjs")).benchConversations(),
+  async () => (await import("./list.mjs")).benchChat(),
 ];
 for (const run of cases) await run();

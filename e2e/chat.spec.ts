@@ -35,6 +35,26 @@ async function openChat(page: Page, peer: string): Promise<void> {
 
 const chatPage = (page: Page, peer: string) => page.locator(`[data-top="true"] .chat-view-page[data-conversation="${peer}"]`);
 const rows = (page: Page, peer: string) => chatPage(page, peer).locator(".chat-row-wrap");
+/** The history holds this many messages; only those near the visible part are drawn. */
+const expectHistory = (page: Page, peer: string, count: number, timeout?: number) =>
+  expect(chatPage(page, peer).getByTestId("chat-list")).toHaveAttribute("data-count", String(count), { timeout });
+
+/** The kinds of the drawn rows, collected while the list scrolls from the top to the bottom. */
+async function kindsWhileScrolling(page: Page, peer: string): Promise<string[]> {
+  const list = chatPage(page, peer).locator(".chat-list");
+  const kinds = new Set<string>();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let i = 0; i < 40; i++) {
+    for (const kind of await list.locator("[data-kind]").evaluateAll((els) => els.map((e) => e.getAttribute("data-kind")!))) kinds.add(kind);
+    const done = await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight / 2;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    if (done) break;
+  }
+  return [...kinds];
+}
 const hubSentTo = (page: Page, peer: string) => page.evaluate((p) => window.__demo!.im.hub.sentTo(p).map((m) => m.body), peer);
 
 async function scrollToOldest(page: Page, peer: string): Promise<void> {
@@ -49,7 +69,7 @@ test("陈默's chat: 20 messages, older pages of 20 and 5 on scrolling up, read 
   // The seed's unread messages: 陈默's flower and three in other conversations.
   await expect(page.getByRole("tab", { name: "消息" }).locator(".tab-badge")).toHaveText("4");
   await openChat(page, "c2006");
-  await expect(rows(page, "c2006")).toHaveCount(20);
+  await expectHistory(page, "c2006", 20);
   await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(1);
   await expect(chatPage(page, "c2006").locator(".flower-received .flower-text")).toHaveText("你收到了一束花\n快跟他打个招呼吧~");
   await expect.poll(() => page.evaluate(() => window.__demo!.im.hub.debugState().conversations.c1001.find((c) => c.peer === "c2006")!.unread)).toBe(0);
@@ -58,18 +78,20 @@ test("陈默's chat: 20 messages, older pages of 20 and 5 on scrolling up, read 
   // Each next page waits until the older-history flag of the one before has cleared (2 s).
   await expect(async () => {
     await scrollToOldest(page, "c2006");
-    await expect(rows(page, "c2006")).toHaveCount(40, { timeout: 500 });
+    await expectHistory(page, "c2006", 40, 500);
   }).toPass({ timeout: 6000 });
   await expect(async () => {
     await scrollToOldest(page, "c2006");
-    await expect(rows(page, "c2006")).toHaveCount(45, { timeout: 500 });
+    await expectHistory(page, "c2006", 45, 500);
   }).toPass({ timeout: 6000 });
   await scrollToOldest(page, "c2006");
-  await expect(rows(page, "c2006")).toHaveCount(45);
+  await expectHistory(page, "c2006", 45);
+  // Only the rows near the visible part are drawn.
+  expect(await rows(page, "c2006").count()).toBeLessThan(45);
   // The flower's one run has ended and no later page started another.
   await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(0);
   // Each kind shows its bubble.
-  for (const kind of ["text", "image", "video", "audio", "custom"]) await expect(chatPage(page, "c2006").locator(`[data-kind="${kind}"]`).first()).toBeAttached();
+  expect(await kindsWhileScrolling(page, "c2006")).toEqual(expect.arrayContaining(["text", "image", "video", "audio", "custom"]));
 });
 
 test("a text goes from sending to sent, the peer answers; after a failed send the bubble shows the error mark", async ({ page }) => {
@@ -248,4 +270,17 @@ test("帮我约她/他 opens the matchmaker's chat offering 陈默's card for 8 
   await expect(chatPage(page, "c2006")).toBeVisible();
   await page.evaluate(() => window.__demo!.im.injectText("c2006", "c1001", "我回来了"));
   await expect(chatPage(page, "c2006").getByText("我回来了")).toBeVisible();
+});
+
+test("the emoji panel shows the 52 pictures; a tap adds its character to the text", async ({ page }) => {
+  await signIn(page);
+  await openChat(page, "c2002");
+  const chat = chatPage(page, "c2002");
+  await chat.getByRole("button", { name: "表情" }).click();
+  const pictures = chat.locator(".emoji-cell img");
+  await expect(pictures).toHaveCount(52);
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length)).toBe(52);
+  await chat.locator(".emoji-cell").first().click();
+  await expect(chat.getByPlaceholder("想跟TA说点什么...")).toHaveValue("😀");
+  await page.screenshot({ path: "test-results/chat-emoji.png" });
 });

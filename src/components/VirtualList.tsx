@@ -66,10 +66,13 @@ export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, esti
     return () => observer.disconnect();
   }, []);
 
+  // A scroll to the end that waits for the layout goes to the end of the rows there are by then.
+  const lineCount = useRef(lines);
+  lineCount.current = lines;
   const scrollToEnd = useCallback(() => {
     const element = scrollElement;
     if (!lines || !element) return;
-    const run = () => virtualizer.scrollToIndex(lines - 1, { align: "end" });
+    const run = () => virtualizer.scrollToIndex(lineCount.current - 1, { align: "end" });
     // Before the list is laid out (a page still coming in) the end is not known yet.
     if (element.clientHeight && virtualizer.scrollRect?.height) return run();
     const observer = new ResizeObserver(() => {

@@ -1,17 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from "react";
 import dayjs from "dayjs";
 import { mediaUrl } from "../platform/media";
 import { openImageViewer } from "../components/ImageViewPage";
 import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
-import { chatRows, isEmojiOnly, remoteAddress, type ChatViewMessage } from "./ChatViewMessage";
+import { VirtualList, type VirtualListHandle } from "../components/VirtualList";
+import { chatRows, isEmojiOnly, remoteAddress, type ChatRow, type ChatViewMessage } from "./ChatViewMessage";
 import { FlowerMsgCell, HnServiceChatComponent, UserDetailCell } from "./ChatCards";
 import type { ChatViewController } from "./ChatViewController";
 import { CustomPopupMenu, MENU_ICONS } from "./CustomPopupMenu";
 
-// The history: newest at the bottom, older pages asked for at the top end. Rendered plainly here;
-// this one component is what moves onto the app's virtualised list.
+// The history: newest at the bottom, older pages asked for at the top end. Only the rows near the
+// visible part are in the page, so long histories stay light.
 
 /** Taps that open other pages (the message actions build on them). */
 export interface ChatListActions {
@@ -156,33 +157,107 @@ export interface ChatMessageListProps {
   onBackgroundTap: () => void;
 }
 
+/** Rows oldest first, as the list draws them top down. */
+function listRows(messages: readonly ChatViewMessage[]): ChatRow[] {
+  return chatRows(messages).reverse();
+}
+
+/** How long after a touch, wheel or key a scroll counts as the user's own. */
+const USER_SCROLL_MS = 1500;
+
+/**
+ * Whether the list follows its newest end. Only the user's own scrolling changes it: the list's
+ * own moves (a page of history, a row measured, a burst of arrivals not yet followed) leave it as
+ * it is. While it follows, the end also stays in view when the list's height changes (the keyboard).
+ */
+function useFollowEnd(frame: RefObject<HTMLDivElement | null>, shown: boolean): RefObject<boolean> {
+  const follow = useRef(true);
+  useEffect(() => {
+    const scroller = frame.current?.querySelector<HTMLElement>(".virtual-list");
+    if (!scroller) return;
+    let height = scroller.clientHeight;
+    let input = 0;
+    const byUser = () => (input = performance.now());
+    const onScroll = () => {
+      if (performance.now() - input < USER_SCROLL_MS) follow.current = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
+    };
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver(() => {
+            if (scroller.clientHeight === height) return;
+            height = scroller.clientHeight;
+            if (follow.current) scroller.scrollTop = scroller.scrollHeight;
+          });
+    const inputs = ["touchstart", "touchmove", "wheel", "pointerdown", "keydown"] as const;
+    for (const name of inputs) scroller.addEventListener(name, byUser, { passive: true });
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    observer?.observe(scroller);
+    return () => {
+      for (const name of inputs) scroller.removeEventListener(name, byUser);
+      scroller.removeEventListener("scroll", onScroll);
+      observer?.disconnect();
+    };
+  }, [frame, shown]);
+  return follow;
+}
+
 export const ChatMessageList = observer(function ChatMessageList({ chat, ownId, actions, onBackgroundTap }: ChatMessageListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const rows = chatRows(chat.messages);
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    // Newest at the bottom (column-reverse): the oldest end is reached when the top is in view.
-    if (el.scrollHeight - el.clientHeight + el.scrollTop <= 2) chat.requestOlder();
-  };
+  const frame = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
+  const messages = chat.messages;
+  // One array per change of the history, so the list keeps its layout between redraws.
+  const rows = useMemo(() => listRows(messages), [messages]);
+  const empty = rows.length === 0;
+  const follow = useFollowEnd(frame, !empty);
+
+  // New messages at the bottom are followed unless the user scrolled away from them; a message of
+  // one's own is followed from anywhere.
+  const newest = messages[0];
+  const lastNewest = useRef(newest);
+  useEffect(() => {
+    const wasNewest = lastNewest.current;
+    lastNewest.current = newest;
+    if (!newest || !wasNewest || newest.id === wasNewest.id || newest === wasNewest) return;
+    if (follow.current || (newest.author.id === ownId && newest.status === "sending")) list.current?.scrollToEnd();
+  }, [newest, ownId, follow]);
+
   const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-  if (rows.length === 0) {
+  const renderRow = ({ message, header, groupedWithOlder }: ChatRow) => {
+    if (message.kind === "system") {
+      return (
+        <div className="chat-row-wrap">
+          <div className="chat-system">{message.text}</div>
+        </div>
+      );
+    }
+    const own = message.author.id === ownId;
+    const bare = message.kind === "custom" || message.kind === "image" || message.kind === "video" || (message.kind === "text" && isEmojiOnly(message.text ?? ""));
     return (
-      <div
-        className="chat-list chat-list-empty"
-        onClick={() => {
-          hideKeyboard();
-          onBackgroundTap();
-        }}
-      />
+      <div className="chat-row-wrap" data-message-id={message.id} data-kind={message.kind}>
+        {header && <div className="chat-date">{dateHeaderText(message.createdAt)}</div>}
+        <div className={"chat-row" + (own ? " own" : "") + (groupedWithOlder ? " grouped" : "")}>
+          {!own && (
+            <span className="chat-avatar">
+              <UserAvatarComponent width={36} height={36} url={message.author.avatarUrl} clickCallBack={() => actions.avatarTap?.(message)} />
+            </span>
+          )}
+          {own && <StatusMark message={message} />}
+          <div className={"chat-bubble-area" + (bare ? " bare" : own ? " own" : " received")}>
+            <WithMenu message={message} actions={actions}>
+              <Bubble message={message} own={own} chat={chat} actions={actions} />
+            </WithMenu>
+          </div>
+        </div>
+      </div>
     );
-  }
+  };
   return (
     <div
-      ref={scroller}
-      className="chat-list"
+      ref={frame}
+      className={empty ? "chat-list-frame chat-list-empty" : "chat-list-frame"}
       data-testid="chat-list"
-      onScroll={onScroll}
+      data-count={rows.length}
       onTouchMove={hideKeyboard}
       onClick={(e) => {
         if ((e.target as HTMLElement).closest(".chat-bubble-area")) return;
@@ -190,36 +265,20 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, ownId, 
         hideKeyboard();
       }}
     >
-      {rows.map(({ message, header, groupedWithOlder }) => {
-        if (message.kind === "system") {
-          return (
-            <div key={message.id} className="chat-row-wrap">
-              <div className="chat-system">{message.text}</div>
-            </div>
-          );
-        }
-        const own = message.author.id === ownId;
-        const bare = message.kind === "custom" || message.kind === "image" || message.kind === "video" || (message.kind === "text" && isEmojiOnly(message.text ?? ""));
-        return (
-          <div key={message.id} className="chat-row-wrap" data-message-id={message.id} data-kind={message.kind}>
-            {header && <div className="chat-date">{dateHeaderText(message.createdAt)}</div>}
-            <div className={"chat-row" + (own ? " own" : "") + (groupedWithOlder ? " grouped" : "")}>
-              {!own && (
-                <span className="chat-avatar">
-                  <UserAvatarComponent width={36} height={36} url={message.author.avatarUrl} clickCallBack={() => actions.avatarTap?.(message)} />
-                </span>
-              )}
-              {own && <StatusMark message={message} />}
-              <div className={"chat-bubble-area" + (bare ? " bare" : own ? " own" : " received")}>
-                <WithMenu message={message} actions={actions}>
-                  <Bubble message={message} own={own} chat={chat} actions={actions} />
-                </WithMenu>
-              </div>
-            </div>
-          </div>
-        );
-      })}
-      {chat.isLastPage ? null : <div className="chat-older" aria-hidden="true" />}
+      {!empty && (
+        <VirtualList
+          className="chat-list"
+          items={rows}
+          itemKey={(row) => row.message.id}
+          renderItem={renderRow}
+          estimateHeight={72}
+          overscan={10}
+          keepPlaceOnPrepend
+          startAtEnd
+          onStartReached={() => chat.requestOlder()}
+          handle={list}
+        />
+      )}
     </div>
   );
 });

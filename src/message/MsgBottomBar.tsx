@@ -250,8 +250,7 @@ export function MsgBottomBar(props: MsgBottomBarProps) {
         <div className="emoji-grid">
           {EmojiData.emojiList.map((emoji, i) => (
             <button key={emoji} type="button" className="emoji-cell" aria-label={emoji} onClick={() => setText((t) => t + emoji)}>
-              <span className="emoji-glyph">{emoji}</span>
-              <img src={EmojiData.emojiImagePaths[i]} alt="" draggable={false} onError={(e) => (e.currentTarget.style.display = "none")} />
+              <img src={EmojiData.emojiImagePaths[i]} alt="" draggable={false} />
             </button>
           ))}
         </div>

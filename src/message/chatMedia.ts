@@ -1,5 +1,5 @@
 import { createLayer } from "../platform/layer";
-import { cropPicture, fileOf, mediaUrl, putFile, type PickSource } from "../platform/media";
+import { cropPicture, describeVideo, fileOf, probeVideo, putFile, type PickedVideo, type PickSource, type VideoFacts } from "../platform/media";
 import type { PickedMedium } from "./ChatViewController";
 
 // The chat's pick of one picture or video. Pictures are cropped freely and re-encoded to at most
@@ -33,48 +33,25 @@ function chooseFile(source: PickSource): Promise<File | undefined> {
   });
 }
 
-/** Length and first frame of a video; fails on a file the browser cannot play. */
-export function videoFrame(handle: string): Promise<{ seconds: number; frame: File }> {
-  return new Promise((resolve, reject) => {
-    const video = document.createElement("video");
-    video.muted = true;
-    video.preload = "auto";
-    video.playsInline = true;
-    video.onerror = () => reject(new Error("video cannot be read"));
-    video.onloadeddata = () => {
-      video.currentTime = Math.min(0.1, (video.duration || 0) / 2);
-    };
-    video.onseeked = () => {
-      const canvas = document.createElement("canvas");
-      canvas.width = video.videoWidth || 120;
-      canvas.height = video.videoHeight || 200;
-      canvas.getContext("2d")?.drawImage(video, 0, 0, canvas.width, canvas.height);
-      canvas.toBlob(
-        (blob) => (blob ? resolve({ seconds: video.duration, frame: new File([blob], "thumbnail.jpg", { type: "image/jpeg" }) }) : reject(new Error("no first frame"))),
-        "image/jpeg",
-        0.8,
-      );
-    };
-    video.src = mediaUrl(handle);
-  });
+/**
+ * A picked video as the chat sends it: its first frame is the thumbnail; one the browser cannot
+ * decode (no frame) or longer than the source allows is not sent.
+ */
+export function pickedVideo(video: PickedVideo, source: PickSource): PickedMedium[] {
+  if (!video.cover || video.duration > VIDEO_MAX_SECONDS[source]) return [];
+  return [{ filePath: video.handle, thumbnailPath: video.cover, size: video.size }];
 }
 
+/** One chooser for a picture or a video; videos are read by the platform's probe. */
 export class BrowserChatMediaPicker implements ChatMediaPicker {
+  constructor(private readonly probe: (file: File) => Promise<VideoFacts> = (file) => probeVideo(file)) {}
+
   async pick(source: PickSource): Promise<PickedMedium[]> {
     const file = await chooseFile(source);
     if (!file) return [];
-    const handle = putFile(file);
-    if (file.type.startsWith("video/")) {
-      try {
-        const { seconds, frame } = await videoFrame(handle);
-        if (seconds > VIDEO_MAX_SECONDS[source]) return [];
-        return [{ filePath: handle, thumbnailPath: putFile(frame), size: file.size }];
-      } catch (error) {
-        console.info("video pick failed:", error instanceof Error ? error.message : error);
-        return [];
-      }
-    }
+    if (file.type.startsWith("video/")) return pickedVideo(await describeVideo(file, this.probe), source);
     if (!file.type.startsWith("image/")) return [];
+    const handle = putFile(file);
     if (file.type === "image/gif") return [{ filePath: handle, thumbnailPath: handle, size: file.size }];
     const cropped = await cropPicture(handle, { maxBytes: CHAT_PICTURE_MAX_BYTES });
     if (!cropped) return [];
