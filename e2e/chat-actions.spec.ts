@@ -94,7 +94,7 @@ test("long-press menus by kind, age and author; a menu in the lower half opens a
   const recalledId = await chat.locator(".chat-row-wrap").filter({ has: page.locator(".chat-text", { hasText: "三十秒前" }) }).getAttribute("data-message-id");
   await longPress(page, bubble("三十秒前"));
   await menu(page).getByRole("menuitem", { name: "撤回" }).click();
-  await expect(rows(page, "c2002").first()).toHaveText("你撤回了一条消息");
+  await expect(rows(page, "c2002").last()).toHaveText("你撤回了一条消息");
   await expect(bubble("三十秒前")).toHaveCount(0);
   expect(await page.evaluate((id) => window.__demo!.im.hub.snapshot().messages.some((m) => m.msgId === id), recalledId)).toBe(false);
   expect((await hubSentTo(page, "c1001")).map((m) => m.body)).toContainEqual(expect.objectContaining({ type: "command", action: "recallMessage" }));
@@ -131,7 +131,7 @@ test("the offered member card: a tap removes the box and sends USER_DETAIL with 
   const chat = chatPage(page, "h3001");
   await chat.locator(".card-offer").click();
   await expect(chat.locator(".card-offer")).toHaveCount(0);
-  const card = rows(page, "h3001").first();
+  const card = rows(page, "h3001").last();
   await expect(card.locator(".user-detail-name")).toHaveText("陈默");
   await expect(card.locator("[data-status]")).toHaveAttribute("data-status", "sent");
   const sent = (await hubSentTo(page, "h3001")).map((m) => m.body).filter((b) => b.type === "custom");
@@ -150,7 +150,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await expect(top(page).locator(".action-sheet-row")).toHaveText(["举报"]);
   await top(page).getByRole("button", { name: "取消" }).click();
 
-  await chat.locator(".chat-love").first().click();
+  await chat.locator(".chat-love").last().click();
   const letter = page.getByRole("dialog", { name: "表白信" });
   await expect(letter.getByRole("button", { name: "接受" })).toBeVisible();
   await expect(letter.getByRole("button", { name: "拒绝" })).toBeVisible();
@@ -167,7 +167,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await expect(chat.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
 
   // Answered: both buttons gone, the answer line shows.
-  await chat.locator(".chat-love").first().click();
+  await chat.locator(".chat-love").last().click();
   await expect(letter).toContainText("你接受了TA的表白");
   await expect(letter.getByRole("button", { name: "接受" })).toHaveCount(0);
   await letter.getByRole("button", { name: "关闭" }).click();
@@ -185,7 +185,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
 
   await page.evaluate(() => window.__demo!.im.injectCustom("c2006", "c1001", "LOVE_LETTER", { loveid: "not a letter" }));
   await expect(chat.locator(".chat-love")).toHaveCount(2);
-  await chat.locator(".chat-love").nth(0).click();
+  await chat.locator(".chat-love").last().click();
   await expect(toastText(page, "打开失败，请检查网络重试")).toBeVisible();
   await expect(letter).toHaveCount(0);
 });
@@ -223,7 +223,7 @@ test("the member's own letter to 林晓 shows no buttons, and her answer once sh
   await expect(confession).toHaveCount(0);
 
   const letter = page.getByRole("dialog", { name: "表白信" });
-  await chat.locator(".chat-love").first().click();
+  await chat.locator(".chat-love").last().click();
   await expect(letter).toContainText("想认识你");
   await expect(letter.getByRole("button", { name: "接受" })).toHaveCount(0);
   await expect(letter.getByRole("button", { name: "拒绝" })).toHaveCount(0);
@@ -232,7 +232,7 @@ test("the member's own letter to 林晓 shows no buttons, and her answer once sh
   await expect(letter).toHaveCount(0);
 
   await expect.poll(() => page.evaluate(() => window.__demo!.db.collection<{ beingCustId: string; status: string }[]>("confessions", () => []).find((c) => c.beingCustId === "2002")?.status), { timeout: 10_000 }).toBe("1");
-  await chat.locator(".chat-love").first().click();
+  await chat.locator(".chat-love").last().click();
   await expect(letter).toContainText("TA接受了你的表白");
 });
 
@@ -240,11 +240,11 @@ test("in 周红娘's chat the cards open their pages; 陈默's avatar opens his 
   await signIn(page);
   await openChat(page, "h3001");
   const chat = chatPage(page, "h3001");
-  await chat.locator(".chat-card").first().click();
+  await chat.locator(".chat-card").last().click();
   await expect(top(page).locator(".detail-action-bar")).toHaveCount(0);
   await expect.poll(async () => (await requests(page, "/api/v1/home/findCustById")).at(-1)?.query).toEqual({ id: "2002" });
   await page.goBack();
-  await chat.getByRole("button", { name: "查看详情" }).first().click();
+  await chat.getByRole("button", { name: "查看详情" }).last().click();
   await expect(top(page).getByText("服务详情").first()).toBeVisible();
   await expect.poll(async () => (await requests(page, "/api/v1/match_maker/service/findHnService")).at(-1)?.body).toEqual({ hnCustId: "3001", hnServiceId: "s3001-1" });
   await page.goBack();
@@ -253,7 +253,7 @@ test("in 周红娘's chat the cards open their pages; 陈默's avatar opens his 
   await openChat(page, "c2006");
   const chenMo = chatPage(page, "c2006");
   await expect(chenMo.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
-  await chenMo.locator(".chat-row:not(.own) .chat-avatar").first().click();
+  await chenMo.locator(".chat-row:not(.own) .chat-avatar").last().click();
   await expect.poll(async () => (await requests(page, "/api/v1/home/findCustById")).at(-1)?.query).toEqual({ id: "2006" });
   await expect(top(page).locator(".detail-action-bar")).toBeVisible();
   await page.goBack();
