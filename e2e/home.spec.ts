@@ -53,6 +53,19 @@ test("located: ripples with the own avatar, then cards; 红娘 shows the city, t
   expect((await requests(page, "/api/v1/home/matchMakerRecommend")).map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1]);
 });
 
+test("located on request from 红娘: error code 2 four times ends in 定位失败 with no upload", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
+  await expect(card(page)).toBeVisible();
+  await page.evaluate(() => window.__demo!.location.failWith(2, 4));
+  await page.getByRole("tab", { name: "红娘" }).click();
+  await expect(page.locator(".home-location")).toHaveText("点击获取定位");
+  await page.locator(".home-location").click();
+  await page.locator(".location-tip").getByText("快速开启定位").click();
+  await expect(page.locator(".home-location")).toHaveText("定位失败");
+  expect(await page.evaluate(() => [window.__demo!.location.starts, window.__demo!.permissions.requested])).toEqual([4, ["location"]]);
+  expect(await requests(page, "/api/v1/coordinate/modify")).toEqual([]);
+});
+
 test("a greeting reaches the member, who answers; a flower is paid and sent", async ({ page }) => {
   await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
   await expect(card(page).getByText("林晓")).toBeVisible();

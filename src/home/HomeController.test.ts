@@ -13,7 +13,8 @@ import { Store } from "../utils/Store";
 import { UserModel } from "../model/UserModel";
 import { GiftModel } from "../model/GiftModel";
 import { COORDINATE_KEYS } from "../utils/coordinate";
-import { FakeHomePlatform, homePlatform } from "./homePlatform";
+import { FakeLocationService, locationService } from "../platform/location";
+import { FakePermissions, permissions } from "../platform/device/permissions";
 import { HomeController } from "./HomeController";
 import { homeToast } from "./homePrompt";
 
@@ -21,7 +22,8 @@ vi.mock("./homePrompt", () => ({ homeToast: vi.fn() }));
 
 const server = setupServer(...handlers);
 const sent: { method: string; path: string; body: unknown; query: Record<string, string> }[] = [];
-let platform: FakeHomePlatform;
+let location: FakeLocationService;
+let permission: FakePermissions;
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
@@ -38,8 +40,10 @@ beforeEach(async () => {
   Get.reset();
   vi.mocked(homeToast).mockClear();
   signInAs("13800000003");
-  platform = new FakeHomePlatform();
-  homePlatform.use(platform);
+  location = new FakeLocationService();
+  locationService.use(location);
+  permission = new FakePermissions();
+  permissions.use(permission);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -290,7 +294,7 @@ describe("location", () => {
     ["restricted", 4, "点击获取定位"],
     ["limited", 5, "点击获取定位"],
   ] as const)("permission %s gives code %d and the label %s", async (status, code, label) => {
-    platform.status = status;
+    permission.states.location = status;
     const c = new HomeController();
     const codes: number[] = [];
     await c.checkPermission((k) => codes.push(k));
@@ -299,7 +303,7 @@ describe("location", () => {
   });
 
   it("a fix shows its city, stores the choice, loads both lists and uploads the 17 keys once", async () => {
-    platform.fix = { errorCode: 0, province: "上海市", city: "上海市", district: "黄浦区", latitude: 31.23, longitude: 121.47, accuracy: 30, extra: "x" };
+    location.setFix({ province: "上海市", city: "上海市", district: "黄浦区", street: "", latitude: 31.23, longitude: 121.47, accuracy: 30 });
     const c = new HomeController();
     c.getLocation();
     expect(c.locationText).toBe("定位中");
@@ -307,27 +311,31 @@ describe("location", () => {
     expect(c.locationText).toBe("上海市");
     const body = requestsTo("/api/v1/coordinate/modify")[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([...COORDINATE_KEYS]);
-    expect(body).toMatchObject({ province: "上海市", city: "上海市", district: "黄浦区", latitude: 31.23, longitude: 121.47, accuracy: 30, street: null });
+    expect(body).toMatchObject({ province: "上海市", city: "上海市", district: "黄浦区", latitude: 31.23, longitude: 121.47, accuracy: 30, street: "" });
     await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
     expect(c.recommendList).toHaveLength(10);
     expect(Store.peek("isRec1003")).toBe("0");
-    expect(platform.destroyed).toBe(1);
+    // The upload released the client.
+    expect(c.locationClient).toBeUndefined();
   });
 
   it("error code 2 is tried again three times; a fourth is a failure: both lists, no upload, no stored choice", async () => {
-    platform.queue = [{ errorCode: 2 }, { errorCode: 2 }, { errorCode: 2 }, { errorCode: 2 }];
+    location.failWith(2, 4);
     const c = new HomeController();
     c.getLocation();
     await vi.waitFor(() => expect(c.locationText).toBe("定位失败"));
-    expect(platform.starts).toBe(4);
+    expect(location.starts).toBe(4);
     await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
     expect(requestsTo("/api/v1/home/recommend")).toHaveLength(1);
     expect(requestsTo("/api/v1/coordinate/modify")).toEqual([]);
     expect(Store.peek("isRec1003")).toBeUndefined();
   });
 
-  it.each([["a stream error", "error" as const], ["another error code", { errorCode: 12 }]])("%s loads both lists and shows 定位失败", async (_, result) => {
-    platform.queue = [result];
+  it.each([
+    ["a stream error", (l: FakeLocationService) => l.failService()],
+    ["another error code", (l: FakeLocationService) => l.failWith(12)],
+  ])("%s loads both lists and shows 定位失败", async (_, fail) => {
+    fail(location);
     const c = new HomeController();
     c.getLocation();
     await vi.waitFor(() => expect(c.locationText).toBe("定位失败"));
@@ -338,8 +346,11 @@ describe("location", () => {
   it("closing releases the client; a city picked by hand only changes the label", () => {
     const c = new HomeController();
     c.getLocation();
+    const client = c.locationClient!;
+    const destroy = vi.spyOn(client, "destroy");
     c.onClose();
-    expect(platform.destroyed).toBe(1);
+    expect(destroy).toHaveBeenCalledOnce();
+    expect(c.locationClient).toBeUndefined();
     c.updateLocation(undefined);
     expect(c.locationText).toBe("定位中");
     c.updateLocation("杭州市");

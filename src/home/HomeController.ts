@@ -5,13 +5,14 @@ import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { Store } from "../utils/Store";
 import { coordinateBody } from "../utils/coordinate";
+import { locationService, type LocationClient, type LocationFix } from "../platform/location";
+import { permissions, type PermissionStatus } from "../platform/device/permissions";
 import { listOf, readList } from "../model/json";
 import { RecommendModel } from "../model/RecommendModel";
 import { HNListModel } from "../model/HNListModel";
 import { BannerModel } from "../model/BannerModel";
 import { BaseInfoModel } from "../model/BaseInfoModel";
 import type { UserController } from "../utils/UserController";
-import { homePlatform, type LocationClient, type LocationFix, type LocationSubscription } from "./homePlatform";
 import { homeToast } from "./homePrompt";
 import { UserDetailModel } from "../model/UserDetailModel";
 import { userinfoTags } from "./memberDetailTexts";
@@ -44,17 +45,12 @@ export function isRecKey(): string {
   return "isRec" + UserManager.instance.userModel.userinfo.id;
 }
 
-function codeOf(status: string): PermissionCode {
+function codeOf(status: PermissionStatus): PermissionCode {
   if (status === "granted") return 1;
   if (status === "denied") return 2;
   if (status === "permanentlyDenied") return 3;
   if (status === "restricted") return 4;
   return 5;
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  return typeof value === "string" ? value : String(value);
 }
 
 /** The same request likes and unlikes; true when it went through. */
@@ -85,7 +81,8 @@ export class HomeController extends Controller {
   /** The member of the last detail load, and its summary tags. */
   userDetail = new UserDetailModel();
   tagList: string[] = [];
-  locationSubscription: LocationSubscription | undefined = undefined;
+  /** Ends the subscription to `locationClient`. */
+  locationSubscription: (() => void) | undefined = undefined;
   locationClient: LocationClient | undefined = undefined;
 
   // A reload starts a new generation; replies of an older one are dropped.
@@ -124,10 +121,7 @@ export class HomeController extends Controller {
     this.closed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.locationClient?.destroy();
-    this.locationSubscription?.cancel();
-    this.locationClient = undefined;
-    this.locationSubscription = undefined;
+    this.releaseLocation();
   }
 
   private delay(ms: number): Promise<void> {
@@ -381,9 +375,9 @@ export class HomeController extends Controller {
 
   /** Reads the location permission without asking; the label follows it. */
   async checkPermission(callback: (code: PermissionCode) => void): Promise<void> {
-    let status = "denied";
+    let status: PermissionStatus = "denied";
     try {
-      status = await homePlatform.current().locationStatus();
+      status = await permissions.current().status("location");
     } catch (error) {
       console.info("location permission status failed:", error);
     }
@@ -397,9 +391,9 @@ export class HomeController extends Controller {
   /** One fix; its result loads both lists and is uploaded. */
   getLocation(): void {
     this.releaseLocation();
-    const client = homePlatform.current().createLocationClient();
+    const client = locationService.current().createClient();
     this.locationClient = client;
-    this.locationSubscription = client.subscribe(
+    this.locationSubscription = client.listen(
       (fix) => this.onFix(fix),
       (error) => this.onLocationError(error),
     );
@@ -419,15 +413,15 @@ export class HomeController extends Controller {
   }
 
   private releaseLocation(): void {
-    this.locationSubscription?.cancel();
+    this.locationSubscription?.();
     this.locationClient?.destroy();
     this.locationSubscription = undefined;
     this.locationClient = undefined;
   }
 
   private onFix(fix: LocationFix): void {
-    if (this.closed || !fix || Object.keys(fix).length === 0) return;
-    const code = Number(fix.errorCode ?? 0);
+    if (this.closed) return;
+    const code = fix.errorCode;
     console.debug("location errorCode", code);
     if (code === 2 && this.restarts < LOCATION_RESTARTS) {
       this.restarts += 1;
@@ -440,7 +434,7 @@ export class HomeController extends Controller {
       return;
     }
     runInAction(() => {
-      this.locationText = textOf(fix.city);
+      this.locationText = fix.city;
     });
     void Store.getInstance().then((store) => store.setValue(isRecKey(), "0"));
     void this.getHomeData(true);
@@ -449,8 +443,8 @@ export class HomeController extends Controller {
     void this.postLocation(coordinateBody(fix));
   }
 
-  private onLocationError(error: unknown): void {
-    console.info("location failed:", error instanceof Error ? error.message : error);
+  private onLocationError(error: Error): void {
+    console.info("location failed:", error.message);
     this.locationFailed();
   }
 

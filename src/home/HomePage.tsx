@@ -10,7 +10,8 @@ import { Toast } from "../utils/Toast";
 import { UserController } from "../utils/UserController";
 import { UserManager } from "../utils/UserManager";
 import { HomeController, isRecKey, LOCATION_IDLE } from "./HomeController";
-import { homePlatform } from "./homePlatform";
+import { device } from "../platform/device/device";
+import { permissions } from "../platform/device/permissions";
 import { PullReload } from "./PullReload";
 import { CardPager } from "./CardPager";
 import { RecommendComponent } from "./RecommendComponent";
@@ -44,13 +45,7 @@ export const HomePage = observer(function HomePage() {
   const user = useController(UserController, () => new UserController());
   const [isFeedTab, setFeedTab] = useState(true);
   const [showLocationCard, setShowLocationCard] = useState(true);
-  const [pull] = useState(
-    () =>
-      new PullReload(
-        () => home.reloadFeed(),
-        () => homePlatform.current().hapticSuccess(),
-      ),
-  );
+  const [pull] = useState(() => new PullReload(() => home.reloadFeed()));
   useEffect(() => () => pull.dispose(), [pull]);
 
   // Pages pushed over the home pause the card video; back on top it plays again.
@@ -70,13 +65,13 @@ export const HomePage = observer(function HomePage() {
 
   /** Asks for the permission; a refusal offers the settings while cards are shown, else recommends by residence. */
   const requestAndLocate = async (loadAtOnce: boolean) => {
-    const platform = homePlatform.current();
+    const location = permissions.current();
     const loadNow = () => {
       if (!loadAtOnce) return;
       void home.getHomeData(true);
       void home.getHNList(0);
     };
-    const status = await platform.requestLocation();
+    const status = await location.request("location");
     if (status === "granted") {
       locate();
       loadNow();
@@ -87,8 +82,8 @@ export const HomePage = observer(function HomePage() {
       storeResidence();
       return;
     }
-    await platform.openLocationSettings();
-    if ((await platform.requestLocation()) === "granted") {
+    await location.openSettings("location");
+    if ((await location.request("location")) === "granted") {
       locate();
       loadNow();
     }
@@ -105,7 +100,7 @@ export const HomePage = observer(function HomePage() {
     started.add(home);
     // The minors notice, once a day on the one brand that asks for it.
     void (async () => {
-      const brand = (await homePlatform.current().deviceBrand()).toUpperCase();
+      const brand = (await device.current().brand()).toUpperCase();
       if (brand !== "OPPO") return;
       const store = await Store.getInstance();
       const today = todayText();
