@@ -234,40 +234,46 @@ describe("card actions", () => {
 describe("matchmakers, banners and likes", () => {
   it("pages of 20: page 0, then startIndex 1 with the short page ending the list", async () => {
     const c = new HomeController();
-    await c.getHNList(0);
-    expect(c.hnList).toHaveLength(20);
-    expect(c.hnEnded).toBe(false);
-    await c.loadMoreHn();
+    await c.hnList.refresh();
+    expect(c.hnList.rows).toHaveLength(20);
+    expect(c.hnList.hasMore).toBe(true);
+    await c.hnList.loadMore();
     expect(requestsTo("/api/v1/home/matchMakerRecommend").map((r) => r.body)).toEqual([
       { size: 20, startIndex: 0 },
       { size: 20, startIndex: 1 },
     ]);
-    expect(c.hnList.length).toBeGreaterThanOrEqual(23);
-    expect(c.hnEnded).toBe(true);
+    expect(c.hnList.rows.length).toBeGreaterThanOrEqual(23);
+    expect(c.hnList.hasMore).toBe(false);
   });
 
   it("a failed page keeps the rows and the index, so the retry asks the same page", async () => {
     const c = new HomeController();
-    await c.getHNList(0);
+    await c.hnList.refresh();
     server.use(http.post("*/api/v1/home/matchMakerRecommend", () => HttpResponse.json({ code: 500, msg: "", data: null }), { once: true }));
-    expect(await c.loadMoreHn()).toBe(false);
-    expect(c.hnFailed).toBe(true);
-    expect(c.hnList).toHaveLength(20);
-    await c.loadMoreHn();
+    expect(await c.hnList.loadMore()).toBe(false);
+    expect(c.hnList.failed).toBe(true);
+    expect(c.hnList.rows).toHaveLength(20);
+    await c.hnList.loadMore();
     expect(requestsTo("/api/v1/home/matchMakerRecommend").map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1, 1]);
-    expect(c.hnFailed).toBe(false);
+    expect(c.hnList.failed).toBe(false);
   });
 
-  it("a refresh drops a later page still on its way", async () => {
+  it("a refresh drops a later page still on its way, and so does closing", async () => {
     const c = new HomeController();
-    await c.getHNList(0);
+    await c.hnList.refresh();
     const late = heldReply("post", "/api/v1/home/matchMakerRecommend", [{ userInfoDTO: { id: "stale" } }]);
-    const more = c.loadMoreHn();
-    await c.getHNList(0);
+    const more = c.hnList.loadMore();
+    await c.hnList.refresh();
     late();
     await more;
-    expect(c.hnList.map((r) => r.userInfoDTO.id)).not.toContain("stale");
-    expect(c.hnPage).toBe(0);
+    expect(c.hnList.rows.map((r) => r.userInfoDTO.id)).not.toContain("stale");
+    expect(c.hnList.startIndex).toBe(1);
+    const afterClose = heldReply("post", "/api/v1/home/matchMakerRecommend", [{ userInfoDTO: { id: "stale" } }]);
+    const closing = c.hnList.loadMore();
+    c.onClose();
+    afterClose();
+    await closing;
+    expect(c.hnList.rows).toEqual([]);
   });
 
   it("banners replace the list each time", async () => {
@@ -312,7 +318,7 @@ describe("location", () => {
     const body = requestsTo("/api/v1/coordinate/modify")[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([...COORDINATE_KEYS]);
     expect(body).toMatchObject({ province: "上海市", city: "上海市", district: "黄浦区", latitude: 31.23, longitude: 121.47, accuracy: 30, street: "" });
-    await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
+    await vi.waitFor(() => expect(c.hnList.rows).toHaveLength(20));
     expect(c.recommendList).toHaveLength(10);
     expect(Store.peek("isRec1003")).toBe("0");
     // The upload released the client.
@@ -325,7 +331,7 @@ describe("location", () => {
     c.getLocation();
     await vi.waitFor(() => expect(c.locationText).toBe("定位失败"));
     expect(location.starts).toBe(4);
-    await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
+    await vi.waitFor(() => expect(c.hnList.rows).toHaveLength(20));
     expect(requestsTo("/api/v1/home/recommend")).toHaveLength(1);
     expect(requestsTo("/api/v1/coordinate/modify")).toEqual([]);
     expect(Store.peek("isRec1003")).toBeUndefined();
@@ -339,7 +345,7 @@ describe("location", () => {
     const c = new HomeController();
     c.getLocation();
     await vi.waitFor(() => expect(c.locationText).toBe("定位失败"));
-    await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
+    await vi.waitFor(() => expect(c.hnList.rows).toHaveLength(20));
     expect(requestsTo("/api/v1/coordinate/modify")).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { coordinateBody } from "../utils/coordinate";
 import { locationService, type LocationClient, type LocationFix } from "../platform/location";
 import { permissions, type PermissionStatus } from "../platform/device/permissions";
 import { listOf, readList } from "../model/json";
+import { PagedList } from "../utils/PagedList";
 import { RecommendModel } from "../model/RecommendModel";
 import { HNListModel } from "../model/HNListModel";
 import { BannerModel } from "../model/BannerModel";
@@ -68,13 +69,8 @@ export class HomeController extends Controller {
   /** The last likes page was short. */
   likeMeEnded = false;
   locationText = LOCATION_IDLE;
-  hnList: HNListModel[] = [];
-  /** Page index of the last matchmaker page that arrived. */
-  hnPage = 0;
-  hnLoading = false;
-  hnFailed = false;
-  /** The last matchmaker page was short. */
-  hnEnded = false;
+  /** The recommended matchmakers, 20 a page; a short page ends the list. */
+  readonly hnList = new PagedList<HNListModel>({ load: (startIndex, size) => this.fetchHnPage(startIndex, size), size: HN_PAGE_SIZE });
   bannerList: BannerModel[] = [];
   /** A feed batch has arrived: the cards replace the searching ripples. */
   isLoaded = false;
@@ -90,7 +86,6 @@ export class HomeController extends Controller {
   private appendGeneration: number | undefined;
   private readonly askedAt = new Set<number>();
   private firstLoadDone = false;
-  private hnGeneration = 0;
   private restarts = 0;
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -102,11 +97,6 @@ export class HomeController extends Controller {
       likeMeList: observableRef,
       likeMeEnded: observable,
       locationText: observable,
-      hnList: observableRef,
-      hnPage: observable,
-      hnLoading: observable,
-      hnFailed: observable,
-      hnEnded: observable,
       bannerList: observableRef,
       isLoaded: observable,
       userDetail: observableRef,
@@ -122,6 +112,8 @@ export class HomeController extends Controller {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.releaseLocation();
+    // Drops the reply of a page still on its way.
+    this.hnList.reset();
   }
 
   private delay(ms: number): Promise<void> {
@@ -312,37 +304,6 @@ export class HomeController extends Controller {
     return listOf(reply.data.data, HNListModel.fromJson);
   }
 
-  /**
-   * Page 0 starts the list again (dropping older replies); a later page appends. The page index moves
-   * only when the page came, so a retry asks the same page.
-   */
-  async getHNList(page: number): Promise<boolean> {
-    if (page > 0 && this.hnLoading) return false;
-    if (page === 0) this.hnGeneration += 1;
-    const generation = this.hnGeneration;
-    runInAction(() => {
-      this.hnLoading = true;
-      this.hnFailed = false;
-    });
-    const rows = await this.fetchHnPage(page, HN_PAGE_SIZE);
-    if (generation !== this.hnGeneration || this.closed) return false;
-    runInAction(() => {
-      this.hnLoading = false;
-      if (!rows) {
-        this.hnFailed = true;
-        return;
-      }
-      this.hnList = page === 0 ? rows : [...this.hnList, ...rows];
-      this.hnPage = page;
-      this.hnEnded = rows.length < HN_PAGE_SIZE;
-    });
-    return rows !== undefined;
-  }
-
-  loadMoreHn(): Promise<boolean> {
-    return this.getHNList(this.hnPage + 1);
-  }
-
   async getAds(): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.bannerPage, {});
     if (!isOk(reply)) return false;
@@ -438,7 +399,7 @@ export class HomeController extends Controller {
     });
     void Store.getInstance().then((store) => store.setValue(isRecKey(), "0"));
     void this.getHomeData(true);
-    void this.getHNList(0);
+    void this.hnList.refresh();
     this.stopLocation();
     void this.postLocation(coordinateBody(fix));
   }
@@ -451,7 +412,7 @@ export class HomeController extends Controller {
   /** Without a position both lists still load. */
   private locationFailed(): void {
     void this.getHomeData(true);
-    void this.getHNList(0);
+    void this.hnList.refresh();
     runInAction(() => {
       this.locationText = LOCATION_FAILED;
     });
