@@ -16,12 +16,11 @@ import { COORDINATE_KEYS } from "../utils/coordinate";
 import { FakeLocationService, locationService } from "../platform/location";
 import { FakePermissions, permissions } from "../platform/device/permissions";
 import { HomeController } from "./HomeController";
-import { homeToast } from "./homePrompt";
-
-vi.mock("./homePrompt", () => ({ homeToast: vi.fn() }));
+import { prompt, RecordingPrompt } from "../platform/prompt";
 
 const server = setupServer(...handlers);
 const sent: { method: string; path: string; body: unknown; query: Record<string, string> }[] = [];
+let prompts: RecordingPrompt;
 let location: FakeLocationService;
 let permission: FakePermissions;
 
@@ -38,7 +37,7 @@ beforeEach(async () => {
   DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   await Store.load({});
   Get.reset();
-  vi.mocked(homeToast).mockClear();
+  prompt.use((prompts = new RecordingPrompt()));
   signInAs("13800000003");
   location = new FakeLocationService();
   locationService.use(location);
@@ -58,7 +57,7 @@ function signInAs(phone: string): void {
 }
 
 const requestsTo = (path: string) => sent.filter((r) => r.path === path);
-const toasts = () => vi.mocked(homeToast).mock.calls.map(([text]) => text);
+const toasts = () => prompts.toasts;
 
 /** A reply that waits until released. */
 function heldReply(method: "get" | "post", path: string, body: unknown) {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
+import { prompt } from "../platform/prompt";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
@@ -14,7 +15,6 @@ import { HNListModel } from "../model/HNListModel";
 import { BannerModel } from "../model/BannerModel";
 import { BaseInfoModel } from "../model/BaseInfoModel";
 import type { UserController } from "../utils/UserController";
-import { homeToast } from "./homePrompt";
 import { UserDetailModel } from "../model/UserDetailModel";
 import { userinfoTags } from "./memberDetailTexts";
 
@@ -208,7 +208,7 @@ export class HomeController extends Controller {
   async toggleLike(model: RecommendModel): Promise<boolean> {
     const done = await this.modifyLike(model.recommendUserInfo.id);
     if (!done) {
-      homeToast("喜欢失败，请重试！");
+      prompt.toast("喜欢失败，请重试！");
       return false;
     }
     runInAction(() => {
@@ -227,11 +227,11 @@ export class HomeController extends Controller {
     const flower = user.gifts[0];
     if (!flower) return false;
     if (UserManager.instance.userModel.userinfo.hnCoinNum < flower.coinNum) {
-      homeToast("霁川币余额不足");
+      prompt.toast("霁川币余额不足");
       return false;
     }
     if (!(await user.sendGift(member.id, flower.id))) return false;
-    homeToast(thanks + member.nickName);
+    prompt.toast(thanks + member.nickName);
     if (member.imCustNo) {
       void UserManager.instance.sendFlowerMsg(member.imCustNo).catch((error: unknown) => console.info("flower message failed:", error));
     }
@@ -249,10 +249,10 @@ export class HomeController extends Controller {
       await UserManager.instance.sendCustMsg(peer);
     } catch (error) {
       console.info("greeting failed:", error instanceof Error ? error.message : error);
-      homeToast("发送失败，请重试！");
+      prompt.toast("发送失败，请重试！");
       return false;
     }
-    homeToast("消息发送成功~");
+    prompt.toast("消息发送成功~");
     return true;
   }
 
@@ -260,7 +260,7 @@ export class HomeController extends Controller {
   async blockMember(id: string): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.blockListAdd, { id });
     if (!isOk(reply)) {
-      homeToast("屏蔽失败");
+      prompt.toast("屏蔽失败");
       return false;
     }
     this.removeModel(id);
