@@ -226,6 +226,7 @@ export class HomeController extends Controller {
   async payFlower(member: FlowerReceiver, user: UserController, thanks: string): Promise<boolean> {
     const flower = user.gifts[0];
     if (!flower) return false;
+    // Coins are whole numbers (not money), so they compare as they are.
     if (UserManager.instance.userModel.userinfo.hnCoinNum < flower.coinNum) {
       prompt.toast("霁川币余额不足");
       return false;
