@@ -18,8 +18,7 @@ import { ImHub } from "../src/platform/im";
 import { setAddressResolver } from "../src/platform/media/MediaRegistry";
 import { resolveDemoUpload } from "./handlers/media";
 import { openGallery, watchGalleryHash } from "./gallery";
-import { FakeHomePlatform, homePlatform } from "../src/home/homePlatform";
-import { SHANGHAI } from "./seed/home";
+import type { FakePermissions } from "../src/platform/device/permissions";
 import { openChat } from "../src/message/openChat";
 import { chatMediaPicker, BrowserChatMediaPicker, type ChatMediaPicker } from "../src/message/chatMedia";
 import type { PickedMedium } from "../src/message/ChatViewController";
@@ -72,8 +71,8 @@ export interface DemoControls {
   openWebView(url: string, title: string): void;
   /** Opens the gallery of shared views over the current page ("#gallery" does it at start). */
   openGallery(): Promise<void>;
-  /** The home's platform: location permission and fixes, device brand, app visibility. */
-  home: FakeHomePlatform;
+  /** The permissions of the faked services (location): `states.location`, `answers.location`. */
+  permissions: FakePermissions;
   /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
   openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
   /** Opens the post author's report form, as the feed's "其他" will. */
@@ -105,11 +104,8 @@ export async function startDemo(): Promise<void> {
   const fakes = installPlatform("demo", { objectStore: new DemoObjectStore() });
   const im = startDemoIm(new ImHub());
   setAddressResolver(resolveDemoUpload);
-  // The demo locates everyone in the middle of Shanghai.
-  const home = new FakeHomePlatform();
-  home.delayMs = 300;
-  home.fix = { errorCode: 0, country: "中国", province: "上海市", city: "上海市", district: "黄浦区", street: "南京东路", streetNumber: "1号", latitude: SHANGHAI.latitude, longitude: SHANGHAI.longitude, accuracy: 25, altitude: 5, speed: 0, bearing: 0, adCode: "310101", cityCode: "021", locationType: 1, address: "上海市黄浦区南京东路1号", description: "在南京东路附近" };
-  homePlatform.use(home);
+  // The demo locates everyone in the middle of Shanghai (the fake's fix), after a phone's short wait.
+  fakes.location.latencyMs = 300;
   const chatMedia = new FakeChatMediaPicker();
   chatMediaPicker.use(chatMedia);
 
@@ -142,7 +138,7 @@ export async function startDemo(): Promise<void> {
     im,
     openWebView: (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })),
     openGallery,
-    home,
+    permissions: fakes.permissions!,
     openMemberDetail: async (id, showBottomBar) => {
       const { LoverDetailPage } = await import("../src/home/LoverDetailPage");
       void Nav.push(createElement(LoverDetailPage, { id, showBottomBar }));

@@ -53,6 +53,31 @@ test("located: ripples with the own avatar, then cards; 红娘 shows the city, t
   expect((await requests(page, "/api/v1/home/matchMakerRecommend")).map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1]);
 });
 
+test("located on request from 红娘: error code 2 four times ends in 定位失败 with no upload", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
+  await expect(card(page)).toBeVisible();
+  await page.evaluate(() => window.__demo!.location.failWith(2, 4));
+  await page.getByRole("tab", { name: "红娘" }).click();
+  await expect(page.locator(".home-location")).toHaveText("点击获取定位");
+  await page.locator(".home-location").click();
+  await page.locator(".location-tip").getByText("快速开启定位").click();
+  await expect(page.locator(".home-location")).toHaveText("定位失败");
+  expect(await page.evaluate(() => [window.__demo!.location.starts, window.__demo!.permissions.requested])).toEqual([4, ["location"]]);
+  expect(await requests(page, "/api/v1/coordinate/modify")).toEqual([]);
+});
+
+test("红娘: a failed page shows the retry footer, whose tap asks the same page again", async ({ page }) => {
+  await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
+  await page.getByRole("tab", { name: "红娘" }).click();
+  await expect(page.getByText("周红娘")).toBeVisible();
+  await page.evaluate(() => window.__demo!.fail("/api/v1/home/matchMakerRecommend", { code: 500, msg: "服务繁忙" }));
+  await page.locator(".hn-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByText("加载失败!点击重试!").click();
+  await page.locator(".hn-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText("到底了~")).toBeVisible();
+  expect((await requests(page, "/api/v1/home/matchMakerRecommend")).map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1, 1]);
+});
+
 test("a greeting reaches the member, who answers; a flower is paid and sent", async ({ page }) => {
   await openApp(page, { store: signedIn("1003", { isRec1003: "1" }) });
   await expect(card(page).getByText("林晓")).toBeVisible();

@@ -1,15 +1,14 @@
 import { http } from "msw";
-import { fail, ok, queryOf, tokenOf } from "../envelope";
-import { roleByToken } from "../accounts";
+import { fail, ok, queryOf } from "../envelope";
 import { demoDb } from "../db";
+import { signedIn } from "../helpers";
 import type { PoolMember } from "../seed/home";
-import { home, matchmakerRows } from "./home";
+import { file, home, matchmakerRows } from "./home";
 import { DEFAULT_EXTRA, DETAIL_TABLE, detailSeed, type DetailState } from "../seed/detail";
 
 // The member detail record and the complaints.
 
 const detail = () => demoDb.collection<DetailState>(DETAIL_TABLE, detailSeed);
-const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
 
 const LABELS: [string, string, string][] = [
   ["l1", "旅行", "gift-heart.svg"],
@@ -100,29 +99,31 @@ async function formOf(request: Request): Promise<FormData | undefined> {
 }
 
 export const detailHandlers = [
-  http.get("*/api/v1/home/findCustById", ({ request }) => {
-    const found = roleByToken(tokenOf(request));
-    if (!found) return fail("登录已失效，请重新登录", 401);
-    const id = queryOf(request).id ?? "";
-    if (detail().deleted.includes(id)) return ok(deletedRecord(request, id));
-    const m = home().pool.find((p) => p.id === id);
-    if (!m) return fail("用户不存在");
-    return ok(record(request, m, found.value.userId));
-  }),
+  http.get(
+    "*/api/v1/home/findCustById",
+    signedIn("any", ({ request, caller: found }) => {
+      const id = queryOf(request).id ?? "";
+      if (detail().deleted.includes(id)) return ok(deletedRecord(request, id));
+      const m = home().pool.find((p) => p.id === id);
+      if (!m) return fail("用户不存在");
+      return ok(record(request, m, found.value.userId));
+    }),
+  ),
 
-  http.post("*/api/v1/complain/addcomplain", async ({ request }) => {
-    const found = roleByToken(tokenOf(request));
-    if (!found) return fail("登录已失效，请重新登录", 401);
-    const form = await formOf(request);
-    if (!form) return fail("参数错误");
-    const text = (key: string) => {
-      const v = form.get(key);
-      return typeof v === "string" ? v : "";
-    };
-    if (!text("beingCustId") || !text("message")) return fail("参数错误");
-    const files = form.getAll("files").flatMap((v) => (typeof v === "string" ? [] : [v.name]));
-    detail().complaints.push({ from: found.value.userId, beingCustId: text("beingCustId"), type: text("type"), message: text("message"), files });
-    demoDb.save();
-    return ok(null, "举报成功");
-  }),
+  http.post(
+    "*/api/v1/complain/addcomplain",
+    signedIn("any", async ({ request, caller: found }) => {
+      const form = await formOf(request);
+      if (!form) return fail("参数错误");
+      const text = (key: string) => {
+        const v = form.get(key);
+        return typeof v === "string" ? v : "";
+      };
+      if (!text("beingCustId") || !text("message")) return fail("参数错误");
+      const files = form.getAll("files").flatMap((v) => (typeof v === "string" ? [] : [v.name]));
+      detail().complaints.push({ from: found.value.userId, beingCustId: text("beingCustId"), type: text("type"), message: text("message"), files });
+      demoDb.save();
+      return ok(null, "举报成功");
+    }),
+  ),
 ];

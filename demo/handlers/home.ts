@@ -1,6 +1,7 @@
 import { http } from "msw";
-import { fail, jsonBody, ok, queryOf, tokenOf } from "../envelope";
-import { accounts, roleByToken } from "../accounts";
+import { fail, jsonBody, ok, queryOf } from "../envelope";
+import { accounts } from "../accounts";
+import { pageRequest, pageRows, signedIn, type PageRequest } from "../helpers";
 import { demoDb } from "../db";
 import { HOME_TABLE, type HomeState, type PoolMember } from "../seed/home";
 
@@ -13,30 +14,19 @@ export function home(): HomeState {
   return demoDb.collection<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
 }
 
+/** The address of a demo file as the back end would give it. */
 export const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
-export const unauthorized = () => fail("登录已失效，请重新登录", 401);
 
 function baseOf(data: Record<string, unknown> | null): Record<string, unknown> {
   const base = data?.baseInfoRequest;
   return typeof base === "object" && base !== null ? (base as Record<string, unknown>) : {};
 }
 
-/** The signed-in member of the request: id and record. */
-export function viewer(request: Request): { id: string; data: Record<string, unknown> } | undefined {
-  const found = roleByToken(tokenOf(request));
-  if (!found || found.role !== "member" || !found.value.data) return undefined;
-  return { id: found.value.userId, data: found.value.data };
-}
-
-/** The pool members of `ids`, in that order, on the page that "size" and "startIndex" of the body name. */
-export function poolPage(ids: readonly string[], body: Record<string, unknown>): PoolMember[] {
-  const size = Number(body.size) || 10;
-  const page = Number(body.startIndex) || 0;
+/** The pool members of `ids`, in that order, on the page asked for. */
+export function poolPage(ids: readonly string[], page: PageRequest): PoolMember[] {
   const pool = home().pool;
-  return ids
-    .map((id) => pool.find((m) => m.id === id))
-    .filter((m): m is PoolMember => m !== undefined)
-    .slice(page * size, page * size + size);
+  const members = ids.map((id) => pool.find((m) => m.id === id)).filter((m): m is PoolMember => m !== undefined);
+  return pageRows(members, page);
 }
 
 /** Whether the id is a member of the recommendation pool (gifts may be paid to them). */
@@ -76,99 +66,107 @@ function card(request: Request, m: PoolMember, liked: boolean) {
 }
 
 export const homeHandlers = [
-  http.get("*/api/v1/home/recommend", ({ request }) => {
-    const me = viewer(request);
-    if (!me) return unauthorized();
-    const size = Number(queryOf(request).size) || BATCH;
-    const state = home();
-    const blocked = new Set(state.blocks[me.id] ?? []);
-    const liked = new Set(state.likes[me.id] ?? []);
-    const sex = String(baseOf(me.data).sex ?? "");
-    const candidates = state.pool.filter((m) => m.sex !== sex && !m.deleted && !blocked.has(m.id) && m.id !== me.id);
-    if (candidates.length === 0) return ok([]);
-    // Batches go round the pool, so a long feed repeats members.
-    const start = state.cursors[me.id] ?? 0;
-    const rows = Array.from({ length: size }, (_, i) => candidates[(start + i) % candidates.length]);
-    state.cursors[me.id] = (start + size) % candidates.length;
-    demoDb.save();
-    return ok(rows.map((m) => card(request, m, liked.has(m.id))));
-  }),
-
-  http.post("*/api/v1/like/modify", async ({ request }) => {
-    const me = viewer(request);
-    if (!me) return unauthorized();
-    const { beingCustId } = await jsonBody(request);
-    if (!isPoolMember(beingCustId)) return fail("用户不存在");
-    const state = home();
-    const list = (state.likes[me.id] ??= []);
-    const at = list.indexOf(String(beingCustId));
-    if (at >= 0) list.splice(at, 1);
-    else list.push(String(beingCustId));
-    demoDb.save();
-    return ok(null);
-  }),
-
-  http.post("*/api/v1/like/likeMe", async ({ request }) => {
-    const me = viewer(request);
-    if (!me) return unauthorized();
-    const ids = home().likedBy[me.id] ?? [];
-    const rows = poolPage(ids, await jsonBody(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: file(request, m.photo), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo }));
-    return ok({ userBaseInfoList: rows, count: ids.length });
-  }),
-
-  http.post("*/api/v1/user/block_list/add", async ({ request }) => {
-    const me = viewer(request);
-    if (!me) return unauthorized();
-    const { id } = await jsonBody(request);
-    if (typeof id !== "string" || !id) return fail("参数错误");
-    const list = (home().blocks[me.id] ??= []);
-    if (!list.includes(id)) list.push(id);
-    demoDb.save();
-    return ok(null);
-  }),
-
-  http.post("*/api/v1/coordinate/modify", async ({ request }) => {
-    const me = viewer(request);
-    if (!me) return unauthorized();
-    const body = await jsonBody(request);
-    if (typeof body.latitude === "number" && typeof body.longitude === "number") {
-      me.data.custCoordinateDTO = { province: body.province ?? "", city: body.city ?? "", latitude: body.latitude, longitude: body.longitude };
+  http.get(
+    "*/api/v1/home/recommend",
+    signedIn("member", { registered: true }, ({ request, caller }) => {
+      const me = { id: caller.value.userId, data: caller.data };
+      const size = Number(queryOf(request).size) || BATCH;
+      const state = home();
+      const blocked = new Set(state.blocks[me.id] ?? []);
+      const liked = new Set(state.likes[me.id] ?? []);
+      const sex = String(baseOf(me.data).sex ?? "");
+      const candidates = state.pool.filter((m) => m.sex !== sex && !m.deleted && !blocked.has(m.id) && m.id !== me.id);
+      if (candidates.length === 0) return ok([]);
+      // Batches go round the pool, so a long feed repeats members.
+      const start = state.cursors[me.id] ?? 0;
+      const rows = Array.from({ length: size }, (_, i) => candidates[(start + i) % candidates.length]);
+      state.cursors[me.id] = (start + size) % candidates.length;
       demoDb.save();
-    }
-    return ok(null);
-  }),
+      return ok(rows.map((m) => card(request, m, liked.has(m.id))));
+    }),
+  ),
 
-  http.post("*/api/v1/home/matchMakerRecommend", async ({ request }) => {
-    if (!viewer(request)) return unauthorized();
-    const body = await jsonBody(request);
-    const size = Number(body.size) || 20;
-    const page = Number(body.startIndex) || 0;
-    const rows = home().matchmakers.slice(page * size, page * size + size);
-    return ok(
-      rows.map((hn) => ({
-        memberCount: hn.memberCount,
-        followCount: hn.followCount,
-        consultCount: 0,
-        follow: false,
-        userInfoDTO: { id: hn.id, nickName: hn.nickName, headUrl: file(request, hn.photo), innerDescription: hn.innerDescription, imCustNo: hn.imCustNo },
-        levelDTO: { level: hn.level, name: "", url: "" },
-      })),
-    );
-  }),
+  http.post(
+    "*/api/v1/like/modify",
+    signedIn("member", { registered: true }, async ({ request, caller }) => {
+      const me = { id: caller.value.userId };
+      const { beingCustId } = await jsonBody(request);
+      if (!isPoolMember(beingCustId)) return fail("用户不存在");
+      const state = home();
+      const list = (state.likes[me.id] ??= []);
+      const at = list.indexOf(String(beingCustId));
+      if (at >= 0) list.splice(at, 1);
+      else list.push(String(beingCustId));
+      demoDb.save();
+      return ok(null);
+    }),
+  ),
 
-  http.post("*/api/v1/sys/banner/page", ({ request }) => {
-    if (!roleByToken(tokenOf(request))) return unauthorized();
-    return ok(
-      home().banners.map((b) => ({
-        id: b.id,
-        picUrl: file(request, b.file),
-        event: b.event,
-        // The demo's own pages are named by path; a banner carries a full address.
-        content: b.content.startsWith("/") ? new URL(b.content, request.url).href : b.content,
-        createDate: "2024-01-01 00:00:00",
-      })),
-    );
-  }),
+  http.post(
+    "*/api/v1/like/likeMe",
+    signedIn("member", { registered: true }, async ({ request, caller }) => {
+      const ids = home().likedBy[caller.value.userId] ?? [];
+      const rows = poolPage(ids, await pageRequest(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: file(request, m.photo), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo }));
+      return ok({ userBaseInfoList: rows, count: ids.length });
+    }),
+  ),
+
+  http.post(
+    "*/api/v1/user/block_list/add",
+    signedIn("member", { registered: true }, async ({ request, caller }) => {
+      const { id } = await jsonBody(request);
+      if (typeof id !== "string" || !id) return fail("参数错误");
+      const list = (home().blocks[caller.value.userId] ??= []);
+      if (!list.includes(id)) list.push(id);
+      demoDb.save();
+      return ok(null);
+    }),
+  ),
+
+  http.post(
+    "*/api/v1/coordinate/modify",
+    signedIn("member", { registered: true }, async ({ request, caller }) => {
+      const body = await jsonBody(request);
+      if (typeof body.latitude === "number" && typeof body.longitude === "number") {
+        caller.data.custCoordinateDTO = { province: body.province ?? "", city: body.city ?? "", latitude: body.latitude, longitude: body.longitude };
+        demoDb.save();
+      }
+      return ok(null);
+    }),
+  ),
+
+  http.post(
+    "*/api/v1/home/matchMakerRecommend",
+    signedIn("member", { registered: true }, async ({ request }) => {
+      const rows = pageRows(home().matchmakers, await pageRequest(request, 20));
+      return ok(
+        rows.map((hn) => ({
+          memberCount: hn.memberCount,
+          followCount: hn.followCount,
+          consultCount: 0,
+          follow: false,
+          userInfoDTO: { id: hn.id, nickName: hn.nickName, headUrl: file(request, hn.photo), innerDescription: hn.innerDescription, imCustNo: hn.imCustNo },
+          levelDTO: { level: hn.level, name: "", url: "" },
+        })),
+      );
+    }),
+  ),
+
+  http.post(
+    "*/api/v1/sys/banner/page",
+    signedIn("any", ({ request }) => {
+      return ok(
+        home().banners.map((b) => ({
+          id: b.id,
+          picUrl: file(request, b.file),
+          event: b.event,
+          // The demo's own pages are named by path; a banner carries a full address.
+          content: b.content.startsWith("/") ? new URL(b.content, request.url).href : b.content,
+          createDate: "2024-01-01 00:00:00",
+        })),
+      );
+    }),
+  ),
 ];
 
 /** The member records of the demo accounts and the pool, for checks that a receiver exists. */

@@ -1,27 +1,29 @@
 import { http } from "msw";
-import { jsonBody, ok } from "../envelope";
+import { ok } from "../envelope";
 import "../seed/likes";
-import { file, home, poolPage, unauthorized, viewer } from "./home";
+import { pageRequest, signedIn } from "../helpers";
+import { file, home, poolPage } from "./home";
 
 // "我喜欢": the members the viewer liked, newest like first, over the like store of the home's
 // handlers ("/api/v1/like/modify" adds and removes them).
 
 export const likesHandlers = [
-  http.post("*/api/v1/like/meLike", async ({ request }) => {
-    const me = viewer(request);
-    if (!me) return unauthorized();
-    const newestFirst = [...(home().likes[me.id] ?? [])].reverse();
-    const rows = poolPage(newestFirst, await jsonBody(request))
-      .map((m) => ({
-        id: m.id,
-        nickName: m.nickName,
-        headUrl: file(request, m.photo),
-        birthday: m.birthday,
-        sex: m.sex,
-        career: m.career || null,
-        imCustNo: m.imCustNo,
-        deleted: m.deleted ? "1" : "0",
-      }));
-    return ok({ userBaseInfoList: rows });
-  }),
+  http.post(
+    "*/api/v1/like/meLike",
+    signedIn("member", { registered: true }, async ({ request, caller }) => {
+      const newestFirst = [...(home().likes[caller.value.userId] ?? [])].reverse();
+      const rows = poolPage(newestFirst, await pageRequest(request))
+        .map((m) => ({
+          id: m.id,
+          nickName: m.nickName,
+          headUrl: file(request, m.photo),
+          birthday: m.birthday,
+          sex: m.sex,
+          career: m.career || null,
+          imCustNo: m.imCustNo,
+          deleted: m.deleted ? "1" : "0",
+        }));
+      return ok({ userBaseInfoList: rows });
+    }),
+  ),
 ];

@@ -1,33 +1,19 @@
 import { http } from "msw";
-import { fail, jsonBody, ok, tokenOf } from "../envelope";
-import { roleByToken } from "../accounts";
+import { fail, jsonBody, ok } from "../envelope";
 import { demoDb } from "../db";
-import { HOME_TABLE, type HomeMatchmaker, type HomeState, type PoolMember } from "../seed/home";
+import { pageRequest, pageRows, signedIn } from "../helpers";
+import type { HomeMatchmaker, PoolMember } from "../seed/home";
 import { MATCHMAKER_TABLE, type MatchmakerDetail, type MatchmakerState } from "../seed/matchmaker";
+import { file, home } from "./home";
 
 // The matchmaker detail pages: the detail record, follows, the three paged lists, the service
 // detail and the payment order of a service. Blocks are the home's.
 
-const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
-const unauthorized = () => fail("登录已失效，请重新登录", 401);
 /** How many of each list the detail record carries; the rest is in the paged lists. */
 const IN_DETAIL = { cases: 3, resources: 6, reviews: 3 };
 
 function table(): MatchmakerState {
   return demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {}, orders: [] }));
-}
-
-function home(): HomeState {
-  return demoDb.collection<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
-}
-
-function signedIn(request: Request) {
-  return roleByToken(tokenOf(request));
-}
-
-function memberId(request: Request): string | undefined {
-  const found = signedIn(request);
-  return found?.role === "member" ? found.value.userId : undefined;
 }
 
 const matchmaker = (id: unknown): HomeMatchmaker | undefined => home().matchmakers.find((h) => h.id === id);
@@ -46,88 +32,93 @@ function service(request: Request, s: MatchmakerDetail["services"][number]) {
 const caseRow = (request: Request, [a, b]: [string, string]) => ({ custUserDTO: user(request, a), beingCustUserDTO: user(request, b) });
 const reviewRow = (request: Request, r: MatchmakerDetail["reviews"][number]) => ({ comment: r.comment, score: r.score, custUserDTO: user(request, r.custId), innerDescription: "" });
 
-/** Rows `startIndex` × `size` on, "startIndex" counting pages from 0. */
-async function pageOf<T>(request: Request, rows: (detail: MatchmakerDetail) => T[]) {
-  if (!signedIn(request)) return unauthorized();
-  const body = await jsonBody(request);
-  const size = Number(body.size) || 10;
-  const page = Number(body.startIndex) || 0;
-  const detail = table().details[String(body.custId ?? "")];
-  const all = detail ? rows(detail) : [];
-  return ok(all.slice(page * size, page * size + size));
+/** One page of a matchmaker's list ("custId" names the matchmaker). */
+function detailPage<T>(rows: (request: Request, detail: MatchmakerDetail) => T[]) {
+  return signedIn("any", async ({ request }) => {
+    const page = await pageRequest(request);
+    const detail = table().details[String(page.fields.custId ?? "")];
+    return ok(detail ? pageRows(rows(request, detail), page) : []);
+  });
 }
 
 export const matchmakerHandlers = [
-  http.post("*/api/v1/home/matchMakerRecommendDetail", async ({ request }) => {
-    const viewer = signedIn(request);
-    if (!viewer) return unauthorized();
-    const { id } = await jsonBody(request);
-    const hn = matchmaker(id);
-    if (!hn) return fail("红娘不存在");
-    const state = table();
-    if (state.bare.includes(hn.id)) return ok({ hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName } });
-    const detail = state.details[hn.id];
-    const follows = viewer.role === "member" && (state.follows[viewer.value.userId] ?? []).includes(hn.id);
-    return ok({
-      follow: follows,
-      hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName, headUrl: file(request, hn.photo), imCustNo: hn.imCustNo, level: hn.level, memberCount: hn.memberCount, followCount: hn.followCount, innerDescription: hn.innerDescription, sex: "0" },
-      enterpriseDTO: detail ? { ...detail.company, careerProveUrl: "", url: "", status: 1, enterpriseAddressList: [] } : null,
-      matchMakerServiceVO: { count: detail?.services.length ?? 0, serviceDTOList: (detail?.services ?? []).map((s) => service(request, s)) },
-      successCaseVO: { count: detail?.cases.length ?? 0, userSourceList: (detail?.cases ?? []).slice(0, IN_DETAIL.cases).map((c) => caseRow(request, c)) },
-      userSourceVO: { count: detail?.resources.length ?? 0, custUserList: (detail?.resources ?? []).slice(0, IN_DETAIL.resources).map((m) => user(request, m)) },
-      serviceEvaluateVO: { count: detail?.reviews.length ?? 0, serviceEvaluateList: (detail?.reviews ?? []).slice(0, IN_DETAIL.reviews).map((r) => reviewRow(request, r)) },
-    });
-  }),
+  http.post(
+    "*/api/v1/home/matchMakerRecommendDetail",
+    signedIn("any", async ({ request, caller: viewer }) => {
+      const { id } = await jsonBody(request);
+      const hn = matchmaker(id);
+      if (!hn) return fail("红娘不存在");
+      const state = table();
+      if (state.bare.includes(hn.id)) return ok({ hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName } });
+      const detail = state.details[hn.id];
+      const follows = viewer.role === "member" && (state.follows[viewer.value.userId] ?? []).includes(hn.id);
+      return ok({
+        follow: follows,
+        hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName, headUrl: file(request, hn.photo), imCustNo: hn.imCustNo, level: hn.level, memberCount: hn.memberCount, followCount: hn.followCount, innerDescription: hn.innerDescription, sex: "0" },
+        enterpriseDTO: detail ? { ...detail.company, careerProveUrl: "", url: "", status: 1, enterpriseAddressList: [] } : null,
+        matchMakerServiceVO: { count: detail?.services.length ?? 0, serviceDTOList: (detail?.services ?? []).map((s) => service(request, s)) },
+        successCaseVO: { count: detail?.cases.length ?? 0, userSourceList: (detail?.cases ?? []).slice(0, IN_DETAIL.cases).map((c) => caseRow(request, c)) },
+        userSourceVO: { count: detail?.resources.length ?? 0, custUserList: (detail?.resources ?? []).slice(0, IN_DETAIL.resources).map((m) => user(request, m)) },
+        serviceEvaluateVO: { count: detail?.reviews.length ?? 0, serviceEvaluateList: (detail?.reviews ?? []).slice(0, IN_DETAIL.reviews).map((r) => reviewRow(request, r)) },
+      });
+    }),
+  ),
 
-  http.post("*/api/v1/follow/modify", async ({ request }) => {
-    const me = memberId(request);
-    if (!me) return unauthorized();
-    const { beingCustId, custId } = await jsonBody(request);
-    if (custId !== me) return fail("参数错误");
-    const hn = matchmaker(beingCustId);
-    if (!hn) return fail("红娘不存在");
-    const list = (table().follows[me] ??= []);
-    const at = list.indexOf(hn.id);
-    if (at >= 0) list.splice(at, 1);
-    else list.push(hn.id);
-    hn.followCount = Math.max(0, hn.followCount + (at >= 0 ? -1 : 1));
-    demoDb.save();
-    return ok(null);
-  }),
+  http.post(
+    "*/api/v1/follow/modify",
+    signedIn("member", async ({ request, caller }) => {
+      const me = caller.value.userId;
+      const { beingCustId, custId } = await jsonBody(request);
+      if (custId !== me) return fail("参数错误");
+      const hn = matchmaker(beingCustId);
+      if (!hn) return fail("红娘不存在");
+      const list = (table().follows[me] ??= []);
+      const at = list.indexOf(hn.id);
+      if (at >= 0) list.splice(at, 1);
+      else list.push(hn.id);
+      hn.followCount = Math.max(0, hn.followCount + (at >= 0 ? -1 : 1));
+      demoDb.save();
+      return ok(null);
+    }),
+  ),
 
-  http.post("*/api/v1/hn/service_order/comment/otherPage", ({ request }) => pageOf(request, (d) => d.reviews.map((r) => reviewRow(request, r)))),
-  http.post("*/api/v1/cust/confession/custPlatConfessionPage", ({ request }) => pageOf(request, (d) => d.cases.map((c) => caseRow(request, c)))),
-  http.post("*/api/v1/match_maker/resource/hnResourcePage", ({ request }) => pageOf(request, (d) => d.resources.map((m) => user(request, m)))),
+  http.post("*/api/v1/hn/service_order/comment/otherPage", detailPage((request, d) => d.reviews.map((r) => reviewRow(request, r)))),
+  http.post("*/api/v1/cust/confession/custPlatConfessionPage", detailPage((request, d) => d.cases.map((c) => caseRow(request, c)))),
+  http.post("*/api/v1/match_maker/resource/hnResourcePage", detailPage((request, d) => d.resources.map((m) => user(request, m)))),
 
-  http.post("*/api/v1/match_maker/service/findHnService", async ({ request }) => {
-    if (!signedIn(request)) return unauthorized();
-    const { hnCustId, hnServiceId } = await jsonBody(request);
-    const found = table().details[String(hnCustId ?? "")]?.services.find((s) => s.id === hnServiceId);
-    return found ? ok(service(request, found)) : fail("服务不存在");
-  }),
+  http.post(
+    "*/api/v1/match_maker/service/findHnService",
+    signedIn("any", async ({ request }) => {
+      const { hnCustId, hnServiceId } = await jsonBody(request);
+      const found = table().details[String(hnCustId ?? "")]?.services.find((s) => s.id === hnServiceId);
+      return found ? ok(service(request, found)) : fail("服务不存在");
+    }),
+  ),
 
-  http.post("*/api/v1/pay/payHnService", async ({ request }) => {
-    const me = memberId(request);
-    if (!me) return unauthorized();
-    const { hnServiceId, payChannel } = await jsonBody(request);
-    const exists = Object.values(table().details).some((d) => d.services.some((s) => s.id === hnServiceId));
-    if (!exists) return fail("服务不存在");
-    if (payChannel !== "ALIPAY" && payChannel !== "WXPAY") return fail("不支持的支付方式");
-    const state = table();
-    const orderId = `order-${state.orders.length + 1}`;
-    state.orders.push({ id: orderId, custId: me, hnServiceId: String(hnServiceId), payChannel });
-    demoDb.save();
-    if (payChannel === "ALIPAY") return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId }))}&sign=demo-sign` });
-    return ok({
-      wxResponse: {
-        appid: "wx-demo-app",
-        partnerId: "1900000109",
-        prepayId: `wx-prepay-${orderId}`,
-        packageVal: "Sign=WXPay",
-        nonceStr: `nonce-${orderId}`,
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: "demo-sign",
-      },
-    });
-  }),
+  http.post(
+    "*/api/v1/pay/payHnService",
+    signedIn("member", async ({ request, caller }) => {
+      const me = caller.value.userId;
+      const { hnServiceId, payChannel } = await jsonBody(request);
+      const exists = Object.values(table().details).some((d) => d.services.some((s) => s.id === hnServiceId));
+      if (!exists) return fail("服务不存在");
+      if (payChannel !== "ALIPAY" && payChannel !== "WXPAY") return fail("不支持的支付方式");
+      const state = table();
+      const orderId = `order-${state.orders.length + 1}`;
+      state.orders.push({ id: orderId, custId: me, hnServiceId: String(hnServiceId), payChannel });
+      demoDb.save();
+      if (payChannel === "ALIPAY") return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId }))}&sign=demo-sign` });
+      return ok({
+        wxResponse: {
+          appid: "wx-demo-app",
+          partnerId: "1900000109",
+          prepayId: `wx-prepay-${orderId}`,
+          packageVal: "Sign=WXPay",
+          nonceStr: `nonce-${orderId}`,
+          timestamp: String(Math.floor(Date.now() / 1000)),
+          sign: "demo-sign",
+        },
+      });
+    }),
+  ),
 ];

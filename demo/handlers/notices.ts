@@ -1,19 +1,11 @@
 import { http } from "msw";
-import { fail, jsonBody, ok, tokenOf } from "../envelope";
-import { roleByToken } from "../accounts";
-import { demoDb } from "../db";
-import { HOME_TABLE, type HomeState, type PoolMember } from "../seed/home";
+import { ok } from "../envelope";
+import { pageRequest, pageRows, signedIn } from "../helpers";
+import type { PoolMember } from "../seed/home";
+import { file, home } from "./home";
 
 // The messages tab's back-end lists: the system notices of each role and, for a matchmaker, the
-// likes of the matchmaker's members. Pages are cut here by hand.
-
-const unauthorized = () => fail("登录已失效，请重新登录", 401);
-
-function page<T>(rows: T[], startIndex: unknown, size: unknown): T[] {
-  const n = Number(size) > 0 ? Math.floor(Number(size)) : 10;
-  const index = Number(startIndex) >= 0 ? Math.floor(Number(startIndex)) : 0;
-  return rows.slice(index * n, index * n + n);
-}
+// likes of the matchmaker's members.
 
 const NOTICE_TEXTS = [
   ["资料审核通过", "您的资料已通过审核，快去完善个人资料吧~"],
@@ -50,19 +42,15 @@ function notices(request: Request, matchmaker: boolean): Record<string, unknown>
   return rows;
 }
 
-function pool(): PoolMember[] {
-  return demoDb.collection<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} })).pool;
-}
-
 function person(request: Request, m: PoolMember | undefined) {
   if (!m) return null;
   const workAddress = m.city === "上海市" ? "上海市 浦东新区" : `浙江省 ${m.city}`;
-  return { id: m.id, nickName: m.nickName, sex: m.sex, birthday: m.birthday, education: m.education === "5" ? "4" : m.education, workAddress, headUrl: new URL(`/demo-files/${m.photo}`, request.url).href, imCustNo: m.imCustNo };
+  return { id: m.id, nickName: m.nickName, sex: m.sex, birthday: m.birthday, education: m.education === "5" ? "4" : m.education, workAddress, headUrl: file(request, m.photo), imCustNo: m.imCustNo };
 }
 
 /** Twelve likes: the pool's men liking its women and the other way round. */
 function likes(request: Request): Record<string, unknown>[] {
-  const all = pool();
+  const all = home().pool;
   const women = all.filter((m) => m.sex === "0");
   const men = all.filter((m) => m.sex === "1");
   return Array.from({ length: 12 }, (_, i) => {
@@ -72,17 +60,13 @@ function likes(request: Request): Record<string, unknown>[] {
 }
 
 export const noticeHandlers = [
-  http.post("*/api/v1/hn/sysNotice/page", async ({ request }) => {
-    const found = roleByToken(tokenOf(request));
-    if (!found) return unauthorized();
-    const body = await jsonBody(request);
-    return ok(page(notices(request, found.role === "matchmaker"), body.startIndex, body.pageSize));
-  }),
+  http.post(
+    "*/api/v1/hn/sysNotice/page",
+    signedIn("any", async ({ request, caller }) => ok(pageRows(notices(request, caller.role === "matchmaker"), await pageRequest(request)))),
+  ),
 
-  http.post("*/api/v1/match_maker/resource/custLikeMemberPage", async ({ request }) => {
-    const found = roleByToken(tokenOf(request));
-    if (!found || found.role !== "matchmaker") return unauthorized();
-    const body = await jsonBody(request);
-    return ok(page(likes(request), body.startIndex, body.size));
-  }),
+  http.post(
+    "*/api/v1/match_maker/resource/custLikeMemberPage",
+    signedIn("matchmaker", async ({ request }) => ok(pageRows(likes(request), await pageRequest(request)))),
+  ),
 ];

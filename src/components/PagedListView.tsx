@@ -41,6 +41,8 @@ export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items"
   /** How long the head stays after a refresh ends. */
   completeDelay?: number;
   canRefresh?: boolean;
+  /** Called after a pull-down refresh of the list ended (to reload what the header shows). */
+  onRefresh?: () => void;
   canLoadMore?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -66,6 +68,7 @@ export const PagedListView = observer(function PagedListView<T>({
   refreshHead = dots,
   completeDelay = 600,
   canRefresh = true,
+  onRefresh,
   canLoadMore = true,
   className,
   style,
@@ -76,7 +79,11 @@ export const PagedListView = observer(function PagedListView<T>({
   const state = footerStateOf(list as PagedList<unknown>);
   return (
     <div ref={setScrollElement} className={className ? `paged-list ${className}` : "paged-list"} style={style}>
-      <PullToRefresh disabled={!canRefresh} completeDelay={completeDelay} renderText={refreshHead} onRefresh={async () => void (await list.refresh())}>
+      <PullToRefresh disabled={!canRefresh} completeDelay={completeDelay} renderText={refreshHead} onRefresh={async () => {
+          await list.refresh();
+          onRefresh?.();
+        }}
+      >
         {header}
         {list.isEmpty ? (
           <div className="paged-list-empty">{empty === undefined ? <NodataComponent /> : empty}</div>

@@ -13,15 +13,16 @@ import { Store } from "../utils/Store";
 import { UserModel } from "../model/UserModel";
 import { GiftModel } from "../model/GiftModel";
 import { COORDINATE_KEYS } from "../utils/coordinate";
-import { FakeHomePlatform, homePlatform } from "./homePlatform";
+import { FakeLocationService, locationService } from "../platform/location";
+import { FakePermissions, permissions } from "../platform/device/permissions";
 import { HomeController } from "./HomeController";
-import { homeToast } from "./homePrompt";
-
-vi.mock("./homePrompt", () => ({ homeToast: vi.fn() }));
+import { prompt, RecordingPrompt } from "../platform/prompt";
 
 const server = setupServer(...handlers);
 const sent: { method: string; path: string; body: unknown; query: Record<string, string> }[] = [];
-let platform: FakeHomePlatform;
+let prompts: RecordingPrompt;
+let location: FakeLocationService;
+let permission: FakePermissions;
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
@@ -36,10 +37,12 @@ beforeEach(async () => {
   DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   await Store.load({});
   Get.reset();
-  vi.mocked(homeToast).mockClear();
+  prompt.use((prompts = new RecordingPrompt()));
   signInAs("13800000003");
-  platform = new FakeHomePlatform();
-  homePlatform.use(platform);
+  location = new FakeLocationService();
+  locationService.use(location);
+  permission = new FakePermissions();
+  permissions.use(permission);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -54,7 +57,7 @@ function signInAs(phone: string): void {
 }
 
 const requestsTo = (path: string) => sent.filter((r) => r.path === path);
-const toasts = () => vi.mocked(homeToast).mock.calls.map(([text]) => text);
+const toasts = () => prompts.toasts;
 
 /** A reply that waits until released. */
 function heldReply(method: "get" | "post", path: string, body: unknown) {
@@ -230,40 +233,46 @@ describe("card actions", () => {
 describe("matchmakers, banners and likes", () => {
   it("pages of 20: page 0, then startIndex 1 with the short page ending the list", async () => {
     const c = new HomeController();
-    await c.getHNList(0);
-    expect(c.hnList).toHaveLength(20);
-    expect(c.hnEnded).toBe(false);
-    await c.loadMoreHn();
+    await c.hnList.refresh();
+    expect(c.hnList.rows).toHaveLength(20);
+    expect(c.hnList.hasMore).toBe(true);
+    await c.hnList.loadMore();
     expect(requestsTo("/api/v1/home/matchMakerRecommend").map((r) => r.body)).toEqual([
       { size: 20, startIndex: 0 },
       { size: 20, startIndex: 1 },
     ]);
-    expect(c.hnList.length).toBeGreaterThanOrEqual(23);
-    expect(c.hnEnded).toBe(true);
+    expect(c.hnList.rows.length).toBeGreaterThanOrEqual(23);
+    expect(c.hnList.hasMore).toBe(false);
   });
 
   it("a failed page keeps the rows and the index, so the retry asks the same page", async () => {
     const c = new HomeController();
-    await c.getHNList(0);
+    await c.hnList.refresh();
     server.use(http.post("*/api/v1/home/matchMakerRecommend", () => HttpResponse.json({ code: 500, msg: "", data: null }), { once: true }));
-    expect(await c.loadMoreHn()).toBe(false);
-    expect(c.hnFailed).toBe(true);
-    expect(c.hnList).toHaveLength(20);
-    await c.loadMoreHn();
+    expect(await c.hnList.loadMore()).toBe(false);
+    expect(c.hnList.failed).toBe(true);
+    expect(c.hnList.rows).toHaveLength(20);
+    await c.hnList.loadMore();
     expect(requestsTo("/api/v1/home/matchMakerRecommend").map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1, 1]);
-    expect(c.hnFailed).toBe(false);
+    expect(c.hnList.failed).toBe(false);
   });
 
-  it("a refresh drops a later page still on its way", async () => {
+  it("a refresh drops a later page still on its way, and so does closing", async () => {
     const c = new HomeController();
-    await c.getHNList(0);
+    await c.hnList.refresh();
     const late = heldReply("post", "/api/v1/home/matchMakerRecommend", [{ userInfoDTO: { id: "stale" } }]);
-    const more = c.loadMoreHn();
-    await c.getHNList(0);
+    const more = c.hnList.loadMore();
+    await c.hnList.refresh();
     late();
     await more;
-    expect(c.hnList.map((r) => r.userInfoDTO.id)).not.toContain("stale");
-    expect(c.hnPage).toBe(0);
+    expect(c.hnList.rows.map((r) => r.userInfoDTO.id)).not.toContain("stale");
+    expect(c.hnList.startIndex).toBe(1);
+    const afterClose = heldReply("post", "/api/v1/home/matchMakerRecommend", [{ userInfoDTO: { id: "stale" } }]);
+    const closing = c.hnList.loadMore();
+    c.onClose();
+    afterClose();
+    await closing;
+    expect(c.hnList.rows).toEqual([]);
   });
 
   it("banners replace the list each time", async () => {
@@ -290,7 +299,7 @@ describe("location", () => {
     ["restricted", 4, "点击获取定位"],
     ["limited", 5, "点击获取定位"],
   ] as const)("permission %s gives code %d and the label %s", async (status, code, label) => {
-    platform.status = status;
+    permission.states.location = status;
     const c = new HomeController();
     const codes: number[] = [];
     await c.checkPermission((k) => codes.push(k));
@@ -299,7 +308,7 @@ describe("location", () => {
   });
 
   it("a fix shows its city, stores the choice, loads both lists and uploads the 17 keys once", async () => {
-    platform.fix = { errorCode: 0, province: "上海市", city: "上海市", district: "黄浦区", latitude: 31.23, longitude: 121.47, accuracy: 30, extra: "x" };
+    location.setFix({ province: "上海市", city: "上海市", district: "黄浦区", street: "", latitude: 31.23, longitude: 121.47, accuracy: 30 });
     const c = new HomeController();
     c.getLocation();
     expect(c.locationText).toBe("定位中");
@@ -307,39 +316,46 @@ describe("location", () => {
     expect(c.locationText).toBe("上海市");
     const body = requestsTo("/api/v1/coordinate/modify")[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([...COORDINATE_KEYS]);
-    expect(body).toMatchObject({ province: "上海市", city: "上海市", district: "黄浦区", latitude: 31.23, longitude: 121.47, accuracy: 30, street: null });
-    await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
+    expect(body).toMatchObject({ province: "上海市", city: "上海市", district: "黄浦区", latitude: 31.23, longitude: 121.47, accuracy: 30, street: "" });
+    await vi.waitFor(() => expect(c.hnList.rows).toHaveLength(20));
     expect(c.recommendList).toHaveLength(10);
     expect(Store.peek("isRec1003")).toBe("0");
-    expect(platform.destroyed).toBe(1);
+    // The upload released the client.
+    expect(c.locationClient).toBeUndefined();
   });
 
   it("error code 2 is tried again three times; a fourth is a failure: both lists, no upload, no stored choice", async () => {
-    platform.queue = [{ errorCode: 2 }, { errorCode: 2 }, { errorCode: 2 }, { errorCode: 2 }];
+    location.failWith(2, 4);
     const c = new HomeController();
     c.getLocation();
     await vi.waitFor(() => expect(c.locationText).toBe("定位失败"));
-    expect(platform.starts).toBe(4);
-    await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
+    expect(location.starts).toBe(4);
+    await vi.waitFor(() => expect(c.hnList.rows).toHaveLength(20));
     expect(requestsTo("/api/v1/home/recommend")).toHaveLength(1);
     expect(requestsTo("/api/v1/coordinate/modify")).toEqual([]);
     expect(Store.peek("isRec1003")).toBeUndefined();
   });
 
-  it.each([["a stream error", "error" as const], ["another error code", { errorCode: 12 }]])("%s loads both lists and shows 定位失败", async (_, result) => {
-    platform.queue = [result];
+  it.each([
+    ["a stream error", (l: FakeLocationService) => l.failService()],
+    ["another error code", (l: FakeLocationService) => l.failWith(12)],
+  ])("%s loads both lists and shows 定位失败", async (_, fail) => {
+    fail(location);
     const c = new HomeController();
     c.getLocation();
     await vi.waitFor(() => expect(c.locationText).toBe("定位失败"));
-    await vi.waitFor(() => expect(c.hnList).toHaveLength(20));
+    await vi.waitFor(() => expect(c.hnList.rows).toHaveLength(20));
     expect(requestsTo("/api/v1/coordinate/modify")).toEqual([]);
   });
 
   it("closing releases the client; a city picked by hand only changes the label", () => {
     const c = new HomeController();
     c.getLocation();
+    const client = c.locationClient!;
+    const destroy = vi.spyOn(client, "destroy");
     c.onClose();
-    expect(platform.destroyed).toBe(1);
+    expect(destroy).toHaveBeenCalledOnce();
+    expect(c.locationClient).toBeUndefined();
     c.updateLocation(undefined);
     expect(c.locationText).toBe("定位中");
     c.updateLocation("杭州市");

@@ -1,18 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
+import { prompt } from "../platform/prompt";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { Store } from "../utils/Store";
 import { coordinateBody } from "../utils/coordinate";
+import { locationService, type LocationClient, type LocationFix } from "../platform/location";
+import { permissions, type PermissionStatus } from "../platform/device/permissions";
 import { listOf, readList } from "../model/json";
+import { PagedList } from "../utils/PagedList";
 import { RecommendModel } from "../model/RecommendModel";
 import { HNListModel } from "../model/HNListModel";
 import { BannerModel } from "../model/BannerModel";
 import { BaseInfoModel } from "../model/BaseInfoModel";
 import type { UserController } from "../utils/UserController";
-import { homePlatform, type LocationClient, type LocationFix, type LocationSubscription } from "./homePlatform";
-import { homeToast } from "./homePrompt";
 import { UserDetailModel } from "../model/UserDetailModel";
 import { userinfoTags } from "./memberDetailTexts";
 
@@ -44,17 +46,12 @@ export function isRecKey(): string {
   return "isRec" + UserManager.instance.userModel.userinfo.id;
 }
 
-function codeOf(status: string): PermissionCode {
+function codeOf(status: PermissionStatus): PermissionCode {
   if (status === "granted") return 1;
   if (status === "denied") return 2;
   if (status === "permanentlyDenied") return 3;
   if (status === "restricted") return 4;
   return 5;
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  return typeof value === "string" ? value : String(value);
 }
 
 /** The same request likes and unlikes; true when it went through. */
@@ -72,20 +69,16 @@ export class HomeController extends Controller {
   /** The last likes page was short. */
   likeMeEnded = false;
   locationText = LOCATION_IDLE;
-  hnList: HNListModel[] = [];
-  /** Page index of the last matchmaker page that arrived. */
-  hnPage = 0;
-  hnLoading = false;
-  hnFailed = false;
-  /** The last matchmaker page was short. */
-  hnEnded = false;
+  /** The recommended matchmakers, 20 a page; a short page ends the list. */
+  readonly hnList = new PagedList<HNListModel>({ load: (startIndex, size) => this.fetchHnPage(startIndex, size), size: HN_PAGE_SIZE });
   bannerList: BannerModel[] = [];
   /** A feed batch has arrived: the cards replace the searching ripples. */
   isLoaded = false;
   /** The member of the last detail load, and its summary tags. */
   userDetail = new UserDetailModel();
   tagList: string[] = [];
-  locationSubscription: LocationSubscription | undefined = undefined;
+  /** Ends the subscription to `locationClient`. */
+  locationSubscription: (() => void) | undefined = undefined;
   locationClient: LocationClient | undefined = undefined;
 
   // A reload starts a new generation; replies of an older one are dropped.
@@ -93,7 +86,6 @@ export class HomeController extends Controller {
   private appendGeneration: number | undefined;
   private readonly askedAt = new Set<number>();
   private firstLoadDone = false;
-  private hnGeneration = 0;
   private restarts = 0;
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -105,11 +97,6 @@ export class HomeController extends Controller {
       likeMeList: observableRef,
       likeMeEnded: observable,
       locationText: observable,
-      hnList: observableRef,
-      hnPage: observable,
-      hnLoading: observable,
-      hnFailed: observable,
-      hnEnded: observable,
       bannerList: observableRef,
       isLoaded: observable,
       userDetail: observableRef,
@@ -124,10 +111,9 @@ export class HomeController extends Controller {
     this.closed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.locationClient?.destroy();
-    this.locationSubscription?.cancel();
-    this.locationClient = undefined;
-    this.locationSubscription = undefined;
+    this.releaseLocation();
+    // Drops the reply of a page still on its way.
+    this.hnList.reset();
   }
 
   private delay(ms: number): Promise<void> {
@@ -222,7 +208,7 @@ export class HomeController extends Controller {
   async toggleLike(model: RecommendModel): Promise<boolean> {
     const done = await this.modifyLike(model.recommendUserInfo.id);
     if (!done) {
-      homeToast("喜欢失败，请重试！");
+      prompt.toast("喜欢失败，请重试！");
       return false;
     }
     runInAction(() => {
@@ -240,12 +226,13 @@ export class HomeController extends Controller {
   async payFlower(member: FlowerReceiver, user: UserController, thanks: string): Promise<boolean> {
     const flower = user.gifts[0];
     if (!flower) return false;
+    // Coins are whole numbers (not money), so they compare as they are.
     if (UserManager.instance.userModel.userinfo.hnCoinNum < flower.coinNum) {
-      homeToast("霁川币余额不足");
+      prompt.toast("霁川币余额不足");
       return false;
     }
     if (!(await user.sendGift(member.id, flower.id))) return false;
-    homeToast(thanks + member.nickName);
+    prompt.toast(thanks + member.nickName);
     if (member.imCustNo) {
       void UserManager.instance.sendFlowerMsg(member.imCustNo).catch((error: unknown) => console.info("flower message failed:", error));
     }
@@ -263,10 +250,10 @@ export class HomeController extends Controller {
       await UserManager.instance.sendCustMsg(peer);
     } catch (error) {
       console.info("greeting failed:", error instanceof Error ? error.message : error);
-      homeToast("发送失败，请重试！");
+      prompt.toast("发送失败，请重试！");
       return false;
     }
-    homeToast("消息发送成功~");
+    prompt.toast("消息发送成功~");
     return true;
   }
 
@@ -274,7 +261,7 @@ export class HomeController extends Controller {
   async blockMember(id: string): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.blockListAdd, { id });
     if (!isOk(reply)) {
-      homeToast("屏蔽失败");
+      prompt.toast("屏蔽失败");
       return false;
     }
     this.removeModel(id);
@@ -318,37 +305,6 @@ export class HomeController extends Controller {
     return listOf(reply.data.data, HNListModel.fromJson);
   }
 
-  /**
-   * Page 0 starts the list again (dropping older replies); a later page appends. The page index moves
-   * only when the page came, so a retry asks the same page.
-   */
-  async getHNList(page: number): Promise<boolean> {
-    if (page > 0 && this.hnLoading) return false;
-    if (page === 0) this.hnGeneration += 1;
-    const generation = this.hnGeneration;
-    runInAction(() => {
-      this.hnLoading = true;
-      this.hnFailed = false;
-    });
-    const rows = await this.fetchHnPage(page, HN_PAGE_SIZE);
-    if (generation !== this.hnGeneration || this.closed) return false;
-    runInAction(() => {
-      this.hnLoading = false;
-      if (!rows) {
-        this.hnFailed = true;
-        return;
-      }
-      this.hnList = page === 0 ? rows : [...this.hnList, ...rows];
-      this.hnPage = page;
-      this.hnEnded = rows.length < HN_PAGE_SIZE;
-    });
-    return rows !== undefined;
-  }
-
-  loadMoreHn(): Promise<boolean> {
-    return this.getHNList(this.hnPage + 1);
-  }
-
   async getAds(): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.bannerPage, {});
     if (!isOk(reply)) return false;
@@ -381,9 +337,9 @@ export class HomeController extends Controller {
 
   /** Reads the location permission without asking; the label follows it. */
   async checkPermission(callback: (code: PermissionCode) => void): Promise<void> {
-    let status = "denied";
+    let status: PermissionStatus = "denied";
     try {
-      status = await homePlatform.current().locationStatus();
+      status = await permissions.current().status("location");
     } catch (error) {
       console.info("location permission status failed:", error);
     }
@@ -397,9 +353,9 @@ export class HomeController extends Controller {
   /** One fix; its result loads both lists and is uploaded. */
   getLocation(): void {
     this.releaseLocation();
-    const client = homePlatform.current().createLocationClient();
+    const client = locationService.current().createClient();
     this.locationClient = client;
-    this.locationSubscription = client.subscribe(
+    this.locationSubscription = client.listen(
       (fix) => this.onFix(fix),
       (error) => this.onLocationError(error),
     );
@@ -419,15 +375,15 @@ export class HomeController extends Controller {
   }
 
   private releaseLocation(): void {
-    this.locationSubscription?.cancel();
+    this.locationSubscription?.();
     this.locationClient?.destroy();
     this.locationSubscription = undefined;
     this.locationClient = undefined;
   }
 
   private onFix(fix: LocationFix): void {
-    if (this.closed || !fix || Object.keys(fix).length === 0) return;
-    const code = Number(fix.errorCode ?? 0);
+    if (this.closed) return;
+    const code = fix.errorCode;
     console.debug("location errorCode", code);
     if (code === 2 && this.restarts < LOCATION_RESTARTS) {
       this.restarts += 1;
@@ -440,24 +396,24 @@ export class HomeController extends Controller {
       return;
     }
     runInAction(() => {
-      this.locationText = textOf(fix.city);
+      this.locationText = fix.city;
     });
     void Store.getInstance().then((store) => store.setValue(isRecKey(), "0"));
     void this.getHomeData(true);
-    void this.getHNList(0);
+    void this.hnList.refresh();
     this.stopLocation();
     void this.postLocation(coordinateBody(fix));
   }
 
-  private onLocationError(error: unknown): void {
-    console.info("location failed:", error instanceof Error ? error.message : error);
+  private onLocationError(error: Error): void {
+    console.info("location failed:", error.message);
     this.locationFailed();
   }
 
   /** Without a position both lists still load. */
   private locationFailed(): void {
     void this.getHomeData(true);
-    void this.getHNList(0);
+    void this.hnList.refresh();
     runInAction(() => {
       this.locationText = LOCATION_FAILED;
     });

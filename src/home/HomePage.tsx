@@ -1,16 +1,18 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { DotLoading, InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { DotLoading } from "antd-mobile";
 import { lazyPage, Nav, usePage, useRouteAware } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
+import { PagedListView, type ListFooterTexts } from "../components/PagedListView";
 import { InfoTool } from "../utils/InfoTool";
 import { Store } from "../utils/Store";
 import { Toast } from "../utils/Toast";
 import { UserController } from "../utils/UserController";
 import { UserManager } from "../utils/UserManager";
 import { HomeController, isRecKey, LOCATION_IDLE } from "./HomeController";
-import { homePlatform } from "./homePlatform";
+import { device } from "../platform/device/device";
+import { permissions } from "../platform/device/permissions";
 import { PullReload } from "./PullReload";
 import { CardPager } from "./CardPager";
 import { RecommendComponent } from "./RecommendComponent";
@@ -35,6 +37,9 @@ function feedPrompt(): string {
 }
 
 const HN_PROMPT = "岚屿知音将为你推荐附近的红娘";
+const HN_FOOTER: ListFooterTexts = { idle: <DotLoading />, loading: <DotLoading />, failed: "加载失败!点击重试!", end: "到底了~" };
+// Until the first rows come the list shows only the banners.
+const NO_FOOTER: ListFooterTexts = { idle: null, loading: null, failed: null, end: null };
 const started = new WeakSet<HomeController>();
 
 /** The member's first tab: "精选", full-page recommendation cards, and "红娘", banners and matchmakers. */
@@ -44,13 +49,7 @@ export const HomePage = observer(function HomePage() {
   const user = useController(UserController, () => new UserController());
   const [isFeedTab, setFeedTab] = useState(true);
   const [showLocationCard, setShowLocationCard] = useState(true);
-  const [pull] = useState(
-    () =>
-      new PullReload(
-        () => home.reloadFeed(),
-        () => homePlatform.current().hapticSuccess(),
-      ),
-  );
+  const [pull] = useState(() => new PullReload(() => home.reloadFeed()));
   useEffect(() => () => pull.dispose(), [pull]);
 
   // Pages pushed over the home pause the card video; back on top it plays again.
@@ -60,7 +59,7 @@ export const HomePage = observer(function HomePage() {
     void Store.getInstance().then((store) => store.setValue(isRecKey(), "1"));
     setShowLocationCard(false);
     void home.getHomeData(true);
-    void home.getHNList(0);
+    void home.hnList.refresh();
   };
 
   const locate = () => {
@@ -70,13 +69,13 @@ export const HomePage = observer(function HomePage() {
 
   /** Asks for the permission; a refusal offers the settings while cards are shown, else recommends by residence. */
   const requestAndLocate = async (loadAtOnce: boolean) => {
-    const platform = homePlatform.current();
+    const location = permissions.current();
     const loadNow = () => {
       if (!loadAtOnce) return;
       void home.getHomeData(true);
-      void home.getHNList(0);
+      void home.hnList.refresh();
     };
-    const status = await platform.requestLocation();
+    const status = await location.request("location");
     if (status === "granted") {
       locate();
       loadNow();
@@ -87,8 +86,8 @@ export const HomePage = observer(function HomePage() {
       storeResidence();
       return;
     }
-    await platform.openLocationSettings();
-    if ((await platform.requestLocation()) === "granted") {
+    await location.openSettings("location");
+    if ((await location.request("location")) === "granted") {
       locate();
       loadNow();
     }
@@ -105,7 +104,7 @@ export const HomePage = observer(function HomePage() {
     started.add(home);
     // The minors notice, once a day on the one brand that asks for it.
     void (async () => {
-      const brand = (await homePlatform.current().deviceBrand()).toUpperCase();
+      const brand = (await device.current().brand()).toUpperCase();
       if (brand !== "OPPO") return;
       const store = await Store.getInstance();
       const today = todayText();
@@ -118,7 +117,7 @@ export const HomePage = observer(function HomePage() {
       if ((await store.getValue(isRecKey())) === "1") {
         setShowLocationCard(false);
         void home.getHomeData(true);
-        void home.getHNList(0);
+        void home.hnList.refresh();
         return;
       }
       await home.checkPermission((code) => {
@@ -169,7 +168,7 @@ export const HomePage = observer(function HomePage() {
     </div>
   );
 
-  const hasHn = home.hnList.length > 0;
+  const hasHn = home.hnList.rows.length > 0;
 
   return (
     <div className="page home-page">
@@ -220,41 +219,19 @@ export const HomePage = observer(function HomePage() {
         </div>
         <div className="home-pane" style={isFeedTab ? { display: "none" } : undefined}>
           <KeepAliveWrapper active={!isFeedTab}>
-            <div className="hn-list">
-              <PullToRefresh
-                disabled={!hasHn}
-                renderText={() => <DotLoading color="primary" />}
-                onRefresh={async () => {
-                  await home.getHNList(0);
-                  void home.getAds();
-                }}
-              >
-                <BannerCarousel banners={home.bannerList} />
-                {home.hnList.map((row, i) => (
-                  <HNListCell key={`${i}-${row.userInfoDTO.id}`} model={row} />
-                ))}
-                {hasHn && (
-                  <InfiniteScroll
-                    hasMore={!home.hnEnded}
-                    loadMore={async () => {
-                      if (!(await home.loadMoreHn()) && home.hnFailed) throw new Error("page failed");
-                    }}
-                  >
-                    {(hasMore, failed, retry) =>
-                      failed ? (
-                        <button type="button" className="hn-footer-retry" onClick={() => void retry()}>
-                          加载失败!点击重试!
-                        </button>
-                      ) : hasMore ? (
-                        <DotLoading />
-                      ) : (
-                        <span>到底了~</span>
-                      )
-                    }
-                  </InfiniteScroll>
-                )}
-              </PullToRefresh>
-            </div>
+            <PagedListView
+              list={home.hnList}
+              className="hn-list"
+              header={<BannerCarousel banners={home.bannerList} />}
+              canRefresh={hasHn}
+              canLoadMore={hasHn}
+              onRefresh={() => void home.getAds()}
+              footer={hasHn ? HN_FOOTER : NO_FOOTER}
+              empty={null}
+              estimateHeight={110}
+              itemKey={(row, i) => `${i}-${row.userInfoDTO.id}`}
+              renderItem={(row) => <HNListCell model={row} />}
+            />
             {locationCard}
           </KeepAliveWrapper>
         </div>

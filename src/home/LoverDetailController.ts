@@ -7,7 +7,6 @@ import { distanceText, getDistance } from "../utils/distance";
 import { UserDetailModel } from "../model/UserDetailModel";
 import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
 import type { HomeController } from "./HomeController";
-import { homeToast } from "./homePrompt";
 import { openChat } from "../message/openChat";
 import { userinfoTags } from "./memberDetailTexts";
 
@@ -114,7 +113,7 @@ export class LoverDetailController extends Controller {
     const record = this.userDetail;
     if (!record.loaded) return false;
     if (!(await this.home.modifyLike(record.userinfo.id))) {
-      homeToast("喜欢失败，请重试！");
+      prompt.toast("喜欢失败，请重试！");
       return false;
     }
     runInAction(() => {

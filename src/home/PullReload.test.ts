@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { device, FakeDevice } from "../platform/device/device";
 import { PullReload } from "./PullReload";
 
 let reloads = 0;
-let haptics = 0;
+let fakeDevice: FakeDevice;
 let pull: PullReload;
 
 beforeEach(() => {
   vi.useFakeTimers();
   reloads = 0;
-  haptics = 0;
-  pull = new PullReload(
-    () => (reloads += 1),
-    () => void (haptics += 1),
-  );
+  fakeDevice = new FakeDevice();
+  device.use(fakeDevice);
+  pull = new PullReload(() => (reloads += 1));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -25,17 +24,17 @@ describe("pull-down reload", () => {
     drag(0);
     expect(pull.showPullTip).toBe(false);
     expect(reloads).toBe(0);
-    expect(haptics).toBe(0);
+    expect(fakeDevice.haptics).toEqual([]);
   });
 
   it("exactly -80 neither vibrates nor reloads", () => {
     drag(-80, 0);
-    expect([reloads, haptics]).toEqual([0, 0]);
+    expect([reloads, fakeDevice.haptics.length]).toEqual([0, 0]);
   });
 
   it("past 80 vibrates once while held and reloads once on release; the hint goes 1 s later", () => {
     drag(-60, -81, -120, -90, -100);
-    expect(haptics).toBe(1);
+    expect(fakeDevice.haptics).toEqual(["success"]);
     drag(0);
     expect(reloads).toBe(1);
     expect(pull.showPullTip).toBe(true);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
+import { device } from "../platform/device/device";
 
 /** Pull past this (pixels, as a negative offset) reloads the feed on release. */
 export const RELOAD_PULL = -80;
@@ -21,7 +22,7 @@ export class PullReload {
 
   constructor(
     private readonly reload: () => void,
-    private readonly haptic: () => Promise<void> | void,
+    private readonly haptic: () => void = () => device.current().haptic("success"),
   ) {
     makeObservable<PullReload, "setTip">(this, { showPullTip: observable, setTip: action });
   }
@@ -35,7 +36,7 @@ export class PullReload {
       this.deepestPull = Math.min(this.deepestPull, offset);
       if (!this.vibrated && offset < RELOAD_PULL) {
         this.vibrated = true;
-        void this.haptic();
+        this.haptic();
       }
       this.setTip(true);
       return;

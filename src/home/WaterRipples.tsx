@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { UserManager } from "../utils/UserManager";
-import { homePlatform } from "./homePlatform";
+import { device } from "../platform/device/device";
 
 /** One ripple grows for 4 s; a new one starts every second until five run, and each that ends is replaced 1 s later. */
 export const RIPPLE_MS = 4000;
@@ -63,7 +63,7 @@ export const WaterRipples = observer(function WaterRipples() {
   useEffect(() => {
     const schedule = new RippleSchedule(setRipples);
     schedule.start();
-    const unsubscribe = homePlatform.current().onVisibility((visible) => (visible ? schedule.start() : schedule.stop()));
+    const unsubscribe = device.current().onVisibilityChange((visibility) => (visibility === "foreground" ? schedule.start() : schedule.stop()));
     return () => {
       unsubscribe();
       schedule.stop();

@@ -2,12 +2,12 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
-import { prompt } from "../platform/prompt";
+import { prompt, type ProgressHandle } from "../platform/prompt";
 import { asObject, readText } from "../model/json";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
-import { closeProgress, leftMeanwhile, pickPicture, showMessage, showProgress } from "./onboardingTools";
+import { leftMeanwhile, pickPicture } from "./onboardingTools";
 import { PHOTO_SOURCES } from "./ImproveinformationavatorController";
 
 export const HN_NICKNAME_MAX = 12;
@@ -19,6 +19,7 @@ export class CreateZiveririrProfileController extends Controller {
   avatarPath: string | undefined = undefined;
   nickName = "";
   private busy = false;
+  private progress: ProgressHandle | undefined;
   private readonly pageId = Nav.top?.id;
 
   constructor() {
@@ -48,25 +49,25 @@ export class CreateZiveririrProfileController extends Controller {
   /** "下一步": registers the matchmaker and goes on to the real-name check; the form stays as typed. */
   async submit(): Promise<void> {
     if (!this.avatarPath) {
-      showMessage("请上传头像");
+      prompt.toast("请上传头像");
       return;
     }
     if (this.nickName.length === 0) {
-      showMessage("请填写昵称");
+      prompt.toast("请填写昵称");
       return;
     }
     if (this.busy) return;
     this.busy = true;
     try {
-      showProgress("正在上传...");
+      this.progress = prompt.progress("正在上传...");
       const reply = await DioHttp.instance.putSingleFile(UrlManager.hnRegister, this.avatarPath, {
         nickName: this.nickName,
         innerDescription: "",
       });
-      closeProgress();
+      this.progress?.close();
       if (!reply || leftMeanwhile(this.pageId)) return;
       if (!isOk(reply)) {
-        showMessage(msgOf(reply));
+        prompt.toast(msgOf(reply));
         return;
       }
       // The IM identity is stored, and signed in to, only once the real-name check passes; a
@@ -75,7 +76,7 @@ export class CreateZiveririrProfileController extends Controller {
       const imUserName = readText(data, "imUserName");
       const imToken = readText(data, "imToken");
       if (!imUserName || !imToken) {
-        showMessage(HN_REGISTER_FAILED);
+        prompt.toast(HN_REGISTER_FAILED);
         return;
       }
       const user = UserManager.instance;
@@ -89,7 +90,7 @@ export class CreateZiveririrProfileController extends Controller {
   }
 
   onClose(): void {
-    if (this.busy) closeProgress();
+    this.progress?.close();
     if (this.avatarPath && isLocalHandle(this.avatarPath)) releaseMedia(this.avatarPath);
   }
 }

@@ -7,7 +7,8 @@ import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { TabPage } from "../tab/TabPage";
-import { closeProgress, leftMeanwhile, showMessage, showProgress, signInQuietly } from "./onboardingTools";
+import { leftMeanwhile, signInQuietly } from "./onboardingTools";
+import { prompt, type ProgressHandle } from "../platform/prompt";
 
 export const AUTO_NAME_MAX = 12;
 export const ID_CARD_MAX = 18;
@@ -18,6 +19,7 @@ export class HNRealNameAuthenticationController extends Controller {
   realName = "";
   idCard = "";
   private busy = false;
+  private progress: ProgressHandle | undefined;
   private readonly pageId = Nav.top?.id;
 
   constructor() {
@@ -40,24 +42,24 @@ export class HNRealNameAuthenticationController extends Controller {
   /** "下一步": a pass completes the matchmaker's sign-up and opens the tab page. */
   async postRealNameAuth(): Promise<void> {
     if (this.realName.length === 0) {
-      showMessage("请输入姓名");
+      prompt.toast("请输入姓名");
       return;
     }
     if (this.idCard.length === 0) {
-      showMessage("请输入身份证号码");
+      prompt.toast("请输入身份证号码");
       return;
     }
     if (this.busy) return;
     this.busy = true;
     try {
-      showProgress("正在核验...");
+      this.progress = prompt.progress("正在核验...");
       const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
-      closeProgress();
+      this.progress?.close();
       // No reply is not a refusal: the overlay closes and the inputs wait for another try. A page
       // left meanwhile keeps nothing of a late pass.
       if (!reply || leftMeanwhile(this.pageId)) return;
       if (!isOk(reply) || reply.data.data !== true) {
-        showMessage(REAL_NAME_REFUSED);
+        prompt.toast(REAL_NAME_REFUSED);
         return;
       }
       await this.complete();
@@ -81,6 +83,6 @@ export class HNRealNameAuthenticationController extends Controller {
   }
 
   onClose(): void {
-    if (this.busy) closeProgress();
+    this.progress?.close();
   }
 }

@@ -5,7 +5,8 @@ import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
-import { closeProgress, leftMeanwhile, pickPicture, showMessage, showProgress } from "./onboardingTools";
+import { leftMeanwhile, pickPicture } from "./onboardingTools";
+import { prompt, type ProgressHandle } from "../platform/prompt";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 
 export const MANUAL_NAME_MAX = 10;
@@ -22,6 +23,7 @@ export class HNRealNameManualReviewController extends Controller {
   handHeldPhoto = HAND_HELD_SAMPLE;
   idPhoto = ID_PHOTO_SAMPLE;
   private busy = false;
+  private progress: ProgressHandle | undefined;
   private readonly pageId = Nav.top?.id;
 
   constructor() {
@@ -55,37 +57,37 @@ export class HNRealNameManualReviewController extends Controller {
   /** "提交": sends both photos, hand-held first; an accepted submission waits for the review. */
   async postManualRealNameAuth(): Promise<void> {
     if (this.realName.length === 0) {
-      showMessage("请输入姓名");
+      prompt.toast("请输入姓名");
       return;
     }
     if (this.idCard.length === 0) {
-      showMessage("请输入身份证号");
+      prompt.toast("请输入身份证号");
       return;
     }
     if (this.handHeldPhoto === HAND_HELD_SAMPLE) {
-      showMessage("请上传手持证件照");
+      prompt.toast("请上传手持证件照");
       return;
     }
     if (this.idPhoto === ID_PHOTO_SAMPLE) {
-      showMessage("请上传证件照");
+      prompt.toast("请上传证件照");
       return;
     }
     if (this.busy) return;
     this.busy = true;
     try {
-      showProgress("正在提交...");
+      this.progress = prompt.progress("正在提交...");
       const reply = await DioHttp.instance.uploadMultiFile(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
         realName: this.realName,
         idCard: this.idCard,
       });
-      closeProgress();
+      this.progress?.close();
       if (leftMeanwhile(this.pageId)) return;
       if (isOk(reply) && reply.data.data === true) {
         void Nav.push(createElement(HNRealNameStatusPage, { fromMe: false }));
       } else if (isOk(reply)) {
-        showMessage("上传失败，请重试");
+        prompt.toast("上传失败，请重试");
       } else {
-        showMessage("上传失败");
+        prompt.toast("上传失败");
       }
     } finally {
       this.busy = false;
@@ -93,7 +95,7 @@ export class HNRealNameManualReviewController extends Controller {
   }
 
   onClose(): void {
-    if (this.busy) closeProgress();
+    this.progress?.close();
     for (const photo of [this.handHeldPhoto, this.idPhoto]) if (isLocalHandle(photo)) releaseMedia(photo);
   }
 }

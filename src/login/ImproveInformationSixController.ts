@@ -9,7 +9,8 @@ import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { registrationBody, type Answers } from "./ImproveInformation";
 import { ImproveinformationavatorPage } from "./ImproveinformationavatorPage";
-import { closeProgress, hideKeyboard, leftMeanwhile, showMessage, showProgress, signInQuietly } from "./onboardingTools";
+import { hideKeyboard, leftMeanwhile, signInQuietly } from "./onboardingTools";
+import { prompt, type ProgressHandle } from "../platform/prompt";
 
 export const NICKNAME_MAX = 12;
 export const REGISTER_FAILED = "注册失败，请重试";
@@ -18,6 +19,7 @@ export const REGISTER_FAILED = "注册失败，请重试";
 export class ImproveInformationSixController extends Controller {
   nickName = "";
   private busy = false;
+  private progress: ProgressHandle | undefined;
   private readonly pageId = Nav.top?.id;
 
   constructor(private readonly answers: Answers) {
@@ -36,24 +38,24 @@ export class ImproveInformationSixController extends Controller {
     hideKeyboard();
     // Blanks count as a nickname; only an empty field is refused.
     if (this.nickName.length === 0) {
-      showMessage("昵称不能为空");
+      prompt.toast("昵称不能为空");
       return;
     }
     if (this.busy) return;
     this.busy = true;
-    showProgress("注册中...");
+    this.progress = prompt.progress("注册中...");
     let message: string | undefined;
     try {
       message = await this.send();
     } finally {
       this.busy = false;
-      closeProgress();
+      this.progress?.close();
     }
-    if (message) showMessage(message);
+    if (message) prompt.toast(message);
   }
 
   onClose(): void {
-    if (this.busy) closeProgress();
+    this.progress?.close();
   }
 
   /** The registration and what follows it; answers the message to show when it failed. */

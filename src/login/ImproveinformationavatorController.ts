@@ -3,13 +3,13 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
-import { prompt } from "../platform/prompt";
+import { prompt, type ProgressHandle } from "../platform/prompt";
 import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { TabPage } from "../tab/TabPage";
-import { closeProgress, leftMeanwhile, pickPicture, showMessage, showProgress } from "./onboardingTools";
+import { leftMeanwhile, pickPicture } from "./onboardingTools";
 
 export const PHOTO_SOURCES = ["相册", "相机"];
 
@@ -18,6 +18,7 @@ export class ImproveinformationavatorController extends Controller {
   /** The placeholder asset until a picture is picked, then the picture's handle. */
   photoPath = UPLOAD_AVATAR_ASSET;
   private busy = false;
+  private progress: ProgressHandle | undefined;
   private readonly pageId = Nav.top?.id;
 
   constructor() {
@@ -45,18 +46,18 @@ export class ImproveinformationavatorController extends Controller {
   /** "完成": uploads the photo, refreshes the member record and opens the tab page. */
   async finish(): Promise<void> {
     if (!this.hasPhoto) {
-      showMessage("请上传本人照片");
+      prompt.toast("请上传本人照片");
       return;
     }
     if (this.busy) return;
     this.busy = true;
     try {
-      showProgress("正在上传...");
+      this.progress = prompt.progress("正在上传...");
       const reply = await DioHttp.instance.putSingleFile(UrlManager.userHead, this.photoPath, {});
-      closeProgress();
+      this.progress?.close();
       if (!reply || leftMeanwhile(this.pageId)) return;
       if (!isOk(reply)) {
-        showMessage(msgOf(reply));
+        prompt.toast(msgOf(reply));
         return;
       }
       await UserManager.instance.updateUserinfo();
@@ -73,7 +74,7 @@ export class ImproveinformationavatorController extends Controller {
   }
 
   onClose(): void {
-    if (this.busy) closeProgress();
+    this.progress?.close();
     if (isLocalHandle(this.photoPath)) releaseMedia(this.photoPath);
   }
 }

@@ -10,7 +10,8 @@ import { Store, StoreKeys } from "../utils/Store";
 import { TabPage } from "../tab/TabPage";
 import { ChooseIdentifyPage } from "./ChooseIdentifyPage";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
-import { closeProgress, leftMeanwhile, showMessage, showProgress, signInQuietly } from "./onboardingTools";
+import { leftMeanwhile, signInQuietly } from "./onboardingTools";
+import { prompt, type ProgressHandle } from "../platform/prompt";
 import { telephoneDigits } from "./textLimit";
 
 export const PHONE_LENGTH = 11;
@@ -68,16 +69,13 @@ export async function chooseRole(role: "0" | "1", hasBoth: boolean, pageId: numb
   }
   user.imToken = (await store.getString(member ? StoreKeys.userImToken : StoreKeys.hnImuserToken)) ?? "";
   user.imUserName = (await store.getString(member ? StoreKeys.userImUserName : StoreKeys.hnImUserName)) ?? "";
-  showProgress(SIGNING_IN);
-  try {
+  await prompt.withProgress(SIGNING_IN, async () => {
     await signInQuietly();
     const taken = await user.updateUserinfo();
     if (!taken || leftMeanwhile(pageId)) return;
     if (member) void Nav.offAll(createElement(TabPage));
     else routeMatchmaker();
-  } finally {
-    closeProgress();
-  }
+  });
 }
 
 /** The telephone and SMS-code login: the inputs, the code count-down and the login reply's routing. */
@@ -88,6 +86,7 @@ export class LoginController extends Controller {
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private requestingCode = false;
   private loggingIn = false;
+  private progress: ProgressHandle | undefined;
   private closed = false;
   private readonly pageId = Nav.top?.id;
 
@@ -134,19 +133,19 @@ export class LoginController extends Controller {
   /** Asks for an SMS code; the count-down starts only once the back end has accepted the request. */
   async getValidateCode(): Promise<void> {
     if (!this.phoneComplete) {
-      showMessage("请输入正确的手机号码");
+      prompt.toast("请输入正确的手机号码");
       return;
     }
     if (this.counting || this.requestingCode) return;
     this.requestingCode = true;
-    showProgress("正在加载...");
+    this.progress = prompt.progress("正在加载...");
     const reply = await DioHttp.instance.get(UrlManager.sendValidate, { mobile: this.telephone });
-    closeProgress();
+    this.progress?.close();
     this.requestingCode = false;
     // The page may have been closed while the request was out: no count-down for a page that is gone.
     if (this.closed) return;
     if (!isOk(reply)) {
-      if (reply) showMessage(msgOf(reply));
+      if (reply) prompt.toast(msgOf(reply));
       return;
     }
     this.startCountdown();
@@ -177,7 +176,7 @@ export class LoginController extends Controller {
   async clickFunction(): Promise<void> {
     if (!this.phoneComplete || this.loggingIn) return;
     if (this.code.length !== CODE_LENGTH) {
-      showMessage("请输入正确的验证码");
+      prompt.toast("请输入正确的验证码");
       return;
     }
     this.loggingIn = true;
@@ -190,14 +189,14 @@ export class LoginController extends Controller {
 
   // The progress stays up until the route is decided, through the IM sign-in and the refresh.
   private async login(): Promise<void> {
-    showProgress(SIGNING_IN);
+    this.progress = prompt.progress(SIGNING_IN);
     let message: string | undefined;
     try {
       message = await this.send();
     } finally {
-      closeProgress();
+      this.progress?.close();
     }
-    if (message) showMessage(message);
+    if (message) prompt.toast(message);
   }
 
   /** The login and its routing; answers the message to show when the back end refused it. */
@@ -250,6 +249,6 @@ export class LoginController extends Controller {
   onClose(): void {
     this.closed = true;
     this.stopCountdown();
-    if (this.loggingIn || this.requestingCode) closeProgress();
+    this.progress?.close();
   }
 }

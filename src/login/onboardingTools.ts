@@ -2,37 +2,11 @@ import { mediaPicker, type PickSource } from "../platform/media/MediaPicker";
 import { cropPicture } from "../platform/media/cropImage";
 import { releaseMedia } from "../platform/media/MediaRegistry";
 import { Nav } from "../platform/nav";
-import { prompt, type ProgressHandle } from "../platform/prompt";
 import { UserManager } from "../utils/UserManager";
 import { Toast } from "../utils/Toast";
-import { characters } from "./textLimit";
 
 /** Pictures of the sign-up screens: free crop, at most 500 KB. */
 export const PICTURE_MAX_BYTES = 500 * 1024;
-
-let progress: ProgressHandle | undefined;
-
-export function showProgress(text: string): void {
-  progress?.close();
-  progress = prompt.progress(text);
-}
-
-export function closeProgress(): void {
-  progress?.close();
-}
-
-/** Most characters of a toast: a very long server message is cut to a few lines. */
-export const MESSAGE_MAX = 40;
-
-/** A short toast; an empty text shows nothing. */
-export function showMessage(text: string): void {
-  prompt.toast(shortMessage(text));
-}
-
-export function shortMessage(text: string): string {
-  const all = characters(text);
-  return all.length > MESSAGE_MAX ? all.slice(0, MESSAGE_MAX - 1).join("") + "…" : text;
-}
 
 export function hideKeyboard(): void {
   const active = document.activeElement;

@@ -2,7 +2,7 @@ import { locationService, BrowserLocationService, FakeLocationService } from "./
 import { payments, BrowserPayments, FakePayments } from "./pay";
 import { wechat, BrowserWeChat, FakeWeChat } from "./share/wechat";
 import { device, BrowserDevice, FakeDevice } from "./device/device";
-import { permissions, BrowserPermissions, FakePermissions } from "./device/permissions";
+import { permissions, BrowserPermissions, DemoPermissions, FakePermissions } from "./device/permissions";
 import { processExit, BrowserProcessExit, FakeProcessExit } from "./device/processExit";
 import { launchScreen, BrowserLaunchScreen, FakeLaunchScreen } from "./device/launchScreen";
 import { objectStore, FormObjectStoreUploader, FakeObjectStoreUploader, type ObjectStoreUploader } from "./upload/objectStore";
@@ -27,8 +27,9 @@ export interface PlatformFakes {
   pay: FakePayments;
   wechat: FakeWeChat;
   device: FakeDevice;
-  /** Test mode only. */
+  /** Every kind in test mode; in the demo the kinds of its faked services (location). */
   permissions?: FakePermissions;
+  /** Test mode only, from here on. */
   objectStore?: FakeObjectStoreUploader;
   mediaPicker?: FakeMediaPicker;
   voiceRecorder?: FakeVoiceRecorder;
@@ -66,6 +67,10 @@ export function installPlatform(mode: PlatformMode, options: InstallOptions = {}
   device.use(fakes.device);
   if (mode === "demo") {
     browserMedia();
+    // The fake location needs a permission the demo can grant or refuse.
+    const demoPermissions = new DemoPermissions(["location"]);
+    fakes.permissions = demoPermissions.fake;
+    permissions.use(demoPermissions);
     objectStore.use(options.objectStore ?? new FormObjectStoreUploader());
     return fakes;
   }

@@ -99,3 +99,15 @@ describe("comparing in fen", () => {
     expect(amountText(sumFen(toFen(1200), toFen(300)))).toBe("1500.0");
   });
 });
+
+describe("price lines of the matchmaker pages", () => {
+  it.each([
+    [199, "￥199.0"],
+    [99.5, "￥99.5"],
+    [12.25, "￥12.25"],
+    [0, "￥0.0"],
+    [Number.NaN, "￥0.0"],
+  ])("the back end's %d is written %s", (amt, text) => {
+    expect(formatFen(toFen(amt), { prefix: "￥" })).toBe(text);
+  });
+});

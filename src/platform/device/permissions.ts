@@ -187,4 +187,30 @@ export class FakePermissions implements Permissions {
   }
 }
 
+/**
+ * The demo's permissions: the browser's, but the kinds whose service is faked in the demo (location)
+ * come from `fake`, so that the demo can grant or refuse them.
+ */
+export class DemoPermissions extends BrowserPermissions {
+  readonly fake = new FakePermissions();
+  private readonly faked: ReadonlySet<PermissionKind>;
+
+  constructor(faked: readonly PermissionKind[] = ["location"], win: Window = window) {
+    super(win);
+    this.faked = new Set(faked);
+  }
+
+  override status(kind: PermissionKind): Promise<PermissionStatus> {
+    return this.faked.has(kind) ? this.fake.status(kind) : super.status(kind);
+  }
+
+  override request(kind: PermissionKind): Promise<PermissionStatus> {
+    return this.faked.has(kind) ? this.fake.request(kind) : super.request(kind);
+  }
+
+  override openSettings(kind: PermissionKind): Promise<void> {
+    return this.faked.has(kind) ? this.fake.openSettings(kind) : super.openSettings(kind);
+  }
+}
+
 export const permissions = createLayer<Permissions>(() => new BrowserPermissions());

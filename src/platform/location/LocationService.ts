@@ -154,6 +154,8 @@ export class FakeLocationService implements LocationService {
   private serviceDown = false;
   /** Attempts started, counting restarts. */
   starts = 0;
+  /** Milliseconds an attempt takes (a phone's fix is not instant; the demo shows the wait). */
+  latencyMs = 0;
 
   setFix(fix: Partial<LocationFix>): void {
     this.fix = { ...SHANGHAI_FIX, ...fix };
@@ -195,6 +197,8 @@ class FakeLocationClient extends BaseClient {
   }
 
   protected async locate(): Promise<LocationFix> {
+    const { latencyMs } = this.service;
+    if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
     return this.service.next();
   }
 }

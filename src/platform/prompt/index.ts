@@ -1,12 +1,22 @@
 import { createLayer } from "../layer";
 import { AntdPrompt } from "./AntdPrompt";
 import type { Prompt, PromptPage } from "./types";
+import { characters } from "../../login/textLimit";
+
+/** Most characters of a toast: a very long server message is cut to a few lines. */
+export const MESSAGE_MAX = 40;
+
+export function shortMessage(text: string): string {
+  const all = characters(text);
+  return all.length > MESSAGE_MAX ? all.slice(0, MESSAGE_MAX - 1).join("") + "…" : text;
+}
 
 const layer = createLayer<Prompt>(() => new AntdPrompt());
 
 /**
  * The one way to prompt the user: progress, toasts, confirms, dialogs and sheets. Each call goes to
- * the layer in use (antd-mobile; a test's `RecordingPrompt` after `prompt.use(fake)`).
+ * the layer in use (antd-mobile; a test's `RecordingPrompt` after `prompt.use(fake)`); a toast's text
+ * is cut to `MESSAGE_MAX` characters first.
  */
 export interface PromptLayer extends Prompt {
   /** Runs `work` under a progress overlay that closes however `work` ends. */
@@ -25,7 +35,7 @@ export const prompt: PromptLayer = {
       overlay.close();
     }
   },
-  toast: (text, options) => layer.current().toast(text, options),
+  toast: (text, options) => layer.current().toast(shortMessage(text), options),
   confirm: (options) => layer.current().confirm(options),
   dialog: (props) => layer.current().dialog(props),
   sheet: (render, options) => layer.current().sheet(render, options),

@@ -137,3 +137,14 @@ describe("AntdPrompt", () => {
     expect(Nav.entries).toHaveLength(2);
   });
 });
+
+describe("toast text", () => {
+  it("cuts a long server message to 40 characters, counting an emoji as one, and leaves short ones", () => {
+    const fake = new RecordingPrompt();
+    prompt.use(fake);
+    prompt.toast("短消息");
+    prompt.toast("长".repeat(40));
+    prompt.toast("😀".repeat(41));
+    expect(fake.toasts).toEqual(["短消息", "长".repeat(40), "😀".repeat(39) + "…"]);
+  });
+});
