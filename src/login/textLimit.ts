@@ -1,11 +1,9 @@
 // Input limits count characters as people see them (an emoji is one), not UTF-16 units, so a
 // twelve-character limit takes twelve emoji as well as twelve letters.
 
-const segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter("zh", { granularity: "grapheme" }) : undefined;
+import { characters } from "../utils/characters";
 
-export function characters(text: string): string[] {
-  return segmenter ? [...segmenter.segment(text)].map((s) => s.segment) : [...text];
-}
+export { characters };
 
 export function characterCount(text: string): number {
   return characters(text).length;

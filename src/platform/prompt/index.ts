@@ -1,7 +1,7 @@
 import { createLayer } from "../layer";
 import { AntdPrompt } from "./AntdPrompt";
 import type { Prompt, PromptPage } from "./types";
-import { characters } from "../../login/textLimit";
+import { characters } from "../../utils/characters";
 
 /** Most characters of a toast: a very long server message is cut to a few lines. */
 export const MESSAGE_MAX = 40;
