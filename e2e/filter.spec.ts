@@ -1,17 +1,8 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, storedMember } from "./fixtures";
 
-function signedIn(id: string) {
-  return {
-    ...consentAccepted,
-    "StoreKeys.loginType": "0",
-    "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id } }),
-    "StoreKeys.userToken": `tok-cust-${id}`,
-    "StoreKeys.userImToken": `imtok-c${id}`,
-    "StoreKeys.userImUserName": `c${id}`,
-    [`isRec${id}`]: "1",
-  };
-}
+/** A signed-in member whose home recommends by residence (no location prompt). */
+const signedIn = (id: string) => storedMember(id, { [`isRec${id}`]: "1" });
 
 const top = (page: Page) => page.locator("[data-top]");
 const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");

@@ -40,6 +40,19 @@ export function tabHome(page: Page, name: string) {
 
 export const consentAccepted = { "StoreKeys.firstLogin": "0" };
 
+/** The stored keys of a signed-in demo member ("1003": 13800000003's member), plus any others. */
+export function storedMember(id: string, extra: Record<string, string> = {}): Record<string, string> {
+  return {
+    ...consentAccepted,
+    "StoreKeys.loginType": "0",
+    "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id } }),
+    "StoreKeys.userToken": `tok-cust-${id}`,
+    "StoreKeys.userImToken": `imtok-c${id}`,
+    "StoreKeys.userImUserName": `c${id}`,
+    ...extra,
+  };
+}
+
 /** The stored state of a signed-in member (the demo's "1001"). */
 export const signedInMember = {
   ...consentAccepted,

@@ -1,17 +1,7 @@
-import { test, expect, openApp, requests, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, storedMember } from "./fixtures";
 import type { Page } from "@playwright/test";
 
-function signedIn(id: string, extra: Record<string, string> = {}) {
-  return {
-    ...consentAccepted,
-    "StoreKeys.loginType": "0",
-    "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id } }),
-    "StoreKeys.userToken": `tok-cust-${id}`,
-    "StoreKeys.userImToken": `imtok-c${id}`,
-    "StoreKeys.userImUserName": `c${id}`,
-    ...extra,
-  };
-}
+const signedIn = storedMember;
 
 const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
