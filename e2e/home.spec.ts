@@ -203,6 +203,13 @@ test("on an oppo phone the minors notice comes after 1 s, once a day, and only i
   await page.clock.runFor(3000);
   await expect(page.locator(".home-page")).toBeVisible();
   await expect(notice).toHaveCount(0);
+
+  // The next day it comes again.
+  await page.clock.setSystemTime(new Date(2025, 2, 11, 9, 0, 0));
+  await page.reload();
+  await runClockUntil(page, () => page.evaluate(() => window.__demo?.getStore("today") === "2025-3-11"));
+  await page.clock.runFor(1100);
+  await expect(notice).toBeVisible();
 });
 
 test("screens at 390×844", async ({ page }) => {
