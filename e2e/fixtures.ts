@@ -157,6 +157,29 @@ export async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
+ * A finger drag through touch events (what wheels and pagers listen to), one move a frame;
+ * `beforeRelease` looks at the page while the finger is still down.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  options: { steps?: number; beforeRelease?: () => Promise<void> } = {},
+): Promise<void> {
+  const steps = options.steps ?? 10;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i / steps) });
+    await nextFrame(page);
+  }
+  await options.beforeRelease?.();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * Resolves once nothing on the page has moved for a few frames (sheets, dialogs and swipers have
  * settled), instead of waiting a guessed time.
  */

@@ -1,5 +1,5 @@
 import { mkdir } from "node:fs/promises";
-import { test, expect, requests, nextFrame, settled } from "./fixtures";
+import { test, expect, requests, settled, touchDrag } from "./fixtures";
 import { galleryMember, galleryResult as result, openGallery } from "./gallery";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
@@ -16,19 +16,6 @@ const member = galleryMember;
 
 const tap = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
 const topLayer = (page: Page) => page.locator('[data-top="true"] .nav-page-layer');
-
-/** A finger drag: the wheels listen to touch events only. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i / steps) });
-    await nextFrame(page);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Screenshots for a person to compare with the design, when SHOTS_DIR is set. */
 async function shot(page: Page, name: string): Promise<void> {
