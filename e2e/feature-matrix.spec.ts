@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, openApp, storedMember } from "./fixtures";
-import { faultMatrix } from "./faultMatrix";
+import { ALL_FAULTS, faultMatrix } from "./faultMatrix";
 
 // The member's feature requests against every fault (see faultMatrix.ts).
 
@@ -112,5 +112,48 @@ test.describe("matchmaker", () => {
       expect(await page.evaluate(() => window.__demo!.pay.payments.length)).toBe(fault === "swapped" ? 1 : 0);
       await expect(page.locator(".adm-toast-mask")).toHaveCount(0);
     },
+  });
+});
+
+test.describe("members I like", () => {
+  faultMatrix(test, {
+    name: "likes list",
+    path: "/api/v1/like/meLike",
+    open: openHome,
+    tap: (page) => top(page).getByRole("button", { name: "我喜欢的" }),
+    storedKeys: MEMBER_KEYS,
+    backTo: (page) => card(page).getByText("林晓"),
+  });
+});
+
+test.describe("chat", () => {
+  const dialog = (page: Page) => page.getByRole("dialog", { name: "表白" });
+  const letter = (page: Page) => dialog(page).getByPlaceholder("这一刻的想法...");
+  const chat = (page: Page) => top(page).locator(".chat-view-page[data-conversation='c2006']");
+  faultMatrix(test, {
+    name: "confession",
+    path: "/api/v1/cust/confession/save",
+    open: async (page) => {
+      // 1001 with enough coins for a confession.
+      await openApp(page, { store: storedMember("1001", { "StoreKeys.userImToken": "imtok-c1001", "StoreKeys.userImUserName": "c1001" }) });
+      await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+      await page.evaluate(() => {
+        const demo = window.__demo!;
+        const accounts = demo.db.collection<{ member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[]>("accounts", () => []);
+        accounts.find((a) => a.member?.data?.baseInfoRequest?.id === "1001")!.member!.data.baseInfoRequest.hnCoinNum = 200;
+        demo.db.save();
+      });
+      await page.reload();
+      await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+      await page.evaluate(() => window.__demo!.openChat("c2006"));
+      await chat(page).getByRole("button", { name: "更多", exact: true }).click();
+      await chat(page).locator(".more-cell", { hasText: "表白" }).click();
+      await letter(page).fill("喜欢你");
+    },
+    tap: (page) => dialog(page).getByRole("button", { name: "表白" }),
+    typed: [{ field: letter, value: "喜欢你" }],
+    storedKeys: MEMBER_KEYS,
+    // Under Playwright's clock the dialog sends no save yet; the late reply is still to be covered.
+    faults: ALL_FAULTS.filter((f) => f !== "late"),
   });
 });
