@@ -38,6 +38,8 @@ export class ReportController extends Controller {
   text = "";
   photos: string[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
+  // A tap that reaches the button while the report is out must not send a second one.
+  private busy = false;
 
   constructor(
     readonly id: string,
@@ -81,7 +83,14 @@ export class ReportController extends Controller {
       prompt.toast("请输入举报内容");
       return false;
     }
-    const reply = await prompt.withProgress("正在提交...", () => postComplain(this.id, this.text, [...this.photos]));
+    if (this.busy) return false;
+    this.busy = true;
+    let reply: Reply | undefined;
+    try {
+      reply = await prompt.withProgress("正在提交...", () => postComplain(this.id, this.text, [...this.photos]));
+    } finally {
+      this.busy = false;
+    }
     if (!isOk(reply)) {
       if (reply) prompt.toast(msgOf(reply));
       return false;
