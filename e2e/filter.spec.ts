@@ -138,6 +138,8 @@ test.describe("filter", () => {
 
     await openFilter(page);
     await expectDefaults(page);
+    // The new batch comes a little late, so that the ripples are there to be seen.
+    await page.evaluate(() => window.__demo!.fail("/api/v1/home/recommend", { delayMs: 1500 }));
     await top(page).getByRole("button", { name: "搜索" }).click();
     await expect(page.getByTestId("water-ripples")).toBeVisible();
     await expect.poll(async () => (await requests(page, "/api/v1/home/recommend")).length).toBe(feeds + 1);

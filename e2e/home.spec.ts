@@ -7,6 +7,13 @@ const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false']
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 
 type Sent = { from: string; to: string; body: { type: string; event?: string; params?: Record<string, string>; text?: string } };
+/** The first batch comes a little late, so that the ripples are there to be seen on a fast machine too. */
+async function lateFirstBatch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__demoFailures = [["/api/v1/home/recommend", { delayMs: 1500 }, 1]];
+  });
+}
+
 const imMessages = (page: Page) => page.evaluate(() => window.__demo!.im.hub.snapshot().messages as unknown as Sent[]);
 
 /** A mouse swipe up over the pager: the next card. */
@@ -46,6 +53,7 @@ test("by residence: no prompt, both lists at once, then a card 523 m away that c
 });
 
 test("located: ripples with the own avatar, then cards; 红娘 shows the city, the rows and pages to the end; the fix is uploaded", async ({ page }) => {
+  await lateFirstBatch(page);
   await openApp(page, { store: signedIn("1003") });
   await expect(page.getByTestId("water-ripples")).toBeVisible();
   await expect(card(page)).toBeVisible();
@@ -213,6 +221,7 @@ test("on an oppo phone the minors notice comes after 1 s, once a day, and only i
 });
 
 test("screens at 390×844", async ({ page }) => {
+  await lateFirstBatch(page);
   await openApp(page, { store: signedIn("1003") });
   await expect(page.getByTestId("water-ripples")).toBeVisible();
   await page.screenshot({ path: "test-results/home-ripples.png" });
