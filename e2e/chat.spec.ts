@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, signedInMember } from "./fixtures";
+import { test, expect, openApp, requests, signedInMember, storedDemoDocument } from "./fixtures";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
@@ -23,7 +23,13 @@ async function setCoins(page: Page, coins: number): Promise<void> {
     accounts.find((a) => a.member?.data?.baseInfoRequest?.id === "1001")!.member!.data.baseInfoRequest.hnCoinNum = n;
     demo.db.save();
   }, coins);
-  await page.waitForFunction(() => true);
+  // The demo writes its store shortly after a change: reload only once the new balance is stored.
+  await expect
+    .poll(async () => {
+      const accounts = ((await storedDemoDocument(page))?.accounts ?? []) as { member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[];
+      return accounts.find((a) => a.member?.data?.baseInfoRequest?.id === "1001")?.member?.data.baseInfoRequest.hnCoinNum;
+    })
+    .toBe(coins);
   await page.reload();
   await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
 }
