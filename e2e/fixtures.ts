@@ -40,6 +40,16 @@ export function tabHome(page: Page, name: string) {
 
 export const consentAccepted = { "StoreKeys.firstLogin": "0" };
 
+/** The stored keys of the signed-in demo matchmaker "2001" (13800000002), whose check passed. */
+export const storedMatchmaker: Record<string, string> = {
+  ...consentAccepted,
+  "StoreKeys.loginType": "1",
+  "StoreKeys.hnUserinfo": JSON.stringify({ faceAuthDTO: { status: "2" } }),
+  "StoreKeys.hnToken": "tok-hn-2001",
+  "StoreKeys.hnImuserToken": "imtok-h2001",
+  "StoreKeys.hnImUserName": "h2001",
+};
+
 /** The stored keys of a signed-in demo member ("1003": 13800000003's member), plus any others. */
 export function storedMember(id: string, extra: Record<string, string> = {}): Record<string, string> {
   return {
@@ -244,3 +254,15 @@ function demoDocument(page: Page, write?: Record<string, unknown>): Promise<Reco
 
 export const test = base;
 export { expect };
+
+/** A picture through the file chooser and the crop page; `viaSheet` when a source sheet comes first. */
+export async function pickPicture(page: Page, open: () => Promise<void>, file: string, viaSheet = true): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await open();
+  if (viaSheet) await top(page).getByRole("menuitem", { name: "相册" }).click();
+  await (await chooser).setFiles(file);
+  const done = top(page).locator(".image-crop-done");
+  await expect(done).toBeEnabled();
+  await done.click();
+  await expect(top(page).locator(".image-crop-page")).toHaveCount(0);
+}

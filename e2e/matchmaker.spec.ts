@@ -1,24 +1,9 @@
-import { test, expect, openApp, requests, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, storedMatchmaker, storedMember } from "./fixtures";
 import type { Page } from "@playwright/test";
 
-const member = {
-  ...consentAccepted,
-  "StoreKeys.loginType": "0",
-  "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id: "1003" } }),
-  "StoreKeys.userToken": "tok-cust-1003",
-  "StoreKeys.userImToken": "imtok-c1003",
-  "StoreKeys.userImUserName": "c1003",
-  isRec1003: "1",
-};
+const member = storedMember("1003", { isRec1003: "1" });
 
-const matchmaker = {
-  ...consentAccepted,
-  "StoreKeys.loginType": "1",
-  "StoreKeys.hnUserinfo": JSON.stringify({ faceAuthDTO: { status: "2" } }),
-  "StoreKeys.hnToken": "tok-hn-2001",
-  "StoreKeys.hnImuserToken": "imtok-h2001",
-  "StoreKeys.hnImUserName": "h2001",
-};
+const matchmaker = storedMatchmaker;
 
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 const top = (page: Page) => page.locator(".nav-page[data-top='true']");

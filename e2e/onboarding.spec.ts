@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { test, expect, requests, stored, top, toast, signIn, chooseWheelItem, expectTabPage, type Logged } from "./fixtures";
+import { test, expect, requests, stored, top, toast, signIn, chooseWheelItem, expectTabPage, pickPicture, type Logged } from "./fixtures";
 
 const PHOTO_1 = path.resolve("demo/public/demo-files/photo-1.jpg");
 const PHOTO_2 = path.resolve("demo/public/demo-files/photo-2.jpg");
@@ -44,18 +44,6 @@ async function register(page: Page, nickName: string): Promise<void> {
   await expect(top(page).getByText("起个靓眼的昵称吧")).toBeVisible();
   await top(page).getByRole("textbox", { name: "昵称" }).fill(nickName);
   await button(page, "确定").click();
-}
-
-/** A picture through the action sheet's "相册", the file chooser and the crop page. */
-async function pickPicture(page: Page, open: () => Promise<void>, file: string, viaSheet = true): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await open();
-  if (viaSheet) await top(page).getByRole("menuitem", { name: "相册" }).click();
-  await (await chooser).setFiles(file);
-  const done = top(page).locator(".image-crop-done");
-  await expect(done).toBeEnabled();
-  await done.click();
-  await expect(top(page).locator(".image-crop-page")).toHaveCount(0);
 }
 
 async function imSignIns(page: Page): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted, storedDemoDocument, tabHome } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, storedMatchmaker, storedDemoDocument, tabHome } from "./fixtures";
 
 const member = {
   ...consentAccepted,
@@ -9,14 +9,7 @@ const member = {
   "StoreKeys.userImUserName": "c1001",
 };
 
-const matchmaker = {
-  ...consentAccepted,
-  "StoreKeys.loginType": "1",
-  "StoreKeys.hnUserinfo": JSON.stringify({ faceAuthDTO: { status: "2" } }),
-  "StoreKeys.hnToken": "tok-hn-2001",
-  "StoreKeys.hnImuserToken": "imtok-h2001",
-  "StoreKeys.hnImUserName": "h2001",
-};
+const matchmaker = storedMatchmaker;
 
 const tabLabels = ["首页", "发现", "消息", "我的"];
 

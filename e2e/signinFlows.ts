@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, openApp, consentAccepted } from "./fixtures";
+import { expect, openApp, consentAccepted, pickPicture } from "./fixtures";
 
 // The ways into the sign-in screens, shared by the fault tests and the fault matrix.
 
@@ -84,17 +84,7 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await loginButton(page).click();
 }
 
-/** A picture through the file chooser and the crop page; `viaSheet` when a source sheet comes first. */
-export async function pickPicture(page: Page, open: () => Promise<void>, file: string, viaSheet = true): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await open();
-  if (viaSheet) await top(page).getByRole("menuitem", { name: "相册" }).click();
-  await (await chooser).setFiles(file);
-  const done = top(page).locator(".image-crop-done");
-  await expect(done).toBeEnabled();
-  await done.click();
-  await expect(top(page).locator(".image-crop-page")).toHaveCount(0);
-}
+export { pickPicture };
 
 /** A new number through the member wizard up to the nickname screen, with the nickname typed. */
 export async function openNickname(page: Page, nickName = "小雨"): Promise<void> {

@@ -30,6 +30,9 @@ function badge(): number | undefined {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  // The gift catalogue is a back-end request of the start hook; these tests have no back end, and a
+  // request failing after a test file ended would log into a closed worker.
+  vi.spyOn(ChatController.prototype, "getGifts").mockResolvedValue();
   Nav.reset();
   Get.reset();
 });
