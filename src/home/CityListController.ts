@@ -23,7 +23,6 @@ export class CityListController extends Controller {
   readonly hotCityList: CityModel[] = hotCities();
   cityList: CityModel[] = markHeaders([...this.hotCityList]);
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   constructor(private readonly read: (path: string) => Promise<string | undefined> = readAsset) {
     super();
@@ -35,7 +34,6 @@ export class CityListController extends Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     clearTimeout(this.timer);
   }
 

@@ -87,7 +87,6 @@ export class HomeController extends Controller {
   private readonly askedAt = new Set<number>();
   private firstLoadDone = false;
   private restarts = 0;
-  private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -108,7 +107,6 @@ export class HomeController extends Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.releaseLocation();

@@ -26,7 +26,6 @@ export class LoverDetailController extends Controller {
   distance = "";
   showFlower = false;
 
-  private closed = false;
   private flowerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -51,7 +50,6 @@ export class LoverDetailController extends Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     clearTimeout(this.flowerTimer);
   }
 

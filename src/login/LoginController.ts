@@ -87,7 +87,6 @@ export class LoginController extends Controller {
   private requestingCode = false;
   private loggingIn = false;
   private progress: ProgressHandle | undefined;
-  private closed = false;
   private readonly pageId = Nav.top?.id;
 
   constructor() {
@@ -247,7 +246,6 @@ export class LoginController extends Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     this.stopCountdown();
     this.progress?.close();
   }

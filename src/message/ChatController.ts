@@ -123,8 +123,6 @@ export class ChatController extends Controller {
   private readonly sendListeners: SendListener[] = [];
   messagesReceivedCallBack: ReceiveCallBack | undefined = undefined;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
 
   constructor() {
     super();
@@ -168,9 +166,6 @@ export class ChatController extends Controller {
   }
 
   onClose(): void {
-    this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     // The send-result listener stays: the next controller's start replaces it under the same identifier.
     getImClient().removeEventHandler(UNIQUE_HANDLER_ID);
   }
@@ -215,7 +210,7 @@ export class ChatController extends Controller {
     // The same batch, in the client's order, to the open chat and then to the messages tab.
     this.handOn(this.chatReceiveCallBack, messages);
     this.handOn(this.messagesReceivedCallBack, messages);
-    this.later(SETTLE_DELAY_MS, () => void this.getUnreadMessageCount());
+    this.later(() => void this.getUnreadMessageCount(), SETTLE_DELAY_MS);
   }
 
   private handOn(callback: ReceiveCallBack | undefined, messages: ImMessage[]): void {
@@ -225,15 +220,6 @@ export class ChatController extends Controller {
     } catch (error) {
       debug("receive callback failed", errorText(error));
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    if (this.closed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private async conversation(conversationId: string): Promise<ImConversation> {
@@ -281,7 +267,7 @@ export class ChatController extends Controller {
   async sendTextMsg(conversationId: string, text: string): Promise<ImMessage> {
     const im = getImClient();
     const taken = await im.sendMessage(im.createTextMessage(conversationId, text));
-    this.later(SETTLE_DELAY_MS, () => void this.updateLatestMessage(taken));
+    this.later(() => void this.updateLatestMessage(taken), SETTLE_DELAY_MS);
     return taken;
   }
 
@@ -290,7 +276,7 @@ export class ChatController extends Controller {
     debug("=======", params);
     const im = getImClient();
     const taken = await im.sendMessage(im.createCustomMessage(conversationId, event, params));
-    this.later(SETTLE_DELAY_MS, () => void this.updateLatestMessage(taken));
+    this.later(() => void this.updateLatestMessage(taken), SETTLE_DELAY_MS);
     return taken;
   }
 

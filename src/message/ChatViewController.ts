@@ -103,10 +103,8 @@ export class ChatViewController extends Controller {
 
   /** The page prompts belong to. */
   context: ScreenContext = undefined;
-  private closed = false;
   private recordingStarted = false;
   private removeSendListener: (() => void) | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly receive = (batch: ImMessage[]) => this.onReceive(batch);
 
   constructor(
@@ -163,23 +161,11 @@ export class ChatViewController extends Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     void RecordUntil.instance.stopPlayer();
     if (this.cardTimer) clearTimeout(this.cardTimer);
     this.cardTimer = undefined;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.chatController.cancelListenReciveMsg(this.receive);
     this.removeSendListener?.();
-  }
-
-  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
   }
 
   timeBegin(): void {
@@ -254,7 +240,7 @@ export class ChatViewController extends Controller {
       this.set({ effectFile: FLOWER_SVGA });
       this.showFlower();
     }
-    this.later(HISTORY_SETTLE_MS, () => (this.isLoadingHistory = false));
+    this.later(() => (this.isLoadingHistory = false), HISTORY_SETTLE_MS);
     runInAction(() => {
       this.messages = [...this.messages, ...converted];
       if (page.length > 0) this.startMsgId = page[0].msgId || page[0].localId;

@@ -31,7 +31,6 @@ export class MessagePageController extends Controller {
   showNoticeBanner = true;
   readonly chat: ChatController;
   private stopBadge: (() => void) | undefined;
-  private closed = false;
 
   constructor(chat: ChatController) {
     super();
@@ -48,7 +47,6 @@ export class MessagePageController extends Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     this.stopBadge?.();
   }
 

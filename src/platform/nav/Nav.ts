@@ -86,7 +86,11 @@ function notify(set: Set<RouteAware> | undefined, event: keyof RouteAware): void
   for (const aware of [...set]) aware[event]?.();
 }
 
-Get.setOwnerProvider(() => top()?.id ?? null);
+Get.setOwnerProvider(
+  () => top()?.id ?? null,
+  () => entries[0]?.id ?? null,
+  (entryId) => entries.some((e) => e.id === entryId),
+);
 
 export const Nav = {
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {

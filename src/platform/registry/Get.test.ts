@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
 import { Controller, Get } from "./Get";
 import { Nav } from "../nav/Nav";
@@ -89,6 +89,20 @@ describe("controller registry", () => {
     expect(Get.isRegistered(Shared)).toBe(false);
   });
 
+  it("an app-wide controller first asked for on a pushed page outlives it and closes with the session", () => {
+    push("tabs");
+    push("detail");
+    const chat = Get.appWide(Shared);
+    Nav.pop();
+    expect(chat.closed).toBe(false);
+    expect(Get.isRegistered(Shared)).toBe(true);
+    expect(Get.appWide(Shared)).toBe(chat);
+    void Nav.offAll(page("welcome"));
+    expect(chat.closed).toBe(true);
+    expect(Get.isRegistered(Shared)).toBe(false);
+    expect(() => Get.appWide(A as never)).toThrow();
+  });
+
   it("a page finds a controller registered with no page shown; that one lives with the process", () => {
     const process = Get.put(new A("process"));
     expect(process.entryId).toBeNull();
@@ -129,6 +143,44 @@ describe("controller registry", () => {
     push("again");
     expect(Get.isRegistered(A)).toBe(false);
     expect(Log.lines).toEqual([]);
+  });
+
+  it("the base clears its timers on close, knows when its page has gone and lets one submit out at a time", async () => {
+    vi.useFakeTimers();
+    try {
+      class Form extends Controller {
+        fired = 0;
+        sent = 0;
+        schedule() {
+          this.later(() => this.fired++, 100);
+        }
+        readonly submit = this.once(async () => {
+          this.sent++;
+          await new Promise((r) => setTimeout(r, 50));
+          return "ok";
+        });
+      }
+      push("root");
+      const formPage = push("form");
+      const form = Get.page(formPage).put(new Form());
+      expect(form.pageGone).toBe(false);
+      const first = form.submit();
+      expect(await form.submit()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await first).toBe("ok");
+      expect(form.sent).toBe(1);
+      void form.submit();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(form.sent).toBe(2);
+      form.schedule();
+      Nav.pop();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(form.fired).toBe(0);
+      expect(form.closed).toBe(true);
+      expect(form.pageGone).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("tags keep controllers of one class apart", () => {

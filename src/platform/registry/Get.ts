@@ -2,9 +2,11 @@
 // entry it serves, so each stacked page of one class has its own. An app-wide controller (its class
 // says `static readonly appWide = true`) is keyed by class alone and found from every page.
 //
-// Every controller lives with the page it was registered for (a lazy one: the page that first asked
-// for it) and is closed when that entry leaves the navigation stack; one registered while no page is
-// shown lives with the process. Calls name their page through `Get.page(entryId)` (components get it
+// A page controller lives with the page it was registered for (a lazy one: the page that first asked
+// for it) and is closed when that entry leaves the navigation stack. An app-wide controller belongs to
+// the signed-in session: the entry at the bottom of the stack (the tab page), so it outlives whichever
+// pushed page happened to build it and closes on sign-out or role switch (both clear the stack). One
+// registered while no page is shown lives with the process. Calls name their page through `Get.page(entryId)` (components get it
 // from `useController`, controllers from their own `entryId`); plain `Get.*` calls mean the page on top.
 
 export abstract class Controller {
@@ -12,10 +14,61 @@ export abstract class Controller {
   static readonly appWide: boolean = false;
   /** The page entry this controller lives with (set at registration); null: the process. */
   entryId: number | null = null;
+  /** Set once the registry has closed this controller. */
+  closed = false;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   /** Runs once, right after the controller is registered (or first built, when lazy). */
   onInit(): void {}
   /** Runs once, when the controller is removed from the registry. */
   onClose(): void {}
+
+  /**
+   * Whether the page this controller serves has left (or the controller was closed): a flow asks it
+   * after every await before it stores, shows or opens anything for that page.
+   */
+  get pageGone(): boolean {
+    return this.closed || (this.entryId !== null && !stackHas(this.entryId));
+  }
+
+  /** A timer that is cleared when the controller closes; returns its cancel. */
+  protected later(run: () => void, ms: number): () => void {
+    if (this.closed) return () => {};
+    const id = setTimeout(() => {
+      this.#timers.delete(id);
+      if (!this.closed) run();
+    }, ms);
+    this.#timers.add(id);
+    return () => {
+      clearTimeout(id);
+      this.#timers.delete(id);
+    };
+  }
+
+  /**
+   * One at a time: while a call of the returned function is out, further calls do nothing and
+   * resolve undefined (a second tap on a submit sends no second request).
+   */
+  protected once<A extends unknown[], R>(run: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+    let busy = false;
+    return async (...args: A) => {
+      if (busy) return undefined;
+      busy = true;
+      try {
+        return await run(...args);
+      } finally {
+        busy = false;
+      }
+    };
+  }
+
+  /** The registry's close: marks the controller closed, clears its timers, runs `onClose`. */
+  static dispose(instance: Controller): void {
+    if (instance.closed) return;
+    instance.closed = true;
+    for (const id of instance.#timers) clearTimeout(id);
+    instance.#timers.clear();
+    instance.onClose();
+  }
 }
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -47,6 +100,8 @@ const slots = new Map<Key, Slot>();
 const classIds = new WeakMap<object, number>();
 let nextClassId = 1;
 let topPage: () => number | null = () => null;
+let rootPage: () => number | null = () => null;
+let stackHas: (entryId: number) => boolean = () => true;
 
 function classId(cls: object): number {
   let id = classIds.get(cls);
@@ -83,7 +138,7 @@ function lookup(cls: object, tag: string | undefined, page: number | null): [Key
 function start(slot: Slot, instance: Controller, page: number | null): void {
   slot.instance = instance;
   slot.factory = undefined;
-  slot.owner = slot.page ?? page;
+  slot.owner = isAppWide(instance.constructor) ? rootPage() : (slot.page ?? page);
   instance.entryId = slot.owner;
   instance.onInit();
 }
@@ -130,7 +185,7 @@ function scoped(pageOf: () => number | null): Registry {
       const found = lookup(cls, tag, pageOf());
       if (!found) return false;
       slots.delete(found[0]);
-      found[1].instance?.onClose();
+      if (found[1].instance) Controller.dispose(found[1].instance);
       return true;
     },
   };
@@ -150,20 +205,31 @@ export const Get = {
     for (const [key, slot] of [...slots]) {
       if (slot.page === entryId || (slot.instance && slot.owner === entryId)) {
         slots.delete(key);
-        slot.instance?.onClose();
+        if (slot.instance) Controller.dispose(slot.instance);
       }
     }
   },
 
-  /** The navigator tells the registry which entry is on top. */
-  setOwnerProvider(provider: () => number | null): void {
+  /**
+   * The app-wide controller of the class: the one registered, else a new one owned by the session
+   * (the bottom page of the stack), never by the pushed page that asked first.
+   */
+  appWide<T extends Controller>(cls: (new () => T) & { readonly appWide: boolean }): T {
+    if (!cls.appWide) throw new Error(`${cls.name} is not app-wide`);
+    return Get.maybeFind(cls) ?? Get.put(new cls());
+  },
+
+  /** The navigator tells the registry which entry is on top, which is at the bottom, which are there. */
+  setOwnerProvider(provider: () => number | null, root: () => number | null = provider, has: (entryId: number) => boolean = () => true): void {
     topPage = provider;
+    rootPage = root;
+    stackHas = has;
   },
 
   /** Tests: closes and forgets everything. */
   reset(): void {
     const all = [...slots.values()];
     slots.clear();
-    for (const slot of all) slot.instance?.onClose();
+    for (const slot of all) if (slot.instance) Controller.dispose(slot.instance);
   },
 };
