@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, signedInMember, top } from "./fixtures";
+import { test, expect, requests, signedInMember, top, toast, openSignedIn, openChat, chatPage } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 
 // What a chat's user does with messages and with the peer: long-press menus, the offered card,
@@ -15,21 +15,9 @@ const matchmaker = {
   "StoreKeys.hnImUserName": "h2001",
 };
 
-async function signIn(page: Page, store: Record<string, string> = member): Promise<void> {
-  await openApp(page, { store });
-  await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
-}
-
-async function openChat(page: Page, peer: string): Promise<void> {
-  await page.evaluate((id) => window.__demo!.openChat(id), peer);
-  await expect(chatPage(page, peer).locator(".chat-title")).toBeVisible();
-}
-
-const chatPage = (page: Page, peer: string) => page.locator(`[data-top="true"] .chat-view-page[data-conversation="${peer}"]`);
 const rows = (page: Page, peer: string) => chatPage(page, peer).locator(".chat-row-wrap");
 const hubSentTo = (page: Page, peer: string) => page.evaluate((p) => window.__demo!.im.hub.sentTo(p).map((m) => ({ id: m.msgId, body: m.body })), peer);
 const menu = (page: Page) => page.locator(".popup-menu-content");
-const toastText = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 
 /** Holds the finger on the view until its menu opens, then lifts it. */
 async function longPress(page: Page, target: Locator): Promise<void> {
@@ -65,7 +53,7 @@ async function seedLinXiao(page: Page): Promise<void> {
 }
 
 test("long-press menus by kind, age and author; a menu in the lower half opens above; recall, its failure, delete and copy", async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page, member);
   await seedLinXiao(page);
   await openChat(page, "c2002");
   const chat = chatPage(page, "c2002");
@@ -103,7 +91,7 @@ test("long-press menus by kind, age and author; a menu in the lower half opens a
   await page.evaluate(() => window.__demo!.im.failNextRecall());
   await longPress(page, own);
   await menu(page).getByRole("menuitem", { name: "撤回" }).click();
-  await expect(toastText(page, "撤回失败")).toBeVisible();
+  await expect(toast(page, "撤回失败")).toBeVisible();
   await expect(pictures).toHaveCount(2);
 
   // "删除" takes the received picture away; "复制" puts the text on the clipboard.
@@ -123,7 +111,7 @@ test("long-press menus by kind, age and author; a menu in the lower half opens a
 });
 
 test("the offered member card: a tap removes the box and sends USER_DETAIL with the seven fields", async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page, member);
   await openChat(page, "c2006");
   await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
   await chatPage(page, "c2006").getByRole("button", { name: "更多", exact: true }).click();
@@ -142,7 +130,7 @@ test("the offered member card: a tap removes the box and sends USER_DETAIL with 
 });
 
 test("陈默's letter: accept plays the animation and pairs them; the menu then ends the pairing; a broken letter opens nothing", async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page, member);
   await openChat(page, "c2006");
   const chat = chatPage(page, "c2006");
   await expect(chat.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
@@ -162,7 +150,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await expect(letter).toHaveCount(0);
   expect((await requests(page, "/api/v1/cust/confession/agree")).at(-1)!.body).toEqual({ id: "cf-seed-2006" });
   await expect(chat.locator(".chat-effect")).toHaveAttribute("data-effect", "static/images/qiuhun.svga");
-  await expect(toastText(page, "您接受了陈默的表白，恭喜您找到心仪的对象~")).toBeVisible();
+  await expect(toast(page, "您接受了陈默的表白，恭喜您找到心仪的对象~")).toBeVisible();
   await expect.poll(async () => (await requests(page, "/api/v1/user/all")).length).toBeGreaterThan(1);
   await expect(chat.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
 
@@ -177,7 +165,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
     await expect(top(page).locator(".action-sheet-row")).toHaveText(["解除配对", "举报"], { timeout: 1000 });
   }).toPass();
   await top(page).locator(".action-sheet-row", { hasText: "解除配对" }).click();
-  await expect(toastText(page, "解除配对成功")).toBeVisible();
+  await expect(toast(page, "解除配对成功")).toBeVisible();
   expect((await requests(page, "/api/v1/cust/confession/cancel")).at(-1)!.body).toEqual({ id: "2006" });
   await chat.getByRole("button", { name: "更多操作" }).click();
   await expect(top(page).locator(".action-sheet-row")).toHaveText(["举报"]);
@@ -186,12 +174,12 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await page.evaluate(() => window.__demo!.im.injectCustom("c2006", "c1001", "LOVE_LETTER", { loveid: "not a letter" }));
   await expect(chat.locator(".chat-love")).toHaveCount(2);
   await chat.locator(".chat-love").last().click();
-  await expect(toastText(page, "打开失败，请检查网络重试")).toBeVisible();
+  await expect(toast(page, "打开失败，请检查网络重试")).toBeVisible();
   await expect(letter).toHaveCount(0);
 });
 
 test("the member's own letter to 林晓 shows no buttons, and her answer once she accepted", async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page, member);
   await page.evaluate(() => {
     const demo = window.__demo!;
     const accounts = demo.db.collection<{ member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[]>("accounts", () => []);
@@ -237,7 +225,7 @@ test("the member's own letter to 林晓 shows no buttons, and her answer once sh
 });
 
 test("in 周红娘's chat the cards open their pages; 陈默's avatar opens his page and his 举报 the nine reasons", async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page, member);
   await openChat(page, "h3001");
   const chat = chatPage(page, "h3001");
   await chat.locator(".chat-card").last().click();
@@ -271,7 +259,7 @@ function ageOf(birthday: string): number {
 }
 
 test("a matchmaker sends one of their members and one of their services; back sends nothing; the title opens the member's page", async ({ page }) => {
-  await signIn(page, matchmaker);
+  await openSignedIn(page, matchmaker);
   await openChat(page, "c2002");
   const chat = chatPage(page, "c2002");
   const more = async (name: string) => {
@@ -309,7 +297,7 @@ test("a matchmaker sends one of their members and one of their services; back se
 
   await page.evaluate(() => window.__demo!.fail("/api/v1/match_maker/service/meHnService", { code: 500, msg: "服务器错误" }));
   await more("服务");
-  await expect(toastText(page, "请求失败")).toBeVisible();
+  await expect(toast(page, "请求失败")).toBeVisible();
   await expect(top(page).locator(".service-cell")).toHaveCount(0);
   await page.goBack();
 
@@ -318,7 +306,7 @@ test("a matchmaker sends one of their members and one of their services; back se
 });
 
 test("the gift sheet: nothing chosen, too dear, a sent gift and its balance, a refused payment; every gift can be chosen", async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page, member);
   await openChat(page, "c2006");
   const chat = chatPage(page, "c2006");
   await expect(chat.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
@@ -329,10 +317,10 @@ test("the gift sheet: nothing chosen, too dear, a sent gift and its balance, a r
   await expect(sheet.locator(".gift-cell")).toHaveCount(12);
   await page.screenshot({ path: "/tmp/actions-shots/gifts.png" });
   await sheet.getByRole("button", { name: "赠送" }).click();
-  await expect(toastText(page, "请选择要送的礼物")).toBeVisible();
+  await expect(toast(page, "请选择要送的礼物")).toBeVisible();
   await sheet.locator(".gift-cell", { hasText: "钻戒" }).click();
   await sheet.getByRole("button", { name: "赠送" }).click();
-  await expect(toastText(page, "霁川币余额不足")).toBeVisible();
+  await expect(toast(page, "霁川币余额不足")).toBeVisible();
   expect(await requests(page, "/api/v1/chat_gift_order/payGift")).toHaveLength(0);
 
   await sheet.locator(".gift-cell", { hasText: "玫瑰" }).click();
@@ -343,7 +331,7 @@ test("the gift sheet: nothing chosen, too dear, a sent gift and its balance, a r
 
   await page.evaluate(() => window.__demo!.fail("/api/v1/chat_gift_order/payGift", { code: 500, msg: "余额不足" }));
   await sheet.getByRole("button", { name: "赠送" }).click();
-  await expect(toastText(page, "发送失败,请重试")).toBeVisible();
+  await expect(toast(page, "发送失败,请重试")).toBeVisible();
   await expect(sheet).toBeVisible();
 
   const last = sheet.locator(".gift-cell").nth(11);

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, signedInMember, storedDemoDocument } from "./fixtures";
+import { test, expect, openApp, requests, signedInMember, storedDemoDocument, openSignedIn, openChat, chatPage } from "./fixtures";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
@@ -10,8 +10,7 @@ test.use({ launchOptions: { executablePath: findChromium(), args: [...chromiumAr
 const member = { ...signedInMember, "StoreKeys.userImToken": "imtok-c1001", "StoreKeys.userImUserName": "c1001" };
 
 async function signIn(page: Page, coins?: number): Promise<void> {
-  await openApp(page, { store: member });
-  await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+  await openSignedIn(page, member);
   if (coins !== undefined) await setCoins(page, coins);
 }
 
@@ -34,12 +33,6 @@ async function setCoins(page: Page, coins: number): Promise<void> {
   await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
 }
 
-async function openChat(page: Page, peer: string): Promise<void> {
-  await page.evaluate((id) => window.__demo!.openChat(id), peer);
-  await expect(chatPage(page, peer).locator(".chat-title")).toBeVisible();
-}
-
-const chatPage = (page: Page, peer: string) => page.locator(`[data-top="true"] .chat-view-page[data-conversation="${peer}"]`);
 const rows = (page: Page, peer: string) => chatPage(page, peer).locator(".chat-row-wrap");
 /** The history holds this many messages; only those near the visible part are drawn. */
 const expectHistory = (page: Page, peer: string, count: number, timeout?: number) =>

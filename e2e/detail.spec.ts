@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMember } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, top, toast } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 /** A signed-in member whose home recommends by residence (no location prompt). */
@@ -6,8 +6,6 @@ const signedIn = (id: string) => storedMember(id, { [`isRec${id}`]: "1" });
 
 const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
 const detail = (page: Page) => page.locator("[data-top='true'] .lover-detail-page");
-const top = (page: Page) => page.locator("[data-top='true']");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 
 type Sent = { from: string; to: string; body: { type: string; event?: string } };
 const imMessages = (page: Page) => page.evaluate(() => window.__demo!.im.hub.snapshot().messages as unknown as Sent[]);

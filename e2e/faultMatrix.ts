@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect } from "./fixtures";
+import { answered, expect } from "./fixtures";
 
 // The fault matrix: one flow run against every way a request of it can fail, each time with the
 // same four checks — no overlay left up, no uncaught error, what the user typed is still there,
@@ -64,11 +64,6 @@ async function storedValues(page: Page, keys: string[]): Promise<Record<string, 
   return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, window.__demo!.getStore(k)])), keys);
 }
 
-/** Waits until the demo service has answered every request sent so far. */
-export async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__demo!.adapter.pending)).toBe(0);
-}
-
 /** The loading overlay of the prompt layer. */
 export const progressOverlay = (page: Page) => page.locator(".adm-toast-main .adm-spin-loading");
 
@@ -108,7 +103,7 @@ export function faultMatrix(test: TestFn, flow: FaultFlow): void {
         }
         await page.clock.fastForward(LATE_MS + 1000);
       }
-      await settled(page);
+      await answered(page);
 
       // 1. No overlay left up.
       await expect(progressOverlay(page)).toHaveCount(0);

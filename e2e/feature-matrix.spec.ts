@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, storedMember } from "./fixtures";
+import { test, expect, openApp, storedMember, top } from "./fixtures";
 import { ALL_FAULTS, faultMatrix } from "./faultMatrix";
 
 // The member's feature requests against every fault (see faultMatrix.ts).
 
 const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
 
-const top = (page: Page) => page.locator("[data-top='true']");
 const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
 const detail = (page: Page) => top(page).locator(".lover-detail-page");
 

@@ -1,34 +1,23 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, storedMember } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, top, toast, chooseWheelItem } from "./fixtures";
 
 /** A signed-in member whose home recommends by residence (no location prompt). */
 const signedIn = (id: string) => storedMember(id, { [`isRec${id}`]: "1" });
 
-const top = (page: Page) => page.locator("[data-top]");
 const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 const row = (page: Page, title: string) => top(page).locator(`.select-cell[data-title='${title}']`);
 const rowValue = (page: Page, title: string) => row(page, title).locator(".select-cell-content");
-const wheels = (page: Page) => top(page).locator(".wheel-sheet .adm-picker-view-column");
+const sheet = (page: Page) => top(page).locator(".wheel-sheet");
+const wheels = (page: Page) => sheet(page).locator(".adm-picker-view-column");
 const TITLES = ["年龄", "身高", "是否有车", "是否有房", "同城", "所在地", "学历", "年收入", "籍贯", "婚姻状况"];
 const VALUE_ROWS = ["年龄", "身高", "所在地", "学历", "年收入", "籍贯", "婚姻状况"];
 const SWITCH_ROWS = ["是否有车", "是否有房", "同城"];
-
-/** A wheel item by its text, chosen as a tap on it would. */
-async function chooseWheelItem(page: Page, column: number, text: string): Promise<void> {
-  const item = wheels(page).nth(column).locator(".adm-picker-view-column-item").filter({ hasText: new RegExp(`^${text}$`) });
-  // The column may still be refilling after the previous column's change: tap again until it takes.
-  await expect(async () => {
-    await item.dispatchEvent("click");
-    await expect(item).toHaveAttribute("data-selected", "true", { timeout: 1000 });
-  }).toPass();
-}
 
 /** Opens a row's picker, turns its wheels to `texts` and confirms. */
 async function pick(page: Page, title: string, texts: string[]): Promise<void> {
   await row(page, title).click();
   await expect(wheels(page)).toHaveCount(texts.length);
-  for (const [i, text] of texts.entries()) await chooseWheelItem(page, i, text);
+  for (const [i, text] of texts.entries()) await chooseWheelItem(page, i, text, sheet(page));
   await top(page).getByRole("button", { name: "确定" }).click();
   await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
 }
@@ -85,8 +74,8 @@ test.describe("filter", () => {
     await row(page, "年龄").click();
     await expect(wheels(page).nth(1).locator(".adm-picker-view-column-item").first()).toHaveText("25");
     await expect(wheels(page).nth(1).locator("[data-selected='true']")).toHaveText("25");
-    await chooseWheelItem(page, 0, "不限");
-    await chooseWheelItem(page, 1, "30");
+    await chooseWheelItem(page, 0, "不限", sheet(page));
+    await chooseWheelItem(page, 1, "30", sheet(page));
     await top(page).getByRole("button", { name: "确定" }).click();
     await expect(rowValue(page, "年龄")).toHaveText("不限-30岁");
 
@@ -108,7 +97,7 @@ test.describe("filter", () => {
 
     // Turned, then closed by the cross: the row and the range stay.
     await row(page, "身高").click();
-    await chooseWheelItem(page, 0, "180cm");
+    await chooseWheelItem(page, 0, "180cm", sheet(page));
     await top(page).getByRole("button", { name: "关闭" }).click();
     await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
     await expect(rowValue(page, "身高")).toHaveText("160cm-175cm");

@@ -75,6 +75,21 @@ export const signedInMember = {
 /** The page on top of the navigation stack. */
 export const top = (page: Page): Locator => page.locator("[data-top]");
 
+/** Opens the app with a stored session (see `storedMember`) and waits for its tab page. */
+export async function openSignedIn(page: Page, store: Record<string, string>): Promise<void> {
+  await openApp(page, { store });
+  await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+}
+
+/** The chat screen of a conversation ("c2002", "h2001"), when it is the page on top. */
+export const chatPage = (page: Page, peer: string): Locator => page.locator(`[data-top="true"] .chat-view-page[data-conversation="${peer}"]`);
+
+/** Opens the chat of a conversation as a chat button would. */
+export async function openChat(page: Page, peer: string): Promise<void> {
+  await page.evaluate((id) => window.__demo!.openChat(id), peer);
+  await expect(chatPage(page, peer).locator(".chat-title")).toBeVisible();
+}
+
 // ---- Signing in ---------------------------------------------------------------------------------
 
 /** The demo's SMS code. */
@@ -160,6 +175,11 @@ export async function wheelValues(page: Page, within: Locator = top(page)): Prom
 }
 
 // ---- Waiting for a state ------------------------------------------------------------------------
+
+/** Waits until the demo service has answered every request sent so far. */
+export async function answered(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__demo!.adapter.pending)).toBe(0);
+}
 
 /** Resolves at the page's next animation frame (a gesture's pace between two moves). */
 export async function nextFrame(page: Page): Promise<void> {

@@ -1,11 +1,9 @@
 import type { Page } from "@playwright/test";
-import { test, expect } from "./fixtures";
+import { test, expect, top, toast } from "./fixtures";
 import { openGallery, galleryResult as result } from "./gallery";
 
 // The prompt layer through the demo gallery: progress, toasts across pushes and pops, confirm.
 
-const top = (page: Page) => page.locator("[data-top]");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 
 async function openPromptSection(page: Page): Promise<void> {

@@ -1,10 +1,9 @@
-import { test, expect, openApp, requests, storedMember, touchDrag } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, touchDrag, toast } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const signedIn = storedMember;
 
 const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 
 type Sent = { from: string; to: string; body: { type: string; event?: string; params?: Record<string, string>; text?: string } };
 /** The first batch comes a little late, so that the ripples are there to be seen on a fast machine too. */

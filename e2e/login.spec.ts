@@ -20,7 +20,7 @@ const backArrow = (page: Page) => page.locator("[data-top] .adm-nav-bar-back");
 const matchmakerProfile = (page: Page) => page.locator("[data-placeholder='CreateZiveririrProfilePage']").or(page.getByText("创建红娘资料"));
 const memberWizard = (page: Page) => page.locator("[data-placeholder='ImproveFnformationPage']").or(page.getByText("你的性别是？"));
 
-async function signIn(page: Page, phone: string, code = CODE): Promise<void> {
+async function submitLogin(page: Page, phone: string, code = CODE): Promise<void> {
   await phoneInput(page).fill(phone);
   await codeInput(page).fill(code);
   await loginButton(page).click();
@@ -103,14 +103,14 @@ test.describe("telephone field and code button", () => {
 test.describe("login", () => {
   test("a 5-digit code asks for a correct code and sends nothing", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000001", "12345");
+    await submitLogin(page, "13800000001", "12345");
     await expect(toast(page, "请输入正确的验证码")).toBeVisible();
     expect(await requests(page, "/api/v1/user/login")).toEqual([]);
   });
 
   test("a refused code shows the reply's message on the login page", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000001", "654321");
+    await submitLogin(page, "13800000001", "654321");
     await expect(toast(page, "验证码错误，请重新输入")).toBeVisible();
     await expect(page.getByText("手机号登陆/注册")).toBeVisible();
     expect(await stored(page, "StoreKeys.userToken")).toBeUndefined();
@@ -118,7 +118,7 @@ test.describe("login", () => {
 
   test("a member signs in into the member's tab page, stores the keys (tokens only in the secret store), and a reload starts there again", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000001");
+    await submitLogin(page, "13800000001");
     await expectTabPage(page, "HomePage");
     const login = await requests(page, "/api/v1/user/login");
     expect(login.map((r) => [r.method, r.body])).toEqual([["POST", { telphone: "13800000001", validateCode: CODE }]]);
@@ -137,14 +137,14 @@ test.describe("login", () => {
 
   test("a passed matchmaker signs in into the matchmaker's tab page", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000002");
+    await submitLogin(page, "13800000002");
     await expectTabPage(page, "HomeMatchmakerPage");
     expect(await stored(page, "StoreKeys.loginType")).toBe("1");
   });
 
   test("a refused matchmaker is sent to the first profile", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000005");
+    await submitLogin(page, "13800000005");
     await expect(matchmakerProfile(page)).toBeVisible();
   });
 });
@@ -156,7 +156,7 @@ test.describe("role choice", () => {
   ]) {
     test(`a number with both roles chooses ${choice} and opens that role's tab page`, async ({ page }) => {
       await openLogin(page);
-      await signIn(page, "13800000003");
+      await submitLogin(page, "13800000003");
       await expect(page.getByText("选择您的身份")).toBeVisible();
       await expect(page.getByText("我要找对象", { exact: true })).toBeVisible();
       await expect(page.getByText("我是红娘", { exact: true })).toBeVisible();
@@ -168,7 +168,7 @@ test.describe("role choice", () => {
 
   test("back from the role choice returns to the login page as it was", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000003");
+    await submitLogin(page, "13800000003");
     await expect(page.getByText("选择您的身份")).toBeVisible();
     await backArrow(page).click();
     await expect(page.getByText("手机号登陆/注册")).toBeVisible();
@@ -178,7 +178,7 @@ test.describe("role choice", () => {
 
   test("a new number chooses a role to create: the login type is stored and survives backing out", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13912345678");
+    await submitLogin(page, "13912345678");
     await expect(page.getByText("选择您的身份")).toBeVisible();
     expect(await stored(page, "StoreKeys.userId")).toBe("");
     expect(await stored(page, "StoreKeys.userToken")).toMatch(/^tok-/);
@@ -195,7 +195,7 @@ test.describe("role choice", () => {
 test.describe("real-name review", () => {
   test("a matchmaker under review sees the pending page; its back arrow signs out to the welcome page with the login type blank", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000004");
+    await submitLogin(page, "13800000004");
     await expect(page.getByText("实名认证人工审核中~")).toBeVisible();
     await expect(page.getByText("红娘实名认证")).toBeVisible();
     await backArrow(page).click();
@@ -212,7 +212,7 @@ test.describe("real-name review", () => {
 
   test("the system back on the pending page signs out too", async ({ page }) => {
     await openLogin(page);
-    await signIn(page, "13800000004");
+    await submitLogin(page, "13800000004");
     await expect(page.getByText("实名认证人工审核中~")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();

@@ -1,12 +1,10 @@
-import { test, expect, openApp, requests, storedMatchmaker, storedMember } from "./fixtures";
+import { test, expect, openApp, requests, storedMatchmaker, storedMember, top, toast } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const member = storedMember("1003", { isRec1003: "1" });
 
 const matchmaker = storedMatchmaker;
 
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
-const top = (page: Page) => page.locator(".nav-page[data-top='true']");
 const latency = (page: Page, ms: number) => page.evaluate((v) => (window.__demo!.adapter.latencyMs = v), ms);
 const bodies = async (page: Page, path: string) => (await requests(page, path)).map((r) => r.body);
 

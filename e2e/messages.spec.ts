@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, toast } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 function memberStore(id: string, headUrl = "") {
@@ -25,7 +25,6 @@ const row = (page: Page, conv: string) => page.locator(`.message-cell[data-conv=
 const ids = (page: Page) => page.locator(".message-list .message-cell[data-conv]").evaluateAll((els) => els.map((e) => e.getAttribute("data-conv")));
 // Found also while another page covers the tab page.
 const badge = (page: Page) => page.locator(".tab-bar .tab-badge");
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 
 async function openMessages(page: Page, store: Record<string, string>) {
   await openApp(page, { store });

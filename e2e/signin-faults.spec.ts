@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { test, expect, requests, stored } from "./fixtures";
-import { settled, progressOverlay } from "./faultMatrix";
+import { test, expect, answered, requests, stored } from "./fixtures";
+import { progressOverlay } from "./faultMatrix";
 import {
   MATCHMAKER_PHONE,
   MEMBER_PHONE,
@@ -38,7 +38,7 @@ test.describe("start router", () => {
       const before = (await requests(page)).length;
       await page.getByRole("button", { name: "同意并继续" }).click();
       await expect(welcomePage(page)).toBeVisible();
-      await settled(page);
+      await answered(page);
       const after = (await requests(page)).slice(before);
       expect(after.map((r) => r.path)).toEqual(["/api/v1/match_maker/user/all"]);
       await expect(page.getByRole("tab", { name: "我的" })).toHaveCount(0);
@@ -53,7 +53,7 @@ test.describe("login reply", () => {
       await typeLogin(page, MEMBER_PHONE);
       await fail(page, "/api/v1/user/login", { types: kind });
       await loginButton(page).click();
-      await settled(page);
+      await answered(page);
       await expect(progressOverlay(page)).toHaveCount(0);
       await expect(top(page).getByText("手机号登陆/注册")).toBeVisible();
       for (const key of LOGIN_KEYS) expect(await stored(page, key), key).toBeUndefined();
@@ -78,7 +78,7 @@ test.describe("login reply", () => {
     await page.goBack();
     await expect(welcomePage(page)).toBeVisible();
     await page.clock.fastForward(4000);
-    await settled(page);
+    await answered(page);
     await expect(welcomePage(page)).toBeVisible();
     await expect(page.getByRole("tab", { name: "我的" })).toHaveCount(0);
     await expect(progressOverlay(page)).toHaveCount(0);
@@ -111,7 +111,7 @@ test.describe("role choice", () => {
     await page.goBack();
     await expect(top(page).getByText("手机号登陆/注册")).toBeVisible();
     await page.clock.fastForward(5000);
-    await settled(page);
+    await answered(page);
     await expect(top(page).getByText("手机号登陆/注册")).toBeVisible();
     await expect(page.getByRole("tab", { name: "我的" })).toHaveCount(0);
     await expect(progressOverlay(page)).toHaveCount(0);
@@ -151,7 +151,7 @@ test.describe("registration replies", () => {
     await page.goBack();
     await expect(top(page).getByText("是否需要找红娘牵线脱单？")).toBeVisible();
     await page.clock.fastForward(4000);
-    await settled(page);
+    await answered(page);
     await expect(top(page).getByText("是否需要找红娘牵线脱单？")).toBeVisible();
     await expect(page.getByText("上传本人照片")).toHaveCount(0);
     expect(await stored(page, "StoreKeys.userId")).toBe("");
@@ -176,7 +176,7 @@ test.describe("registration replies", () => {
     await page.goBack();
     await expect(top(page).getByText("创建红娘资料")).toBeVisible();
     await page.clock.fastForward(4000);
-    await settled(page);
+    await answered(page);
     await expect(top(page).getByText("创建红娘资料")).toBeVisible();
     await expect(page.getByRole("tab", { name: "我的" })).toHaveCount(0);
     expect(await stored(page, "StoreKeys.hnRegisterStatus")).not.toBe("2");
@@ -187,7 +187,7 @@ test.describe("registration replies", () => {
     await page.goBack();
     await expect(top(page).getByText("选择您的身份")).toBeVisible();
     await page.clock.fastForward(4000);
-    await settled(page);
+    await answered(page);
     await expect(top(page).getByText("选择您的身份")).toBeVisible();
   });
 });

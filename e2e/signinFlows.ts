@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, openApp, consentAccepted, pickPicture } from "./fixtures";
+import { expect, openApp, consentAccepted, pickPicture, top, toast, signIn } from "./fixtures";
 
 // The ways into the sign-in screens, shared by the fault tests and the fault matrix.
 
@@ -14,14 +14,12 @@ export const MEMBER_PHONE = "13800000001";
 export const MATCHMAKER_PHONE = "13800000002";
 export const BOTH_PHONE = "13800000003";
 
-export const top = (page: Page) => page.locator("[data-top]");
 export const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 export const phoneInput = (page: Page) => top(page).getByLabel("手机号码", { exact: true });
 export const codeInput = (page: Page) => top(page).getByLabel("验证码", { exact: true });
 export const loginButton = (page: Page) => top(page).locator(".login-submit");
 export const codeButton = (page: Page) => top(page).locator(".login-code-button");
 export const welcomePage = (page: Page) => page.getByRole("checkbox", { name: "已阅读并同意" });
-export const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text);
 
 /** A new number each call, so that flows creating a role never meet one made before. */
 export function newPhone(): string {
@@ -79,12 +77,7 @@ export async function typeLogin(page: Page, phone: string): Promise<void> {
   await codeInput(page).fill(CODE);
 }
 
-export async function signIn(page: Page, phone: string): Promise<void> {
-  await typeLogin(page, phone);
-  await loginButton(page).click();
-}
-
-export { pickPicture };
+export { pickPicture, signIn, toast, top };
 
 /** A new number through the member wizard up to the nickname screen, with the nickname typed. */
 export async function openNickname(page: Page, nickName = "小雨"): Promise<void> {
