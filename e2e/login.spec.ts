@@ -1,7 +1,7 @@
-import { test, expect, openApp, requests, stored, consentAccepted, toast, expectTabPage } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, toast, expectTabPage, DEMO_CODE } from "./fixtures";
 import type { Page } from "@playwright/test";
 
-const CODE = "123456";
+const CODE = DEMO_CODE;
 
 /** From the welcome page through the terms to the login page. */
 async function openLogin(page: Page): Promise<void> {

@@ -1,10 +1,10 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, openApp, consentAccepted, pickPicture, top, toast, signIn } from "./fixtures";
+import { expect, openApp, consentAccepted, pickPicture, top, toast, signIn, DEMO_CODE } from "./fixtures";
 
 // The ways into the sign-in screens, shared by the fault tests and the fault matrix.
 
-export const CODE = "123456";
+export const CODE = DEMO_CODE;
 export const PHOTO_1 = path.resolve("demo/public/demo-files/photo-1.jpg");
 export const PHOTO_2 = path.resolve("demo/public/demo-files/photo-2.jpg");
 export const VALID_ID = "11010519491231002X";
