@@ -5,12 +5,12 @@ import { Nav, NavHost, lazyPage } from "./platform/nav";
 import { ControllerBinding } from "./controller_binding";
 import { IndexPage, preloadIndexPage } from "./index/IndexPage";
 import { afterStartScreen } from "./index/startScreen";
-import { LazyHomePage } from "./home/openers";
 
 // Only the index page is in the first download; every other screen loads when it is opened.
 const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
 const ChooseIdentifyPage = lazyPage(() => import("./login/ChooseIdentifyPage"), "ChooseIdentifyPage");
 const CreateZiveririrProfilePage = lazyPage(() => import("./login/CreateZiveririrProfilePage"), "CreateZiveririrProfilePage");
+const HomePage = lazyPage(() => import("./home/HomePage"), "HomePage");
 const HNRealNameAuthenticationPage = lazyPage(() => import("./login/HNRealNameAuthenticationPage"), "HNRealNameAuthenticationPage");
 const PlaceholderPage = lazyPage(() => import("./components/PlaceholderPage"), "PlaceholderPage");
 
@@ -22,7 +22,7 @@ export const APP_TITLE = "岚屿知音";
 export const routes: Record<string, () => ReactElement> = {
   "/": () => <IndexPage />,
   "/login": () => <LoginPage />,
-  "/home": () => <LazyHomePage />,
+  "/home": () => <HomePage />,
   "/choose": () => <ChooseIdentifyPage hasBoth={false} />,
   "/hn_create": () => <CreateZiveririrProfilePage />,
   "/hnrealnameauth": () => <HNRealNameAuthenticationPage />,
