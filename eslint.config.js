@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { boundariesPlugin } from "./scripts/importRules.mjs";
 
 export default tseslint.config(
   { ignores: ["dist", "dist-demo", "node_modules", "test-results", "playwright-report", "public", "demo/public"] },
@@ -17,6 +18,13 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-explicit-any": "error",
     },
+  },
+  {
+    // The folders of src and what each may import (the feature list is in scripts/importRules.mjs);
+    // import circles are found by scripts/importCycles.mjs, which the lint script runs.
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { boundaries: boundariesPlugin },
+    rules: { "boundaries/imports": "error" },
   },
   {
     files: ["**/*.{js,mjs}"],

@@ -19,7 +19,7 @@ import { setAddressResolver } from "../src/platform/media/MediaRegistry";
 import { resolveDemoUpload } from "./handlers/media";
 import { openGallery, watchGalleryHash } from "./gallery";
 import type { FakePermissions } from "../src/platform/device/permissions";
-import { openChat } from "../src/message/openChat";
+import { openChat } from "../src/message/openers";
 import { chatMediaPicker, BrowserChatMediaPicker, type ChatMediaPicker } from "../src/message/chatMedia";
 import type { PickedMedium } from "../src/message/ChatViewController";
 import { putFile } from "../src/platform/media";

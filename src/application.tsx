@@ -8,11 +8,11 @@ import { afterStartScreen } from "./index/startScreen";
 
 // Only the index page is in the first download; every other screen loads when it is opened.
 const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
-const ChooseIdentifyPage = lazyPage<{ hasBoth: boolean }>(() => import("./login/ChooseIdentifyPage"), "ChooseIdentifyPage");
+const ChooseIdentifyPage = lazyPage(() => import("./login/ChooseIdentifyPage"), "ChooseIdentifyPage");
 const CreateZiveririrProfilePage = lazyPage(() => import("./login/CreateZiveririrProfilePage"), "CreateZiveririrProfilePage");
 const HomePage = lazyPage(() => import("./home/HomePage"), "HomePage");
 const HNRealNameAuthenticationPage = lazyPage(() => import("./login/HNRealNameAuthenticationPage"), "HNRealNameAuthenticationPage");
-const PlaceholderPage = lazyPage<{ name: string }>(() => import("./components/PlaceholderPage"), "PlaceholderPage");
+const PlaceholderPage = lazyPage(() => import("./components/PlaceholderPage"), "PlaceholderPage");
 
 export { routeObserver } from "./platform/nav";
 

@@ -15,7 +15,7 @@ import { AlbumPhotoCell } from "../../src/components/AlbumPhotoCell";
 import { AnimateButton } from "../../src/components/AnimateButton";
 import { SvgaPlayerComponent } from "../../src/components/SvgaPlayerComponent";
 import { prompt } from "../../src/platform/prompt";
-import { Toast } from "../../src/utils/Toast";
+import { Toast } from "../../src/components/Toast";
 import { RecordUntil } from "../../src/utils/RecordUntil";
 import { CustomCacheManager } from "../../src/utils/CustomCacheManager";
 import { UserManager } from "../../src/utils/UserManager";

@@ -7,7 +7,7 @@ import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
-import { Toast, type ScreenContext } from "../utils/Toast";
+import { Toast, type ScreenContext } from "./Toast";
 import { openImageViewer } from "./ImageViewPage";
 import { prompt, type PageSheetHandle } from "../platform/prompt";
 import "./ChangeHeaderDialog.css";

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Swiper } from "antd-mobile";
-import { Nav } from "../platform/nav";
-import { BaseWebViewPage } from "../webview/BaseWebViewPage";
+import { openWebView } from "../webview/openers";
 import type { BannerModel } from "../model/BannerModel";
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -11,7 +10,7 @@ export const BannerCarousel = observer(function BannerCarousel({ banners }: { ba
   const moving = banners.length > 1;
   const open = (banner: BannerModel) => {
     const address = banner.webAddress;
-    if (address) void Nav.push(<BaseWebViewPage url={address} title="" />);
+    if (address) void openWebView(address, "");
   };
   return (
     <div className="banner-carousel">

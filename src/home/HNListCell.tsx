@@ -1,14 +1,13 @@
-import { Nav } from "../platform/nav";
 import { HnLevelComponent } from "../components/HnLevelComponent";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
-import { MatchmakerDetailPage } from "./matchmaker/MatchmakerDetailPage";
+import { openMatchmakerDetail } from "./matchmaker/openers";
 import type { HNListModel } from "../model/HNListModel";
 
 /** One recommended matchmaker: photo, name and level, members and followers, introduction. */
 export function HNListCell({ model }: { model: HNListModel }) {
   const info = model.userInfoDTO;
   return (
-    <div className="hn-cell" role="button" tabIndex={0} onClick={() => void Nav.push(<MatchmakerDetailPage id={info.id} />)}>
+    <div className="hn-cell" role="button" tabIndex={0} onClick={() => void openMatchmakerDetail(info.id)}>
       <UserAvatarComponent width={84} height={107} radius={10} url={info.headUrl} />
       <div className="hn-cell-body">
         <div className="hn-cell-name">

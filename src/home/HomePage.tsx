@@ -7,7 +7,7 @@ import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
 import { PagedListView, type ListFooterTexts } from "../components/PagedListView";
 import { InfoTool } from "../utils/InfoTool";
 import { Store } from "../utils/Store";
-import { Toast } from "../utils/Toast";
+import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import { UserManager } from "../utils/UserManager";
 import { HomeController, isRecKey, LOCATION_IDLE } from "./HomeController";
@@ -25,7 +25,7 @@ import { MeLikePage } from "./MeLikePage";
 import "./HomePage.css";
 
 // The city list and its pinyin converter load with the page.
-const CityListPage = lazyPage<{ currentCity: string }>(() => import("./CityListPage"), "CityListPage");
+const CityListPage = lazyPage(() => import("./CityListPage"), "CityListPage");
 
 /** Today as the minors notice stores it: year, month and day without leading zeros. */
 export function todayText(now: Date = new Date()): string {

@@ -7,7 +7,7 @@ import { distanceText, getDistance } from "../utils/distance";
 import { UserDetailModel } from "../model/UserDetailModel";
 import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
 import type { HomeController } from "./HomeController";
-import { openChat } from "../message/openChat";
+import { openChat } from "../message/openers";
 import { userinfoTags } from "./memberDetailTexts";
 
 /** The pause between the end of the flower animation and its removal. */

@@ -12,7 +12,7 @@ import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { openImageViewer } from "../components/ImageViewPage";
 import { showVideoPlayToast } from "../components/VideoPlayToast";
-import { Toast } from "../utils/Toast";
+import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
 import { HomeController } from "./HomeController";

@@ -9,7 +9,7 @@ import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { prompt } from "../platform/prompt";
 import { videoFileOf } from "../components/VideoPlayToast";
-import { Toast } from "../utils/Toast";
+import { Toast } from "../components/Toast";
 import { InfoTool } from "../utils/InfoTool";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
@@ -20,7 +20,7 @@ import type { RecommendModel } from "../model/RecommendModel";
 import type { HomeController } from "./HomeController";
 import { LoverDetailPage } from "./LoverDetailPage";
 import { ReportListPage } from "./ReportListPage";
-import { openChat } from "../message/openChat";
+import { openChat } from "../message/openers";
 
 function userController(): UserController {
   return Get.maybeFind(UserController) ?? Get.put(new UserController());

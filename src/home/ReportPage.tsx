@@ -7,7 +7,7 @@ import { prompt } from "../platform/prompt";
 import { mediaPicker } from "../platform/media";
 import { AlbumPhotoCell } from "../components/AlbumPhotoCell";
 import { openImageViewer } from "../components/ImageViewPage";
-import { Toast } from "../utils/Toast";
+import { Toast } from "../components/Toast";
 import { ReportController } from "./ReportController";
 import "./ReportPage.css";
 

@@ -1,5 +1,5 @@
 import { prompt } from "../platform/prompt";
-import type { ScreenContext } from "../utils/Toast";
+import type { ScreenContext } from "../components/Toast";
 
 /** The notice that minors may not use the app. */
 export function WarnComponent({ close }: { close: () => void }) {

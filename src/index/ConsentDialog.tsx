@@ -1,7 +1,7 @@
 import { Button } from "antd-mobile";
 // Only the dialog of the prompt layer, not its toasts and sheets.
 import { showPageDialog } from "../platform/prompt/PageDialog";
-import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from "./agreements";
+import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from "./openers";
 
 const CONSENT_TEXT =
   "。\n岚屿知音对其收集的用户信息严格保密，并建立健全用户信息保护机制，以便为每一位用户提供可靠、放心的服务。\n岚屿知音主要功能为婚恋相亲，根据《常见类型移动互联网应用程序必要个人信息范围规定》，婚恋相亲类功能必要信息为注册用户移动电话号码，婚恋相亲人的性别、年龄、婚姻状况等，您同意《隐私政策》仅代表您知悉和同意使用婚恋相亲功能时我们收集、处理相关必要信息，不代表您同意我们收集、处理非必要个人信息。";

@@ -1,10 +1,12 @@
-import { Nav } from "../platform/nav";
 import { Store, StoreKeys } from "../utils/Store";
-import { LoginIndexPage } from "../login/LoginIndexPage";
+import { setShowWelcome } from "../utils/welcome";
+import { openWelcome } from "../login/openers";
 
 /** The start router: chooses the first screen from the stored sign-in state. */
 export async function selectPage(): Promise<void> {
-  const toWelcome = () => void Nav.replace(<LoginIndexPage />);
+  // A sign-out from anywhere ends on the welcome page.
+  setShowWelcome(() => void openWelcome());
+  const toWelcome = () => void openWelcome("replace");
   const store = await Store.getInstance();
   const loginType = await store.getString(StoreKeys.loginType);
   if (loginType !== "0" && loginType !== "1") return toWelcome();

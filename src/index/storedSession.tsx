@@ -1,10 +1,9 @@
-import { Nav } from "../platform/nav";
 import { StoreKeys, type Store } from "../utils/Store";
 import { UserManager } from "../utils/UserManager";
 import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
-import { HNRealNameStatusPage } from "../login/HNRealNameStatusPage";
-import { TabPage } from "../tab/TabPage";
+import { openRealNameStatus } from "../login/openers";
+import { openTab } from "../tab/openers";
 
 function required(value: string | undefined): string {
   if (value === undefined) throw new Error("missing stored value");
@@ -36,7 +35,7 @@ export async function resumeMember(store: Store, toWelcome: () => void): Promise
     return toWelcome();
   }
   if (refreshed) {
-    void Nav.replace(<TabPage />);
+    void openTab("replace");
   } else {
     await user.signOutIM();
     toWelcome();
@@ -54,7 +53,7 @@ export async function resumeMatchmaker(store: Store, toWelcome: () => void): Pro
     user.hnUserModel = HNUserManageModel.fromJson(storedObject(info));
     const status = user.hnUserModel.faceAuthDTO.status;
     if (status === "0") {
-      void Nav.push(<HNRealNameStatusPage fromMe={false} />);
+      void openRealNameStatus(false);
       return;
     }
     if (status !== "2") return toWelcome();
@@ -67,5 +66,5 @@ export async function resumeMatchmaker(store: Store, toWelcome: () => void): Pro
   } catch {
     return toWelcome();
   }
-  void Nav.offAll(<TabPage />);
+  void openTab();
 }

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { Nav } from "../platform/nav";
@@ -6,7 +5,7 @@ import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
-import { TabPage } from "../tab/TabPage";
+import { openTab } from "../tab/openers";
 import { leftMeanwhile, signInQuietly } from "./onboardingTools";
 import { prompt, type ProgressHandle } from "../platform/prompt";
 
@@ -79,7 +78,7 @@ export class HNRealNameAuthenticationController extends Controller {
     // A refused refresh still opens the tab page; one with no reply has signed out instead.
     await user.updateUserinfo();
     if (leftMeanwhile(this.pageId)) return;
-    void Nav.offAll(createElement(TabPage));
+    void openTab();
   }
 
   onClose(): void {

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { Nav } from "../platform/nav";
@@ -8,7 +7,7 @@ import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
-import { TabPage } from "../tab/TabPage";
+import { openTab } from "../tab/openers";
 import { leftMeanwhile, pickPicture } from "./onboardingTools";
 
 export const PHOTO_SOURCES = ["相册", "相机"];
@@ -62,7 +61,7 @@ export class ImproveinformationavatorController extends Controller {
       }
       await UserManager.instance.updateUserinfo();
       if (leftMeanwhile(this.pageId)) return;
-      void Nav.offAll(createElement(TabPage));
+      void openTab();
     } finally {
       this.busy = false;
     }
@@ -70,7 +69,7 @@ export class ImproveinformationavatorController extends Controller {
 
   /** "跳过": the tab page at once, with nothing sent. */
   skip(): void {
-    void Nav.offAll(createElement(TabPage));
+    void openTab();
   }
 
   onClose(): void {

@@ -7,8 +7,7 @@ import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
-import { TabPage } from "../tab/TabPage";
-import { ChooseIdentifyPage } from "./ChooseIdentifyPage";
+import { openTab } from "../tab/openers";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 import { leftMeanwhile, signInQuietly } from "./onboardingTools";
 import { prompt, type ProgressHandle } from "../platform/prompt";
@@ -29,7 +28,7 @@ const SIGNING_IN = "正在登录...";
 export function routeMatchmaker(): void {
   const status = UserManager.instance.hnUserModel.faceAuthDTO.status;
   if (status === "0") void Nav.push(createElement(HNRealNameStatusPage, { fromMe: false }));
-  else if (status === "2") void Nav.offAll(createElement(TabPage));
+  else if (status === "2") void openTab();
   else void Nav.pushNamed("/hn_create");
 }
 
@@ -46,6 +45,8 @@ async function enterRole(role: "0" | "1", token: string, imToken: string, imUser
 }
 
 const ImproveFnformationPage = lazyPage(() => import("./ImproveFnformationPage"), "ImproveFnformationPage");
+// The role choice calls back into this module.
+const ChooseIdentifyPage = lazyPage(() => import("./ChooseIdentifyPage"), "ChooseIdentifyPage");
 
 /** The member wizard's first step. */
 export const memberWizardPage = () => createElement(ImproveFnformationPage);
@@ -73,7 +74,7 @@ export async function chooseRole(role: "0" | "1", hasBoth: boolean, pageId: numb
     await signInQuietly();
     const taken = await user.updateUserinfo();
     if (!taken || leftMeanwhile(pageId)) return;
-    if (member) void Nav.offAll(createElement(TabPage));
+    if (member) void openTab();
     else routeMatchmaker();
   });
 }
@@ -235,7 +236,7 @@ export class LoginController extends Controller {
       void Nav.push(createElement(ChooseIdentifyPage, { hasBoth: true }));
     } else if (memberId) {
       const taken = await enterRole("0", textOf(cust, "token"), textOf(cust, "imToken"), textOf(cust, "imUserName"));
-      if (taken && !leftMeanwhile(this.pageId)) void Nav.offAll(createElement(TabPage));
+      if (taken && !leftMeanwhile(this.pageId)) void openTab();
     } else if (!matchmakerId) {
       void Nav.pushNamed("/choose");
     } else {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Button } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { prompt } from "../platform/prompt";
-import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from "../index/agreements";
+import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from "../index/openers";
 import "./LoginIndexPage.css";
 
 /** The welcome page of a user who is not signed in. */

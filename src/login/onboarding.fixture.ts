@@ -10,6 +10,8 @@ import { Nav } from "../platform/nav";
 import { ImHub, LocalImClient } from "../platform/im";
 import { resetSingletons } from "../test/resetSingletons";
 import { putFile } from "../platform/media/MediaRegistry";
+import { setShowWelcome } from "../utils/welcome";
+import { openWelcome } from "./openers";
 
 const BASE = "http://demo.test";
 export const server = setupServer(...handlers);
@@ -41,6 +43,7 @@ export function setUpOnboardingWorld(): void {
     hub = new ImHub();
     hub.setAuthenticator(() => true);
     await resetSingletons({ demo: true, baseURL: BASE, im: new LocalImClient(hub) });
+    setShowWelcome(() => void openWelcome());
     // Named routes stand for their pages by name (Nav.top.name tells which one opened).
     Nav.setRoutes(Object.fromEntries(["/", "/login", "/choose", "/hn_create", "/hnrealnameauth"].map((name) => [name, () => createElement("div")])));
     server.events.removeAllListeners();

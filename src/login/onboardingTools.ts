@@ -3,7 +3,7 @@ import { cropPicture } from "../platform/media/cropImage";
 import { releaseMedia } from "../platform/media/MediaRegistry";
 import { Nav } from "../platform/nav";
 import { UserManager } from "../utils/UserManager";
-import { Toast } from "../utils/Toast";
+import { Toast } from "../components/Toast";
 
 /** Pictures of the sign-up screens: free crop, at most 500 KB. */
 export const PICTURE_MAX_BYTES = 500 * 1024;

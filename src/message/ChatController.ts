@@ -10,8 +10,8 @@ import { UrlManager } from "../utils/UrlManager";
 import { fileOf, isLocalHandle, waitFile } from "../platform/media";
 import { TabCustomController } from "../tab/TabCustomController";
 import { Store } from "../utils/Store";
-import { UserManager } from "../utils/UserManager";
-import { isNoticeAccount, messageKey, RECALL_COMMAND, SystemAccount } from "./ImMessages";
+import { UserManager, type ChatSends } from "../utils/UserManager";
+import { GREETING_TEXTS, isNoticeAccount, messageKey, RECALL_COMMAND, SystemAccount } from "./ImMessages";
 
 /** The identifier of the app's listeners on the IM client; a new registration replaces the old. */
 export const UNIQUE_HANDLER_ID = "UNIQUE_HANDLER_ID";
@@ -103,7 +103,7 @@ function errorText(error: unknown): string {
 }
 
 /** The one controller through which the app talks to IM after sign-in. */
-export class ChatController extends Controller {
+export class ChatController extends Controller implements ChatSends {
   static override readonly appWide = true;
   /** Ordinary rows of the messages tab, in display order. */
   conversationList: ImUserModel[] = [];
@@ -134,8 +134,11 @@ export class ChatController extends Controller {
     });
   }
 
+  private withdrawSends: (() => void) | undefined;
+
   onInit(): void {
     super.onInit();
+    this.withdrawSends = UserManager.instance.offerChatSends(this);
     void this.getGifts();
     const im = getImClient();
     im.addMessageEvent(UNIQUE_HANDLER_ID, {
@@ -166,6 +169,7 @@ export class ChatController extends Controller {
   }
 
   onClose(): void {
+    this.withdrawSends?.();
     // The send-result listener stays: the next controller's start replaces it under the same identifier.
     getImClient().removeEventHandler(UNIQUE_HANDLER_ID);
   }
@@ -278,6 +282,14 @@ export class ChatController extends Controller {
     const taken = await im.sendMessage(im.createCustomMessage(conversationId, event, params));
     this.later(() => void this.updateLatestMessage(taken), SETTLE_DELAY_MS);
     return taken;
+  }
+
+  sendGreeting(conversationId: string): Promise<ImMessage> {
+    return this.sendTextMsg(conversationId, GREETING_TEXTS[Math.floor(Math.random() * GREETING_TEXTS.length)]);
+  }
+
+  sendFlower(conversationId: string): Promise<ImMessage> {
+    return this.sendCustomMsg(conversationId, "SEND_FLOWER", { read: "0" });
   }
 
   /** Sends a picture from a local handle (a reduced copy is fine); its row shows it at once. */

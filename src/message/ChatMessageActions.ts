@@ -10,10 +10,8 @@ import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { RecordUntil } from "../utils/RecordUntil";
 import { PlaceholderPage } from "../components/PlaceholderPage";
-import { LoverDetailPage } from "../home/LoverDetailPage";
-import { ReportListPage } from "../home/ReportListPage";
-import { MatchmakerDetailPage } from "../home/matchmaker/MatchmakerDetailPage";
-import { HNServiceDetailPage } from "../home/matchmaker/HNServiceDetailPage";
+import { openMemberDetail, openReport } from "../home/openers";
+import { openMatchmakerDetail, openServiceDetail } from "../home/matchmaker/openers";
 import { loveLetterId, peerBackendId, peerExt, SystemAccount } from "./ImMessages";
 import { ACCEPT_SVGA, type ChatViewController } from "./ChatViewController";
 import type { ChatViewMessage } from "./ChatViewMessage";
@@ -125,13 +123,13 @@ export class ChatMessageActions {
   openMemberCard(id: string): void {
     if (!id) return;
     void RecordUntil.instance.stopPlayer();
-    void Nav.push(createElement(LoverDetailPage, { id, showBottomBar: false }));
+    void openMemberDetail(id, { showBottomBar: false });
   }
 
   openServiceCard(serviceId: string): void {
     const um = UserManager.instance;
     const hnCustId = um.loginType === "0" ? this.peerId : um.hnUserModel.userInfoDTO.id;
-    void Nav.push(createElement(HNServiceDetailPage, { hnServiceId: serviceId, hnCustId }));
+    void openServiceDetail(hnCustId, serviceId);
   }
 
   /** The peer's page: a member's detail or a matchmaker's, by the peer's published role. */
@@ -139,8 +137,8 @@ export class ChatMessageActions {
     const ext = peerExt(this.chat.peer?.userInfo);
     if (!ext || ext.logintype === undefined || !this.peerId) return;
     void RecordUntil.instance.stopPlayer();
-    if (ext.logintype === 0) void Nav.push(createElement(LoverDetailPage, { id: this.peerId }));
-    else void Nav.push(createElement(MatchmakerDetailPage, { id: this.peerId }));
+    if (ext.logintype === 0) void openMemberDetail(this.peerId);
+    else void openMatchmakerDetail(this.peerId);
   };
 
   /** The title: a matchmaker sees the member's matchmaker-side page, a member the avatar's page. */
@@ -228,7 +226,7 @@ export class ChatMessageActions {
 
   report(): void {
     void RecordUntil.instance.stopPlayer();
-    void Nav.push(createElement(ReportListPage, { id: this.peerId }));
+    void openReport(this.peerId);
   }
 }
 

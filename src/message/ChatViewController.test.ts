@@ -14,7 +14,7 @@ import { DioHttp } from "../utils/DioHttp";
 import { Store } from "../utils/Store";
 import { UserManager } from "../utils/UserManager";
 import { UserModel } from "../model/UserModel";
-import { Toast } from "../utils/Toast";
+import { Toast } from "../components/Toast";
 import { ChatController } from "./ChatController";
 import { CARD_OFFER_MS, ChatViewController, HINT_RELEASE, HINT_SLIDE, moreItemsFor, RecordCode } from "./ChatViewController";
 import { ImUserModel } from "../model/ImUserModel";

@@ -9,7 +9,7 @@ import type { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { RecordUntil } from "../utils/RecordUntil";
-import { Toast, type ScreenContext } from "../utils/Toast";
+import { Toast, type ScreenContext } from "../components/Toast";
 import { settings } from "../config/settings";
 import { ChatController } from "./ChatController";
 import { ImCustomEvent, isOwnMessage, loveLetterParams, peerBackendId, peerExt, serviceParams, userDetailParams } from "./ImMessages";

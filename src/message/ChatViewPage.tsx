@@ -13,7 +13,7 @@ import { ChatViewController } from "./ChatViewController";
 import { ChatMessageList, type ChatListActions } from "./ChatMessageList";
 import { MsgBottomBar } from "./MsgBottomBar";
 import { ToastTimerComponent } from "./ToastTimerComponent";
-import { openChat } from "./openChat";
+import { openChat } from "./openers";
 import { ChatMessageActions } from "./ChatMessageActions";
 import "./ChatViewPage.css";
 

@@ -1,4 +1,4 @@
-import { openChat } from "./openChat";
+import { openChat } from "./openers";
 import { observer } from "mobx-react-lite";
 import { SwipeAction } from "antd-mobile";
 import type { Action } from "antd-mobile/es/components/swipe-action";

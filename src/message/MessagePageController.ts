@@ -10,7 +10,7 @@ import { TabCustomController } from "../tab/TabCustomController";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
-import { Toast, type ScreenContext } from "../utils/Toast";
+import { Toast, type ScreenContext } from "../components/Toast";
 import { ChatController } from "./ChatController";
 import { AVATAR_NOTICE_TEXTS, isDeletedPeer, SystemAccount, textContent } from "./ImMessages";
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import { prompt, type PromptPage } from "../platform/prompt";
 import { EmojiData } from "../utils/EmojiData";
-import { Toast } from "../utils/Toast";
+import { Toast } from "../components/Toast";
 import { UserManager } from "../utils/UserManager";
 import { chatMediaPicker } from "./chatMedia";
 import { GIFT, RecordCode, type MoreItem, type PickedMedium } from "./ChatViewController";

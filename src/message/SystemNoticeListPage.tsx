@@ -3,7 +3,7 @@ import { NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { PagedListView } from "../components/PagedListView";
-import { BaseWebViewPage } from "../webview/BaseWebViewPage";
+import { openWebView } from "../webview/openers";
 import { DateFormatter } from "../utils/DateFormatter";
 import { ChatController } from "./ChatController";
 import { SystemNoticeController } from "./SystemNoticeController";
@@ -13,7 +13,7 @@ import "./MessagePage.css";
 function NoticeCell({ notice }: { notice: NoticeModel }) {
   const open = () => {
     const link = notice.link;
-    if (link) void Nav.push(<BaseWebViewPage url={link} title={notice.title} />);
+    if (link) void openWebView(link, notice.title);
   };
   return (
     <div className="notice-cell" onClick={open}>

@@ -5,10 +5,8 @@ import { UserManager } from "../utils/UserManager";
 import { ChatController } from "../message/ChatController";
 import { TabCustomController } from "./TabCustomController";
 import { PlaceholderPage } from "../components/PlaceholderPage";
-import { MessagePage } from "../message/MessagePage";
-import { lazyPage } from "../platform/nav";
-
-const HomePage = lazyPage(() => import("../home/HomePage"), "HomePage");
+import { LazyMessagePage } from "../message/openers";
+import { LazyHomePage } from "../home/openers";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -30,10 +28,10 @@ export const barItemList: readonly BarItem[] = [
 
 /** The tab pages; later screens take their places here. */
 export const tabPages = {
-  memberHome: (): ReactElement => <HomePage />,
+  memberHome: (): ReactElement => <LazyHomePage />,
   matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
   discover: (): ReactElement => <PlaceholderPage name="DiscoverPage" back={false} />,
-  messages: (): ReactElement => <MessagePage />,
+  messages: (): ReactElement => <LazyMessagePage />,
   memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
   matchmakerMe: (): ReactElement => <PlaceholderPage name="HNMePage" back={false} />,
 };

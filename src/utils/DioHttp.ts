@@ -4,7 +4,6 @@ import { objectStore } from "../platform/upload/objectStore";
 import { withInactivityLimit, type UploadProgress } from "../platform/upload/inactivityLimit";
 import { fileOf } from "../platform/media/MediaRegistry";
 import { Store, StoreKeys } from "./Store";
-import { UserManager } from "./UserManager";
 import { UrlManager } from "./UrlManager";
 
 /** The back end's reply envelope. */
@@ -72,6 +71,15 @@ function toReply(response: AxiosResponse): Reply {
   return { status: response.status, headers, data: response.data };
 }
 
+// The header "token" is read at each call from the signed-in account, which names itself here
+// (the account's code sits above the HTTP client).
+let currentToken: () => string = () => "";
+
+/** Names where the header "token" comes from. */
+export function readTokenFrom(read: () => string): void {
+  currentToken = read;
+}
+
 export class DioHttp {
   private static single?: DioHttp;
 
@@ -117,7 +125,7 @@ export class DioHttp {
     }
   }
 
-  private headers(token = UserManager.instance.token): Record<string, string> {
+  private headers(token = currentToken()): Record<string, string> {
     return { token, "Content-Type": "application/json" };
   }
 
@@ -145,7 +153,7 @@ export class DioHttp {
     return this.send({ method: "PUT", url: UrlManager.hnModify, data, headers: this.headers() }, true, "HttManager post e ");
   }
 
-  private multipart(method: "POST" | "PUT", path: string, form: FormData, token = UserManager.instance.token) {
+  private multipart(method: "POST" | "PUT", path: string, form: FormData, token = currentToken()) {
     // The browser sets the multipart boundary itself.
     return this.send({ method, url: path, data: form, headers: { token, "Content-Type": undefined } }, false);
   }

@@ -5,6 +5,9 @@ import { setupServer } from "msw/node";
 import { createElement } from "react";
 import { UserManager } from "./UserManager";
 import { GREETING_TEXTS as GREETINGS } from "../message/ImMessages";
+import { ChatController } from "../message/ChatController";
+import { openWelcome } from "../login/openers";
+import { setShowWelcome } from "./welcome";
 import { DioHttp } from "./DioHttp";
 import { Store, StoreKeys } from "./Store";
 import { ImHub, LocalImClient, setImClient, getImClient, ImError, ImErrorCode } from "../platform/im";
@@ -51,6 +54,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(async () => {
+  setShowWelcome(() => void openWelcome());
   DioHttp.instance.dio.defaults.baseURL = BASE;
   hub = new ImHub();
   hub.addUser("cust_1001", { token: "im-t" });
@@ -172,7 +176,9 @@ describe("sign-out", () => {
 });
 
 describe("greeting and flower", () => {
-  it("sends each greeting about equally often and the flower as a custom message", async () => {
+  it("sends each greeting about equally often and the flower as a custom message, through the chat side", async () => {
+    await expect(user.sendCustMsg("cust_2002")).rejects.toThrow("chat is not running");
+    const withdraw = user.offerChatSends(new ChatController());
     await user.signInIM();
     hub.addUser("cust_2002");
     const counts = new Map<string, number>();
@@ -190,5 +196,7 @@ describe("greeting and flower", () => {
     await vi.waitFor(() => expect(hub.sentTo("cust_2002")).toHaveLength(251));
     const flower = hub.sentTo("cust_2002").at(-1)!;
     expect(flower.body).toMatchObject({ type: "custom", event: "SEND_FLOWER", params: { read: "0" } });
+    withdraw();
+    await expect(user.sendFlowerMsg("cust_2002")).rejects.toThrow("chat is not running");
   });
 });

@@ -1,17 +1,11 @@
-import { createElement } from "react";
 import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
-import { Nav } from "../platform/nav";
-import { Get } from "../platform/registry";
 import { getImClient, isImError } from "../platform/im";
-import { LoginIndexPage } from "../login/LoginIndexPage";
-import { ChatController } from "../message/ChatController";
-import { DioHttp, isOk } from "./DioHttp";
+import { DioHttp, isOk, readTokenFrom } from "./DioHttp";
 import { UrlManager } from "./UrlManager";
 import { Store, StoreKeys } from "./Store";
 import { matchmakerExt, memberExt } from "./imAttributes";
-
-import { GREETING_TEXTS } from "../message/ImMessages";
+import { showWelcome } from "./welcome";
 
 function imError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -20,8 +14,11 @@ function imError(error: unknown): string {
 /** How a refresh of the signed-in record ended: a new record taken, refused by the back end, or no reply. */
 export type RefreshOutcome = "taken" | "refused" | "noreply";
 
-function chat(): ChatController {
-  return Get.maybeFind(ChatController) ?? Get.put(new ChatController());
+/** The IM sends the account makes for the member screens; the chat side provides them while it runs. */
+export interface ChatSends {
+  /** One of the greetings, chosen at random. */
+  sendGreeting(conversationId: string): Promise<unknown>;
+  sendFlower(conversationId: string): Promise<unknown>;
 }
 
 /** The signed-in state of the process: role, tokens, IM identity and the last record of the role. */
@@ -43,7 +40,22 @@ export class UserManager {
   /** True from the start of a sign-out until its welcome page is shown. */
   signingOut = false;
 
+  private chatSends: ChatSends | undefined;
+
   private constructor() {}
+
+  /** The chat side offers its sends when it starts; the answer withdraws them. */
+  offerChatSends(sends: ChatSends): () => void {
+    this.chatSends = sends;
+    return () => {
+      if (this.chatSends === sends) this.chatSends = undefined;
+    };
+  }
+
+  private sends(): ChatSends {
+    if (!this.chatSends) throw new Error("chat is not running");
+    return this.chatSends;
+  }
 
   /** Signs in to IM with the current identity: true, false after an IM error, undefined without identity. */
   async signInIM(): Promise<boolean | undefined> {
@@ -76,7 +88,7 @@ export class UserManager {
     } catch (error) {
       console.debug("sign out fail: " + imError(error));
     }
-    void Nav.offAll(createElement(LoginIndexPage));
+    showWelcome();
     this.signingOut = false;
   }
 
@@ -151,11 +163,12 @@ export class UserManager {
 
   /** Sends one of the greetings, chosen at random. */
   async sendCustMsg(conversationId: string): Promise<void> {
-    const text = GREETING_TEXTS[Math.floor(Math.random() * GREETING_TEXTS.length)];
-    await chat().sendTextMsg(conversationId, text);
+    await this.sends().sendGreeting(conversationId);
   }
 
   async sendFlowerMsg(conversationId: string): Promise<void> {
-    await chat().sendCustomMsg(conversationId, "SEND_FLOWER", { read: "0" });
+    await this.sends().sendFlower(conversationId);
   }
 }
+
+readTokenFrom(() => UserManager.instance.token);

@@ -9,10 +9,9 @@ import { AnimateButton } from "../../components/AnimateButton";
 import { HnLevelComponent } from "../../components/HnLevelComponent";
 import { ServiceCellComponent } from "../../components/ServiceCellComponent";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
-import { Toast } from "../../utils/Toast";
+import { Toast } from "../../components/Toast";
 import { UserManager } from "../../utils/UserManager";
-import { ReportListPage } from "../ReportListPage";
-import { openChat } from "../../message/openChat";
+import { openChat } from "../../message/openers";
 import { MatchmakerDetailController } from "./MatchmakerDetailController";
 import { MoreHeaderComponent } from "./MoreHeaderComponent";
 import { EvaluateCellComponent } from "./EvaluateCellComponent";
@@ -21,7 +20,7 @@ import { UserSourceCell } from "./UserSourceCell";
 import { HNServiceDetailPage } from "./HNServiceDetailPage";
 import { ServiceEvaluatePage, SuccessCasesPage, UserSourceListPage } from "./MatchmakerListPages";
 import { formatFen, toFen } from "../../utils/Money";
-import { openLoverDetail } from "./openLoverDetail";
+import { openMemberDetail, openReport } from "../openers";
 import "./Matchmaker.css";
 
 /** One matchmaker as a member sees them: header, introduction, services, cases, resources, reviews. */
@@ -41,7 +40,7 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
     prompt.actionSheet(
       ["举报", "拉黑"],
       (choice) => {
-        if (choice === "举报") void Nav.push(<ReportListPage id={id} />);
+        if (choice === "举报") void openReport(id);
         else void controller.block();
       },
       { page },
@@ -111,7 +110,7 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
               <MoreHeaderComponent title="资源列表" subTitle="" showArrow onTap={() => void Nav.push(<UserSourceListPage id={id} nickName={hn.nickName} imCustNo={hn.imCustNo} />)} />
               <div className="mm-strip">
                 {resources.map((m, i) => (
-                  <UserSourceCell key={`${i}-${m.id}`} url={m.headUrl} nickName={m.nickName} birthday={m.birthday} education={m.education} onTap={() => openLoverDetail(m.id)} />
+                  <UserSourceCell key={`${i}-${m.id}`} url={m.headUrl} nickName={m.nickName} birthday={m.birthday} education={m.education} onTap={() => void openMemberDetail(m.id)} />
                 ))}
               </div>
             </section>

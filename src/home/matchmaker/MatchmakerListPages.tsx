@@ -10,7 +10,7 @@ import { MatchmakerListController, resourcesOf, reviewsOf, successCasesOf } from
 import { EvaluateCellComponent } from "./EvaluateCellComponent";
 import { HomeSuccessCaseCell } from "./HomeSuccessCaseCell";
 import { UserSourceListCell } from "./UserSourceCell";
-import { openLoverDetail } from "./openLoverDetail";
+import { openMemberDetail } from "../openers";
 import "./Matchmaker.css";
 
 function ListFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -69,7 +69,7 @@ export const UserSourceListPage = observer(function UserSourceListPage({ id, nic
           estimateHeight={170}
           columns={2}
           gap={10}
-          renderItem={(m) => <UserSourceListCell model={m} onTap={() => openLoverDetail(m.id)} />}
+          renderItem={(m) => <UserSourceListCell model={m} onTap={() => void openMemberDetail(m.id)} />}
         />
       ) : (
         <Loading />

@@ -1,6 +1,6 @@
-import { ActionSheetComponent } from "../../components/ActionSheetComponent";
+import { ActionSheetComponent } from "./ActionSheetComponent";
 import { showPageSheet, type PageSheetHandle } from "./PageSheet";
-import type { PromptPage } from "./types";
+import type { PromptPage } from "./PromptPage";
 
 /** Shows the choices in a modal bottom sheet of the page; a choice is reported only through `onSelect`. */
 export function showActionSheet(list: string[], onSelect: (text: string) => void, page?: PromptPage): PageSheetHandle {

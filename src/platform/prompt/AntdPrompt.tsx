@@ -4,7 +4,8 @@ import { pickFromSheet, showActionSheet } from "./ActionSheet";
 import { showPageDialog } from "./PageDialog";
 import { showPageSheet, type PageSheetHandle } from "./PageSheet";
 import { openProgress } from "./ProgressOverlay";
-import type { ConfirmOptions, ProgressHandle, Prompt, PromptPage, ToastOptions } from "./types";
+import type { ConfirmOptions, ProgressHandle, Prompt, ToastOptions } from "./types";
+import type { PromptPage } from "./PromptPage";
 
 /** Prompts over antd-mobile: progress and dialogs in the page's layer, toasts on the document. */
 export class AntdPrompt implements Prompt {

@@ -1,6 +1,6 @@
 import { Dialog, type DialogShowProps } from "antd-mobile";
 import { Nav } from "../nav/Nav";
-import type { PromptPage } from "./types";
+import type { PromptPage } from "./PromptPage";
 
 export interface PageDialogProps extends DialogShowProps {
   /** A dialog that back and a tap outside cannot close. */

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { ConfigProvider, Mask, Popup } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { Nav } from "../nav/Nav";
-import type { PromptPage } from "./types";
+import type { PromptPage } from "./PromptPage";
 import "./PageSheet.css";
 
 export interface PageSheetOptions {

@@ -2,7 +2,8 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { InternalToast } from "antd-mobile/es/components/toast/toast";
 import { Nav } from "../nav/Nav";
-import type { ProgressHandle, PromptPage } from "./types";
+import type { ProgressHandle } from "./types";
+import type { PromptPage } from "./PromptPage";
 
 /**
  * antd-mobile's loading toast with a mask that takes every touch, rendered in the page's own layer

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import type { PageDialogProps } from "./PageDialog";
 import type { PageSheetHandle, PageSheetOptions } from "./PageSheet";
-import type { ConfirmOptions, ProgressHandle, Prompt, PromptPage, ToastOptions } from "./types";
+import type { ConfirmOptions, ProgressHandle, Prompt, ToastOptions } from "./types";
+import type { PromptPage } from "./PromptPage";
 
 /** One prompt as a test reads it back. */
 export type PromptRecord =

@@ -1,7 +1,8 @@
 import { createLayer } from "../layer";
 import { AntdPrompt } from "./AntdPrompt";
-import type { Prompt, PromptPage } from "./types";
-import { characters } from "../../utils/characters";
+import type { Prompt } from "./types";
+import type { PromptPage } from "./PromptPage";
+import { characters } from "../characters";
 
 /** Most characters of a toast: a very long server message is cut to a few lines. */
 export const MESSAGE_MAX = 40;
@@ -47,6 +48,7 @@ export const prompt: PromptLayer = {
 
 export { AntdPrompt } from "./AntdPrompt";
 export { RecordingPrompt, type PromptRecord } from "./RecordingPrompt";
-export type { ConfirmOptions, ProgressHandle, Prompt, PromptPage, ToastOptions } from "./types";
+export type { ConfirmOptions, ProgressHandle, Prompt, ToastOptions } from "./types";
+export type { PromptPage } from "./PromptPage";
 export type { PageDialogProps } from "./PageDialog";
 export type { PageSheetHandle, PageSheetOptions } from "./PageSheet";

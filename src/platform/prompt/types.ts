@@ -1,12 +1,7 @@
 import type { ReactNode } from "react";
 import type { PageDialogProps } from "./PageDialog";
 import type { PageSheetHandle, PageSheetOptions } from "./PageSheet";
-
-/** The page a prompt belongs to (`usePage()` of the caller); absent: the page on top when it opens. */
-export interface PromptPage {
-  id: number;
-  layer: () => HTMLElement;
-}
+import type { PromptPage } from "./PromptPage";
 
 export interface ProgressHandle {
   /** Closes this overlay; later calls do nothing. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Nav, NavHost } from "../platform/nav";
-import { prompt } from "../platform/prompt";
+import { Nav, NavHost } from "../nav";
+import { prompt } from "./index";
 import { ActionSheetComponent, actionSheetHeight } from "./ActionSheetComponent";
 
 describe("ActionSheetComponent", () => {

@@ -5,7 +5,7 @@ import { Nav, NavHost } from "../platform/nav";
 import { FakePermissions, permissions, type PermissionStatus } from "../platform/device/permissions";
 import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
-import { UserManager } from "./UserManager";
+import { UserManager } from "../utils/UserManager";
 import { Toast } from "./Toast";
 
 const REVIEW = "https://cdn.example.com/review.jpg";
@@ -55,7 +55,8 @@ describe("the avatar and real-name gates", () => {
     await waitFor(() => expect(layer().textContent).toContain("您未上传头像，无法聊天"));
     expect(layer().textContent).toContain("上传头像解锁聊天");
     await userEvent.click(screen.getByText("去上传"));
-    await waitFor(() => expect(screen.getByText("头像审核标准")).toBeTruthy());
+    // The dialog's module loads on the tap.
+    expect(await screen.findByText("头像审核标准", {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(layer().textContent).not.toContain("上传头像解锁聊天"));
     expect(screen.getByText("查看大图").getAttribute("data-hero-tag")).toBe("changeheader" + REVIEW);
   });

@@ -2,10 +2,9 @@ import type { ReactNode } from "react";
 import { Nav } from "../platform/nav";
 import { permissions, type PermissionKind } from "../platform/device/permissions";
 import { prompt, type PageSheetOptions, type PromptPage } from "../platform/prompt";
-import { PlaceholderPage } from "../components/PlaceholderPage";
-import { showChangeHeaderDialog } from "../components/ChangeHeaderDialog";
-import { InfoTool } from "./InfoTool";
-import { UserManager } from "./UserManager";
+import { InfoTool } from "../utils/InfoTool";
+import { UserManager } from "../utils/UserManager";
+import { PlaceholderPage } from "./PlaceholderPage";
 import "./Toast.css";
 
 /** The page a prompt belongs to (`usePage()` of the caller); null or absent: the top page. */
@@ -232,7 +231,8 @@ export const Toast = {
           buttonText="去上传"
           close={close}
           clickCallBack={() => {
-            if (member) showChangeHeaderDialog(record.headUrl || shown, context);
+            // The dialog loads on this tap; it uses the gates of this module.
+            if (member) void import("./ChangeHeaderDialog").then((m) => m.showChangeHeaderDialog(record.headUrl || shown, context));
             else void Nav.push(<PlaceholderPage name="HNProfilePage" />);
           }}
         />

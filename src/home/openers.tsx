@@ -1,0 +1,19 @@
+import { lazyPage, Nav } from "../platform/nav";
+
+// What other features open of the member home; each page loads as its own chunk, the first time
+// it is shown.
+const LoverDetailPage = lazyPage(() => import("./LoverDetailPage"), "LoverDetailPage");
+const ReportListPage = lazyPage(() => import("./ReportListPage"), "ReportListPage");
+
+/** The member's home tab (and the "/home" route). */
+export const LazyHomePage = lazyPage(() => import("./HomePage"), "HomePage");
+
+/** Opens a member's detail page; without the bottom bar when the chat with them opened it. */
+export function openMemberDetail(id: string, options: { showBottomBar?: boolean } = {}): Promise<unknown> {
+  return Nav.push(<LoverDetailPage id={id} {...options} />);
+}
+
+/** Opens the report reasons for a member or a matchmaker. */
+export function openReport(id: string): Promise<unknown> {
+  return Nav.push(<ReportListPage id={id} />);
+}

@@ -1,0 +1,16 @@
+import { lazyPage, Nav } from "../platform/nav";
+import { LoginIndexPage } from "./LoginIndexPage";
+
+// The welcome page comes with the start router, which loads during the launch picture, so it is
+// ready the moment the router chooses it. The review state loads when first shown.
+const HNRealNameStatusPage = lazyPage(() => import("./HNRealNameStatusPage"), "HNRealNameStatusPage");
+
+/** Shows the welcome page alone on the stack, or in the top page's place. */
+export function openWelcome(mode: "offAll" | "replace" = "offAll"): Promise<unknown> {
+  return mode === "replace" ? Nav.replace(<LoginIndexPage />) : Nav.offAll(<LoginIndexPage />);
+}
+
+/** Shows a matchmaker's real-name review state; `fromMe` when opened from the me page. */
+export function openRealNameStatus(fromMe: boolean): Promise<unknown> {
+  return Nav.push(<HNRealNameStatusPage fromMe={fromMe} />);
+}
