@@ -140,8 +140,8 @@ test("pin, unpin and delete by swipe; the pinned ids are stored and survive a re
   await page.reload();
   await page.getByRole("tab", { name: "消息" }).click();
   await expect(row(page, "c2201")).toHaveClass(/is-pinned/);
-  // The load gives pinned rows in the reverse of the client's order.
-  expect(await ids(page)).toEqual(["c2102", "c2201", "c2101", "c2006", "h3001", "c2202", "admin", "c2999"]);
+  // The load keeps the order the rows were pinned in.
+  expect(await ids(page)).toEqual(["c2201", "c2102", "c2101", "c2006", "h3001", "c2202", "admin", "c2999"]);
   await swipe(page, "c2201");
   await action(page, "c2201", "取消置顶").click();
   await expect(row(page, "c2201")).not.toHaveClass(/is-pinned/);

@@ -71,7 +71,8 @@ function ImageBubble({ message }: { message: ChatViewMessage }) {
   const [load, setLoad] = useState<{ uri: string; state: "loading" | "done" | "failed" }>({ uri, state: "loading" });
   const state = load.uri === uri ? load.state : "loading";
   return (
-    <div className="chat-image" role="button" data-state={remote ? state : "done"} onClick={() => void openImageViewer([uri], 0, "chatview")}>
+    // The box keeps the picture's width while it loads and when it cannot load.
+    <div className="chat-image" role="button" data-state={remote ? state : "done"} style={{ minWidth: remote ? 150 : undefined }} onClick={() => void openImageViewer([uri], 0, "chatview")}>
       {remote && state === "loading" && <LoadingPlaceholder className="chat-image-placeholder" />}
       {uri && state !== "failed" && (
         <img
