@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMember, toast } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, swipeLeft, toast } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 // Using the chat for a while: unread counts that clear, no lost message or text, failures that stay
@@ -114,23 +114,11 @@ test("a refused text stays in the input with 发送失败，请重试！; a late
   expect(errors).toEqual([]);
 });
 
-/** Drags a row to the left with a finger until its actions show. */
-async function swipe(page: Page, conv: string): Promise<void> {
-  const box = (await row(page, conv).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x - i * 25, y }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 test("李航 pinned before 张伟 stays above him, before and after a reload", async ({ page }) => {
   await openMessages(page);
   const pinned = () => page.locator(".message-cell.is-pinned").evaluateAll((els) => els.map((e) => e.getAttribute("data-conv")));
   for (const conv of ["c2201", "c2202"]) {
-    await swipe(page, conv);
+    await swipeLeft(page, row(page, conv));
     await page.locator(".adm-swipe-action", { has: row(page, conv) }).getByRole("button", { name: "置顶", exact: true }).click();
     await expect(row(page, conv)).toHaveClass(/is-pinned/);
   }

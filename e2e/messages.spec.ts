@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, swipeLeft } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 function memberStore(id: string, headUrl = "") {
@@ -55,14 +55,7 @@ const savedIm = (page: Page) =>
 
 /** Drags a row to the left with a finger until its actions show. */
 async function swipe(page: Page, conv: string) {
-  const box = (await row(page, conv).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x - i * 25, y }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await swipeLeft(page, row(page, conv));
 }
 
 const ORDINARY = ["c2101", "c2201", "c2102", "c2006", "h3001", "c2202", "admin", "c2999"];
