@@ -40,6 +40,8 @@ async function counts(page: Page): Promise<{ badge: number; rows: number }> {
 }
 
 test("what is read on screen counts nowhere: 陈默's row shows the newest line and no count, the badge is the rows' sum and does not grow", async ({ page }) => {
+  // Three exchanges, each waiting for the demo's reply.
+  test.setTimeout(90_000);
   await openMessages(page);
   await expect.poll(() => counts(page)).toEqual({ badge: 4, rows: 4 });
   // The hidden matchmaker account has no row: its messages never count.
