@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted, toast } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, toast, swipeLeft } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 function memberStore(id: string, headUrl = "") {
@@ -54,14 +54,7 @@ const savedIm = (page: Page) =>
 
 /** Drags a row to the left with a finger until its actions show. */
 async function swipe(page: Page, conv: string) {
-  const box = (await row(page, conv).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x - i * 25, y }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await swipeLeft(page, row(page, conv));
 }
 
 const ORDINARY = ["c2101", "c2201", "c2102", "c2006", "h3001", "c2202", "admin", "c2999"];
@@ -139,8 +132,8 @@ test("pin, unpin and delete by swipe; the pinned ids are stored and survive a re
   await page.reload();
   await page.getByRole("tab", { name: "消息" }).click();
   await expect(row(page, "c2201")).toHaveClass(/is-pinned/);
-  // The load gives pinned rows in the reverse of the client's order.
-  expect(await ids(page)).toEqual(["c2102", "c2201", "c2101", "c2006", "h3001", "c2202", "admin", "c2999"]);
+  // The load keeps the order the rows were pinned in.
+  expect(await ids(page)).toEqual(["c2201", "c2102", "c2101", "c2006", "h3001", "c2202", "admin", "c2999"]);
   await swipe(page, "c2201");
   await action(page, "c2201", "取消置顶").click();
   await expect(row(page, "c2201")).not.toHaveClass(/is-pinned/);

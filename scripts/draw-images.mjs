@@ -8,13 +8,23 @@ import { findChromium, chromiumArgs } from "./chromium.mjs";
 
 const images = {};
 const emojiImages = {};
+/** SVG files written as they are (the demo's own pictures), by path from the project root. */
+const demoFiles = {};
 for (const file of (await readdir(new URL("../art/", import.meta.url))).filter((f) => f.endsWith(".mjs")).sort()) {
   const drawn = await import(`../art/${file}`);
   Object.assign(images, drawn.images ?? {});
   Object.assign(emojiImages, drawn.emojiImages ?? {});
+  Object.assign(demoFiles, drawn.demoFiles ?? {});
 }
 
 const only = process.argv.slice(2);
+for (const [path, svg] of Object.entries(demoFiles)) {
+  const name = path.split("/").pop();
+  if (only.length && !only.includes(name) && !only.includes(path)) continue;
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, svg + "\n");
+  console.log("wrote", path);
+}
 const targets = [...Object.entries(images).map(([name, svg]) => [`static/images/${name}`, svg]), ...Object.entries(emojiImages)];
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage();

@@ -8,11 +8,23 @@ import { SEEDED_CONFESSION } from "../im/startDemoIm";
 // The chat's requests: the chat gift catalogue and its payment, and confessions. "帮我约她/他"
 // reads the member record of the detail handlers.
 
-const GIFT_FILES = ["gift-rose.svg", "gift-heart.svg", "gift-ring.svg", "gift-castle.svg"];
-const GIFT_NAMES = ["玫瑰", "爱心", "钻戒", "城堡", "巧克力", "气球", "蛋糕", "香水", "口红", "项链", "跑车", "游艇"];
-const GIFT_PRICES = [1, 5, 52, 99, 10, 3, 20, 66, 88, 199, 520, 1314];
+// Each gift with its own picture (drawn in art/gifts.mjs) and price.
+const GIFTS: [name: string, file: string, coins: number][] = [
+  ["玫瑰", "gift-rose.svg", 1],
+  ["爱心", "gift-heart.svg", 5],
+  ["钻戒", "gift-ring.svg", 52],
+  ["城堡", "gift-castle.svg", 99],
+  ["巧克力", "gift-chocolate.svg", 10],
+  ["气球", "gift-balloon.svg", 3],
+  ["蛋糕", "gift-cake.svg", 20],
+  ["香水", "gift-perfume.svg", 66],
+  ["口红", "gift-lipstick.svg", 88],
+  ["项链", "gift-necklace.svg", 199],
+  ["跑车", "gift-sports-car.svg", 520],
+  ["游艇", "gift-yacht.svg", 1314],
+];
 
-export const CHAT_GIFTS = GIFT_NAMES.map((name, i) => ({ id: `chat-gift-${i + 1}`, name, file: GIFT_FILES[i % GIFT_FILES.length], coinNum: GIFT_PRICES[i] }));
+export const CHAT_GIFTS = GIFTS.map(([name, file, coinNum], i) => ({ id: `chat-gift-${i + 1}`, name, file, coinNum }));
 
 export const CONFESSION_COINS = 99;
 

@@ -80,9 +80,10 @@ describe("receipt and the unread badge", () => {
     expect(tab.bageContent).toBe(1);
   });
 
-  it("counts the feed-notice account until its summary is known, and never after; likes and system notices count", async () => {
+  it("counts the feed-notice account until its summary is known, and never after; likes and system notices count, the hidden account never", async () => {
     const chat = await start();
     hub.injectMessages([
+      { from: SystemAccount.systemHn, to: ME, text: "红娘后台通知" },
       { from: SystemAccount.discoverNotice, to: ME, text: "有人赞了你的动态" },
       { from: SystemAccount.discoverNotice, to: ME, text: "有人评论了你的动态" },
       { from: SystemAccount.like, to: ME, text: "有人喜欢了你", attributes: { count: 1, nickName: "林晓" } },
@@ -133,6 +134,20 @@ describe("read mark", () => {
     hub.failNext("markAllMessagesAsRead");
     expect(await chat.makeAllMessagesRead(SystemAccount.like)).toBe(false);
   });
+
+  it("the row and the summary of a conversation marked read show the IM's count", async () => {
+    const chat = await start();
+    hub.injectMessages([
+      { from: PEER, to: ME, text: "一" },
+      { from: SystemAccount.like, to: ME, text: "有人喜欢了你" },
+    ]);
+    chat.conversationList = [new ImUserModel(undefined, PEER, undefined, false, 1)];
+    chat.putSummary(SystemAccount.like, 1, (await (await client.getConversation(SystemAccount.like))!.latestMessage())!);
+    await chat.makeAllMessagesRead(PEER);
+    await chat.makeAllMessagesRead(SystemAccount.like);
+    expect(chat.conversationList[0].unreadCount).toBe(0);
+    expect(chat.likeNoticeMap.get("unreadCount")).toBe(0);
+  });
 });
 
 describe("sending", () => {
@@ -152,7 +167,7 @@ describe("sending", () => {
     expect(results).toEqual([`ok ${sent.localId} true`, `error ${failed.localId} fail send failed`]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(chat.conversationList.map((r) => r.convId)).toEqual([PEER]);
-    expect(chat.conversationList[0].latestMessage?.localId).toBe(failed.localId);
+    expect(chat.conversationList[0].latestMessage).toMatchObject({ localId: failed.localId, status: "fail" });
   });
 
   it("a send the client refuses fails the call and schedules no row update", async () => {
@@ -176,7 +191,7 @@ describe("sending", () => {
     expect(textContent(chat.conversationList[0].latestMessage)).toBe("第一条");
   });
 
-  it("two sends within a second leave the row with the second; a pinned row moves to the front of the pinned rows with no unread", async () => {
+  it("two sends within a second leave the row with the second; a pinned row keeps its place, with no unread", async () => {
     const chat = await start();
     const pinned = new ImUserModel(undefined, PEER, undefined, true, 3);
     const otherPinned = new ImUserModel(undefined, "cust_2006", undefined, true, 0);
@@ -185,11 +200,11 @@ describe("sending", () => {
     await vi.advanceTimersByTimeAsync(500);
     await chat.sendCustomMsg(PEER, "USER_DETAIL", { id: "7" });
     await vi.advanceTimersByTimeAsync(1000);
-    const first = chat.topConversationList[0];
-    expect(chat.topConversationList.map((r) => r.convId)).toEqual([PEER, "cust_2006"]);
-    expect(first.latestMessage?.body.type).toBe("custom");
-    expect(first.unreadCount).toBe(0);
-    expect(first).not.toBe(pinned);
+    const updated = chat.topConversationList[1];
+    expect(chat.topConversationList.map((r) => r.convId)).toEqual(["cust_2006", PEER]);
+    expect(updated.latestMessage?.body.type).toBe("custom");
+    expect(updated.unreadCount).toBe(0);
+    expect(updated).not.toBe(pinned);
     expect(chat.conversationList).toEqual([]);
   });
 

@@ -102,6 +102,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** How many settled sends are remembered for a row update that comes after the outcome. */
+const OUTCOMES_KEPT = 100;
+
 /** The one controller through which the app talks to IM after sign-in. */
 export class ChatController extends Controller implements ChatSends {
   static override readonly appWide = true;
@@ -122,7 +125,8 @@ export class ChatController extends Controller implements ChatSends {
   private readonly receiveStack: ReceiveCallBack[] = [];
   private readonly sendListeners: SendListener[] = [];
   messagesReceivedCallBack: ReceiveCallBack | undefined = undefined;
-
+  // A send's outcome by its local id: a row update scheduled before the outcome shows the outcome.
+  private readonly outcomes = new Map<string, ImMessage>();
 
   constructor() {
     super();
@@ -143,10 +147,12 @@ export class ChatController extends Controller implements ChatSends {
     const im = getImClient();
     im.addMessageEvent(UNIQUE_HANDLER_ID, {
       onSuccess: (localId, message) => {
+        this.settled(localId, message);
         for (const l of [...this.sendListeners]) l.onSuccess(localId, message);
       },
       onError: (localId, message, error) => {
         debug("消息發送失敗-----", errorText(error));
+        this.settled(localId, message);
         for (const l of [...this.sendListeners]) l.onError(localId, message, error);
       },
       onProgress: (localId, progress) => {
@@ -186,7 +192,24 @@ export class ChatController extends Controller implements ChatSends {
     };
   }
 
-  /** The screen's receipt goes on top; it gets every batch until it is cancelled or another goes on top. */
+  /** The outcome of a send: its row, if it shows the send, shows how it ended. */
+  private settled(localId: string, message: ImMessage): void {
+    this.outcomes.set(localId, message);
+    if (this.outcomes.size > OUTCOMES_KEPT) this.outcomes.delete(this.outcomes.keys().next().value!);
+    const shows = (row: ImUserModel) => row.latestMessage !== undefined && row.latestMessage.msgId === "" && row.latestMessage.localId === localId;
+    const swap = (list: ImUserModel[]) => (list.some(shows) ? list.map((row) => (shows(row) ? row.withLatest(message, row.unreadCount) : row)) : list);
+    runInAction(() => {
+      this.conversationList = swap(this.conversationList);
+      this.topConversationList = swap(this.topConversationList);
+    });
+  }
+
+  /** The message as it ended when its send has settled; else as given. */
+  private withOutcome(message: ImMessage): ImMessage {
+    return message.msgId === "" ? (this.outcomes.get(message.localId) ?? message) : message;
+  }
+
+  /** Every open chat screen gets each batch (each shows its own conversation's); the last added is on top. */
   addListenerWithReciveMsg(onReceive: ReceiveCallBack): void {
     this.cancelListenReciveMsg(onReceive);
     this.receiveStack.push(onReceive);
@@ -211,8 +234,9 @@ export class ChatController extends Controller implements ChatSends {
 
   private onMessagesReceived(messages: ImMessage[]): void {
     debug("收到新消息啦------------", summary(messages));
-    // The same batch, in the client's order, to the open chat and then to the messages tab.
-    this.handOn(this.chatReceiveCallBack, messages);
+    // The same batch, in the client's order, to the open chats and then to the messages tab. A
+    // screen lying under another keeps what comes for it, so it shows on coming back.
+    for (const screen of [...this.receiveStack].reverse()) this.handOn(screen, messages);
     this.handOn(this.messagesReceivedCallBack, messages);
     this.later(() => void this.getUnreadMessageCount(), SETTLE_DELAY_MS);
   }
@@ -232,7 +256,10 @@ export class ChatController extends Controller implements ChatSends {
     return conversation;
   }
 
-  /** All unread messages but the feed-notice account's (once its summary is known), to the tab badge. */
+  /**
+   * All unread messages but those of accounts without a row: the feed-notice account's (once its
+   * summary is known) and the hidden matchmaker account's, which nothing could ever clear.
+   */
   async getUnreadMessageCount(): Promise<void> {
     let total: number;
     try {
@@ -242,6 +269,8 @@ export class ChatController extends Controller implements ChatSends {
         debug("------------" + feed);
         total -= feed;
       }
+      const hidden = await getImClient().getConversation(SystemAccount.systemHn, false);
+      if (hidden) total -= await hidden.unreadCount();
     } catch (error) {
       debug("unread count failed", errorText(error));
       return;
@@ -253,11 +282,21 @@ export class ChatController extends Controller implements ChatSends {
     tab.updateBageContent(total);
   }
 
-  /** Marks every message of the conversation read on this device; the caller recounts the badge. */
+  /**
+   * Marks every message of the conversation read on this device; its row (or summary) then shows the
+   * IM's count. The caller recounts the badge.
+   */
   async makeAllMessagesRead(conversationId: string): Promise<boolean> {
     try {
       const conversation = await this.conversation(conversationId);
       await conversation.markAllMessagesAsRead();
+      const unread = await conversation.unreadCount();
+      const summary = this.noticeMapOf(conversationId);
+      if (summary) {
+        if (summary.has("convid")) runInAction(() => summary.set("unreadCount", unread));
+      } else {
+        this.setUnread(conversationId, unread);
+      }
       return true;
     } catch (error) {
       debug("mark read failed", errorText(error));
@@ -277,7 +316,8 @@ export class ChatController extends Controller implements ChatSends {
 
   /** Sends a custom message (event and text parameters); its row shows it a second later. */
   async sendCustomMsg(conversationId: string, event: string, params: Record<string, string>): Promise<ImMessage> {
-    debug("=======", params);
+    // Ids and kinds only: a card's name, birthday and picture stay out of the log.
+    debug("=======", conversationId, event);
     const im = getImClient();
     const taken = await im.sendMessage(im.createCustomMessage(conversationId, event, params));
     this.later(() => void this.updateLatestMessage(taken), SETTLE_DELAY_MS);
@@ -292,10 +332,15 @@ export class ChatController extends Controller implements ChatSends {
     return this.sendCustomMsg(conversationId, "SEND_FLOWER", { read: "0" });
   }
 
-  /** Sends a picture from a local handle (a reduced copy is fine); its row shows it at once. */
-  async sendImgMsg(conversationId: string, localPath: string): Promise<ImMessage> {
+  /**
+   * Sends a picture from a local handle (a reduced copy is fine); its row shows it at once.
+   * `created` sees the message before it is handed on, so a refusal can mark what it shows.
+   */
+  async sendImgMsg(conversationId: string, localPath: string, created?: (message: ImMessage) => void): Promise<ImMessage> {
     const im = getImClient();
-    const taken = await im.sendMessage(im.createImageMessage(conversationId, localPath, { sendOriginalImage: false }));
+    const message = im.createImageMessage(conversationId, localPath, { sendOriginalImage: false });
+    created?.(message);
+    const taken = await im.sendMessage(message);
     void this.updateLatestMessage(taken);
     return taken;
   }
@@ -471,7 +516,8 @@ export class ChatController extends Controller implements ChatSends {
         const row = new ImUserModel(infos[id], id, latest, pinned.includes(id), unread);
         debug("row", id, latest.body.type, row.isPinned ? "pinned" : "");
         runInAction(() => {
-          if (row.isPinned) this.topConversationList = [row, ...this.topConversationList];
+          // Pinned rows keep the order they were stored in: the order the user pinned them.
+          if (row.isPinned) this.topConversationList = [...this.topConversationList, row].sort((a, b) => pinned.indexOf(a.convId) - pinned.indexOf(b.convId));
           else this.conversationList = [...this.conversationList, row];
         });
       }
@@ -482,8 +528,12 @@ export class ChatController extends Controller implements ChatSends {
     }
   }
 
-  /** Puts a message into its conversation's row and moves the row to the front of its list, unread 0. */
-  async updateLatestMessage(message: ImMessage): Promise<void> {
+  /**
+   * Puts a message into its conversation's row, unread 0: an ordinary row moves to the front, a
+   * pinned one keeps the place the user gave it.
+   */
+  async updateLatestMessage(given: ImMessage): Promise<void> {
+    const message = this.withOutcome(given);
     const id = message.conversationId;
     if (isNoticeAccount(id)) return;
     const ordinary = this.conversationList.find((row) => row.convId === id);
@@ -500,8 +550,14 @@ export class ChatController extends Controller implements ChatSends {
     const fresh = new ImUserModel(row.userInfo, row.convId, message, row.isPinned, 0);
     runInAction(() => {
       if (ordinary) this.conversationList = [fresh, ...this.conversationList.filter((r) => r !== row)];
-      else this.topConversationList = [fresh, ...this.topConversationList.filter((r) => r !== row)];
+      else this.topConversationList = this.topConversationList.map((r) => (r === row ? fresh : r));
     });
+  }
+
+  /** Sets the unread count of the conversation's row, where it is. */
+  private setUnread(id: string, unread: number): void {
+    const row = this.conversationList.find((r) => r.convId === id) ?? this.topConversationList.find((r) => r.convId === id);
+    if (row && row.unreadCount !== unread) this.replaceRow(id, row.latestMessage, unread);
   }
 
   /** Builds or refreshes the row of one conversation; undefined when it holds no message. */

@@ -171,9 +171,9 @@ export class ChatMessageActions {
           close,
           agreeCallBack: () => {
             close();
-            void this.accept(id);
+            void this.chat.answerLetter(() => this.accept(id));
           },
-          rejectCallBack: () => void this.reject(id),
+          rejectCallBack: () => void this.chat.answerLetter(() => this.reject(id)),
         }),
       { kind: "full", maskColor: "rgba(0, 0, 0, 0.6)", page: this.page },
     );

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
 import dayjs from "dayjs";
 import { mediaUrl } from "../platform/media";
 import { openImageViewer } from "../components/ImageViewPage";
@@ -54,12 +54,38 @@ function StatusMark({ message }: { message: ChatViewMessage }) {
   return <span className="chat-status chat-status-sent" aria-label="已发送" data-status="sent" />;
 }
 
+/** The shimmering white logo a picture shows while it loads. */
+function LoadingPlaceholder({ className }: { className: string }) {
+  return (
+    <span className={className} style={{ width: 50, height: 50 }} aria-hidden="true">
+      <span className="avatar-shimmer">
+        <img src="static/images/logo_w.png" alt="" draggable={false} />
+      </span>
+    </span>
+  );
+}
+
 function ImageBubble({ message }: { message: ChatViewMessage }) {
   const uri = message.uri ?? "";
   const remote = uri.includes("http");
+  const [load, setLoad] = useState<{ uri: string; state: "loading" | "done" | "failed" }>({ uri, state: "loading" });
+  const state = load.uri === uri ? load.state : "loading";
   return (
-    <div className="chat-image" role="button" onClick={() => void openImageViewer([uri], 0, "chatview")}>
-      {uri && <img src={mediaUrl(uri)} alt="" style={{ width: remote ? 150 : 180 }} draggable={false} data-hero={"chatview" + uri} />}
+    // The box keeps the picture's width while it loads and when it cannot load.
+    <div className="chat-image" role="button" data-state={remote ? state : "done"} style={{ minWidth: remote ? 150 : undefined }} onClick={() => void openImageViewer([uri], 0, "chatview")}>
+      {remote && state === "loading" && <LoadingPlaceholder className="chat-image-placeholder" />}
+      {uri && state !== "failed" && (
+        <img
+          className={remote && state === "loading" ? "is-loading" : undefined}
+          src={mediaUrl(uri)}
+          alt=""
+          style={{ width: remote ? 150 : 180 }}
+          draggable={false}
+          data-hero={"chatview" + uri}
+          onLoad={() => setLoad({ uri, state: "done" })}
+          onError={() => setLoad({ uri, state: "failed" })}
+        />
+      )}
     </div>
   );
 }

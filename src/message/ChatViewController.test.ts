@@ -149,7 +149,7 @@ describe("history", () => {
 });
 
 describe("receive and send slots stack by screen", () => {
-  it("the top screen receives; closing it hands receipt back; send results reach the screen that sent", async () => {
+  it("a screen under another keeps what comes for it; send results reach the screen that sent", async () => {
     vi.useFakeTimers();
     const first = screen();
     await settle();
@@ -158,12 +158,13 @@ describe("receive and send slots stack by screen", () => {
     await settle();
     hub.injectText(PEER, ME, "给第一屏");
     await settle();
-    expect(first.messages.map((m) => m.text)).toEqual(["我先发"]);
+    expect(first.messages.map((m) => m.text)).toEqual(["给第一屏", "我先发"]);
+    expect(second.messages).toEqual([]);
     second.onClose();
     hub.injectText(PEER, ME, "第二屏关了");
     await settle();
-    expect(first.messages.map((m) => m.text)).toEqual(["第二屏关了", "我先发"]);
-    expect(first.messages[1].status).toBe("sent");
+    expect(first.messages.map((m) => m.text)).toEqual(["第二屏关了", "给第一屏", "我先发"]);
+    expect(first.messages[2].status).toBe("sent");
   });
 
   it("a failed send shows the error mark and keeps its id; a later success leaves it alone", async () => {
@@ -179,6 +180,40 @@ describe("receive and send slots stack by screen", () => {
     expect(failed.id).toMatch(/.+/);
     expect(ok.status).toBe("sent");
     expect(ok.id).toBe(hub.sent.at(-1)!.msgId);
+  });
+
+  it("a refused text answers false with a toast; a picture shows before it goes and a refusal marks it; a failure stays failed in the history", async () => {
+    vi.useFakeTimers();
+    const chat = screen();
+    await settle();
+    hub.failNextSend(undefined, { refuse: true });
+    expect(await chat.sendText("留着我")).toBe(false);
+    expect(recording.toasts).toEqual(["发送失败，请重试！"]);
+    expect(chat.messages).toEqual([]);
+    // A picture whose size cannot be read still goes.
+    const picture = "local:picked";
+    hub.failNextSend(undefined, { refuse: true });
+    expect(await chat.sendMedia([{ filePath: picture, thumbnailPath: picture, size: 1 }])).toBe(false);
+    expect(chat.messages).toMatchObject([{ kind: "image", status: "error" }]);
+    hub.failNextSend();
+    expect(await chat.sendText("后来失败")).toBe(true);
+    await settle();
+    chat.onClose();
+    const again = screen();
+    await settle();
+    expect(again.messages.map((m) => [m.text, m.status])).toEqual([["后来失败", "error"]]);
+  });
+
+  it("what comes while the screen is on top is read there; the row shows no count", async () => {
+    vi.useFakeTimers();
+    const chat = screen();
+    await settle();
+    chat.chatController.conversationList = [new ImUserModel(undefined, PEER, undefined, false, 0)];
+    hub.injectText(PEER, ME, "在吗");
+    await settle();
+    expect(chat.messages.map((m) => m.text)).toEqual(["在吗"]);
+    expect(hub.unreadCount(ME)).toBe(0);
+    expect(chat.chatController.conversationList[0].unreadCount).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { createElement } from "react";
 import { Controller, Get } from "../platform/registry";
+import { Nav, routeObserver } from "../platform/nav";
 import { getImClient, type ImError, type ImMessage } from "../platform/im";
 import { prompt } from "../platform/prompt";
 import { fileOf } from "../platform/media";
@@ -69,6 +70,13 @@ function debug(...parts: unknown[]): void {
   if (settings.isDebug) console.debug(...parts);
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a refused send shows. */
+export const SEND_FAILED = "发送失败，请重试！";
+
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
@@ -105,6 +113,9 @@ export class ChatViewController extends Controller {
   context: ScreenContext = undefined;
   private recordingStarted = false;
   private removeSendListener: (() => void) | undefined;
+  private stopRouteWatch: (() => void) | undefined;
+  /** Messages came while another page lay on top: they are read once this screen is on top again. */
+  private unreadWhileCovered = false;
   private readonly receive = (batch: ImMessage[]) => this.onReceive(batch);
 
   constructor(
@@ -158,6 +169,18 @@ export class ChatViewController extends Controller {
       this.timeBegin();
       this.set({ showCardOffer: true });
     }
+    if (this.entryId !== null) this.stopRouteWatch = routeObserver.subscribe(this.entryId, { didPopNext: () => this.backOnTop() });
+  }
+
+  /** Whether this screen is the page on top, where what arrives is read. */
+  get onTop(): boolean {
+    return this.entryId === null || Nav.top?.id === this.entryId;
+  }
+
+  private backOnTop(): void {
+    if (!this.unreadWhileCovered || this.closed) return;
+    this.unreadWhileCovered = false;
+    void this.makeMsgRead();
   }
 
   onClose(): void {
@@ -166,6 +189,7 @@ export class ChatViewController extends Controller {
     this.cardTimer = undefined;
     this.chatController.cancelListenReciveMsg(this.receive);
     this.removeSendListener?.();
+    this.stopRouteWatch?.();
   }
 
   timeBegin(): void {
@@ -263,8 +287,13 @@ export class ChatViewController extends Controller {
   }
 
   private async onReceive(batch: ImMessage[]): Promise<void> {
-    for (const message of batch) {
-      if (message.conversationId !== this.conversationId || message.body.type === "command") continue;
+    const mine = batch.filter((m) => m.conversationId === this.conversationId);
+    if (mine.length === 0) return;
+    // What arrives on the screen on top is read there: it never counts as unread.
+    if (this.onTop) void this.makeMsgRead();
+    else this.unreadWhileCovered = true;
+    for (const message of mine) {
+      if (message.body.type === "command") continue;
       const shown = await this.convert(message);
       if (shown && !this.closed) this.addMessage(shown);
     }
@@ -322,26 +351,64 @@ export class ChatViewController extends Controller {
     this.addMessage({ id: sent.msgId || sent.localId, author: ownChatUser(), createdAt: sent.serverTime || Date.now(), ...fields });
   }
 
-  async sendText(text: string): Promise<void> {
-    const sent = await this.chatController.sendTextMsg(this.conversationId, text);
-    this.echo(sent, { kind: "text", text, status: "sending", showStatus: true });
+  /**
+   * Runs a send; one the IM refuses at once shows "发送失败，请重试！" and answers false, so that the
+   * caller keeps what the user typed or picked.
+   */
+  private async trySend(send: () => Promise<void>): Promise<boolean> {
+    try {
+      await send();
+      return true;
+    } catch (error) {
+      debug("send refused", errorText(error));
+      if (!this.pageGone) prompt.toast(SEND_FAILED);
+      return false;
+    }
+  }
+
+  /** A text; false when it was refused, and the input keeps it. */
+  sendText(text: string): Promise<boolean> {
+    return this.trySend(async () => {
+      const sent = await this.chatController.sendTextMsg(this.conversationId, text);
+      this.echo(sent, { kind: "text", text, status: "sending", showStatus: true });
+    });
   }
 
   /** The album or the camera answered; only the first medium goes. */
-  async sendMedia(media: PickedMedium[]): Promise<void> {
+  sendMedia(media: PickedMedium[]): Promise<boolean> {
     const medium = media[0];
-    if (!medium) return;
-    if (medium.filePath === medium.thumbnailPath) {
-      const sent = await this.chatController.sendImgMsg(this.conversationId, medium.filePath);
-      let info = { width: 0, height: 0 };
-      try {
-        info = await this.chatController.getImageInfo(medium.filePath);
-      } catch (error) {
-        debug("picture size unknown", error);
-      }
-      this.echo(sent, { kind: "image", uri: medium.filePath, name: lastSegment(medium.filePath), size: fileOf(medium.filePath)?.size ?? medium.size, width: info.width, height: info.height });
-      return;
+    if (!medium) return Promise.resolve(true);
+    return this.trySend(() => (medium.filePath === medium.thumbnailPath ? this.sendPicture(medium) : this.sendVideo(medium)));
+  }
+
+  /** The picture shows before it is handed on, so that a refusal or a later failure marks it. */
+  private async sendPicture(medium: PickedMedium): Promise<void> {
+    let info = { width: 0, height: 0 };
+    try {
+      info = await this.chatController.getImageInfo(medium.filePath);
+    } catch (error) {
+      debug("picture size unknown", errorText(error));
     }
+    let shownId: string | undefined;
+    try {
+      await this.chatController.sendImgMsg(this.conversationId, medium.filePath, (created) => {
+        shownId = created.localId;
+        this.echo(created, { kind: "image", uri: medium.filePath, name: lastSegment(medium.filePath), size: fileOf(medium.filePath)?.size ?? medium.size, width: info.width, height: info.height, status: "sending", showStatus: true });
+      });
+    } catch (error) {
+      if (shownId !== undefined) this.markFailed(shownId);
+      throw error;
+    }
+  }
+
+  private markFailed(id: string): void {
+    if (this.closed) return;
+    runInAction(() => {
+      this.messages = this.messages.map((m) => (m.id === id ? { ...m, status: "error" } : m));
+    });
+  }
+
+  private async sendVideo(medium: PickedMedium): Promise<void> {
     const sent = await this.chatController.sendVideoMsg(this.conversationId, medium.filePath, medium.thumbnailPath);
     const body = sent.body.type === "video" ? sent.body : undefined;
     this.echo(sent, {
@@ -396,10 +463,12 @@ export class ChatViewController extends Controller {
       recorder.release(path);
       return;
     }
-    const sent = await this.chatController.sendRecordMsg(this.conversationId, path, recorder.seconds);
-    const body = sent.body.type === "voice" ? sent.body : undefined;
-    const local = body?.localPath && (await recorder.fileExists(body.localPath)) ? body.localPath : (body?.remotePath ?? "");
-    this.echo(sent, { kind: "audio", duration: body?.duration ?? recorder.seconds, name: sent.msgId || sent.localId, size: 1000, uri: local, status: "sending", showStatus: true });
+    await this.trySend(async () => {
+      const sent = await this.chatController.sendRecordMsg(this.conversationId, path, recorder.seconds);
+      const body = sent.body.type === "voice" ? sent.body : undefined;
+      const local = body?.localPath && (await recorder.fileExists(body.localPath)) ? body.localPath : (body?.remotePath ?? "");
+      this.echo(sent, { kind: "audio", duration: body?.duration ?? recorder.seconds, name: sent.msgId || sent.localId, size: 1000, uri: local, status: "sending", showStatus: true });
+    });
     this.set({ recordHint: HINT_SLIDE });
   }
 
@@ -409,8 +478,10 @@ export class ChatViewController extends Controller {
   }
 
   private async sendCard(event: string, params: Record<string, string>, metadata: Record<string, unknown>): Promise<void> {
-    const sent = await this.chatController.sendCustomMsg(this.conversationId, event, params);
-    this.echo(sent, { kind: "custom", metadata, status: "sending", showStatus: true });
+    await this.trySend(async () => {
+      const sent = await this.chatController.sendCustomMsg(this.conversationId, event, params);
+      this.echo(sent, { kind: "custom", metadata, status: "sending", showStatus: true });
+    });
   }
 
   /** A member card: the offered member, or one a matchmaker picked. */
@@ -444,8 +515,10 @@ export class ChatViewController extends Controller {
     await this.sendCard(ImCustomEvent.service, params, { type: "SERVICE", service_id: params.service_id, iconUrl: params.iconUrl, name: params.name, amt: service.amt });
   }
 
-  /** The confession dialog's button; true when it went out and the dialog may close. */
-  async sendLove(text: string): Promise<boolean> {
+  /** The confession dialog's button; true when it went out and the dialog may close. One at a time. */
+  readonly sendLove = this.once((text: string) => this.confess(text));
+
+  private async confess(text: string): Promise<boolean> {
     if (text === "") {
       prompt.toast("请输入您想跟TA说的话~");
       return false;
@@ -456,18 +529,23 @@ export class ChatViewController extends Controller {
     }
     const record = await this.chatController.sendLove(this.peerCustId, text);
     if (!record) {
-      prompt.toast("发送失败，请重试！");
+      prompt.toast(SEND_FAILED);
       return false;
     }
     void this.refreshBalance();
     this.set({ resizeForKeyboard: true });
     const params = loveLetterParams(record);
-    void this.sendCard(ImCustomEvent.loveLetter, params, { type: "love", loveid: params.loveid }).catch((error: unknown) => debug("love letter failed", error));
+    void this.sendCard(ImCustomEvent.loveLetter, params, { type: "love", loveid: params.loveid });
     return true;
   }
 
-  /** A gift from the gift sheet; nothing but a toast on failure. */
-  async sendGift(index: number): Promise<void> {
+  /** A gift from the gift sheet; nothing but a toast on failure. A second tap while one is out does nothing. */
+  readonly sendGift = this.once((index: number) => this.payGift(index));
+
+  /** The love letter's answers: one request at a time, whichever button. */
+  readonly answerLetter = this.once((answer: () => Promise<void>) => answer());
+
+  private async payGift(index: number): Promise<void> {
     const gift = this.chatController.giftList[index];
     if (!gift || !(await this.chatController.sendGift(this.peerCustId, gift.id))) {
       prompt.toast("发送失败,请重试");

@@ -75,6 +75,12 @@ export function customMetadata(event: string, params: Record<string, string>): R
   }
 }
 
+/** An own message's state as the IM history keeps it: a failed send stays failed when read again. */
+export function statusOf(message: ImMessage, own: boolean): ChatViewStatus {
+  if (!own || message.status === "success") return "sent";
+  return message.status === "fail" ? "error" : "sending";
+}
+
 const num = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 /**
@@ -83,7 +89,7 @@ const num = (value: unknown): number => (typeof value === "number" && Number.isF
  * their remote address.
  */
 export async function toChatViewMessage(message: ImMessage, author: ChatViewUser, own: boolean): Promise<ChatViewMessage | undefined> {
-  const base = { id: messageKey(message), author, createdAt: message.serverTime, status: "sent" as const, showStatus: true };
+  const base = { id: messageKey(message), author, createdAt: message.serverTime || message.localTime, status: statusOf(message, own), showStatus: true };
   const body = message.body;
   switch (body.type) {
     case "text":

@@ -96,11 +96,11 @@ export const ChatViewPage = observer(function ChatViewPage({ conversationId, car
         focusCallBack={(focused) => chat.focusChanged(focused)}
         moreCallBack={() => chat.moreTapped()}
         emojiCallBack={(value) => chat.emojiChosen(value)}
-        sendCallBack={(text) => void chat.sendText(text)}
+        sendCallBack={(text) => chat.sendText(text)}
         albumCallBack={(media) => void chat.sendMedia(media)}
         cameraCallBack={(media) => void chat.sendMedia(media)}
         giftCallBack={(index) => void chat.sendGift(index)}
-        loveCallBack={(text) => chat.sendLove(text)}
+        loveCallBack={async (text) => (await chat.sendLove(text)) === true}
         resizeCallBack={(value) => chat.set({ resizeForKeyboard: value })}
         beforeChangeCallBack={() => chat.beforeChange()}
         voiceCallBack={() => chat.voiceTapped()}

@@ -107,10 +107,20 @@ export function CustomPopupMenu({ children, menuItems, onItemTap }: CustomPopupM
       if (guard.current) clearTimeout(guard.current);
       guard.current = setTimeout(() => (canResponse.current = true), MENU_GUARD_MS);
     };
+    // The menu points at its view: when the list moves the view away under it, it closes.
+    const at = anchor.current?.getBoundingClientRect();
+    const moved = () => {
+      const now = anchor.current?.getBoundingClientRect();
+      if (!at || !now || Math.abs(now.top - at.top) > 1 || Math.abs(now.left - at.left) > 1) hide();
+    };
     document.addEventListener("pointerdown", outside, true);
+    document.addEventListener("scroll", moved, true);
+    window.addEventListener("resize", moved);
     return () => {
       forget();
       document.removeEventListener("pointerdown", outside, true);
+      document.removeEventListener("scroll", moved, true);
+      window.removeEventListener("resize", moved);
       if (closeOpenMenu === hide) closeOpenMenu = undefined;
     };
   }, [open, page.id]);

@@ -20,7 +20,7 @@ export function giftCheck(chosen: number | undefined, prices: readonly number[],
 }
 
 /** The chat gift sheet: choose a gift of the chat catalogue and send it with coins. */
-export const GiftViewComponent = observer(function GiftViewComponent({ giftCallBack }: { giftCallBack: (index: number) => void }) {
+export const GiftViewComponent = observer(function GiftViewComponent({ giftCallBack, close }: { giftCallBack: (index: number) => void; close?: () => void }) {
   const chat = Get.maybeFind(ChatController) ?? Get.put(new ChatController());
   const gifts = chat.giftList;
   // Nothing chosen is its own value.
@@ -32,7 +32,14 @@ export const GiftViewComponent = observer(function GiftViewComponent({ giftCallB
     giftCallBack(selectedIndex!);
   };
   return (
-    <div className="gift-sheet" data-testid="gift-sheet">
+    <div
+      className="gift-sheet"
+      data-testid="gift-sheet"
+      onClick={(e) => {
+        // Only a gift and the button act; a tap anywhere else in the sheet closes it.
+        if (!(e.target as HTMLElement).closest(".gift-cell, .gift-send")) close?.();
+      }}
+    >
       <div className="gift-grid">
         {gifts.map((gift, i) => (
           <button key={`${i}-${gift.id}`} type="button" className={"gift-cell" + (i === selectedIndex ? " chosen" : "")} aria-pressed={i === selectedIndex} onClick={() => setSelectedIndex(i)}>

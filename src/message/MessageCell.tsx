@@ -11,13 +11,15 @@ import "./MessagePage.css";
 const LOGO = "static/images/logo.png";
 const LOGO_WHITE = "static/images/logo_w.png";
 
-/** A round 50×50 picture: the white logo under a shimmer while it loads, the logo when it fails. */
+/**
+ * A round 50×50 picture: the white logo under a shimmer while it loads, the logo when it fails or
+ * the address is empty. A row without attributes (`url` undefined) shows `missing`.
+ */
 export function RowAvatar({ url, missing }: { url: string | undefined; missing: "disc" | "logo" }) {
   const [state, setState] = useState<"loading" | "done" | "failed">("loading");
-  if (url === undefined) {
-    return missing === "disc" ? <span className="row-avatar row-avatar-disc" /> : <img className="row-avatar" src={LOGO} alt="" draggable={false} />;
-  }
-  if (state === "failed") return <img className="row-avatar" src={LOGO} alt="" draggable={false} />;
+  if (url === undefined && missing === "disc") return <span className="row-avatar row-avatar-disc" />;
+  // An empty address never loads: the logo at once.
+  if (!url || state === "failed") return <img className="row-avatar" src={LOGO} alt="" draggable={false} />;
   return (
     <span className="row-avatar">
       {state === "loading" && (
@@ -43,9 +45,11 @@ export function UnreadDot({ count }: { count: number | undefined }) {
 function ConversationRow({ row, pinned }: { row: ImUserModel; pinned: boolean }) {
   const info = row.userInfo;
   const time = row.latestMessage ? DateFormatter.timeFormatterChatTimeStamp(row.latestMessage.localTime) : "";
+  // An own message that did not go out is never previewed as sent.
+  const failed = row.latestMessage?.direction === "send" && row.latestMessage.status === "fail";
   return (
     <div className={pinned ? "message-cell is-pinned" : "message-cell"} data-conv={row.convId}>
-      <RowAvatar url={info?.avatarUrl} missing={pinned ? "logo" : "disc"} />
+      <RowAvatar url={info ? (info.avatarUrl ?? "") : undefined} missing={pinned ? "logo" : "disc"} />
       <div className="message-cell-body">
         <div className="message-cell-line">
           <span className="message-cell-name">{rowName(row)}</span>
@@ -57,6 +61,11 @@ function ConversationRow({ row, pinned }: { row: ImUserModel; pinned: boolean })
           <span className="message-cell-time">{time}</span>
         </div>
         <div className="message-cell-line message-cell-second">
+          {failed && (
+            <span className="message-cell-failed" aria-label="发送失败">
+              !
+            </span>
+          )}
           <span className="message-cell-preview">{previewText(row.latestMessage)}</span>
           <UnreadDot count={row.unreadCount} />
         </div>

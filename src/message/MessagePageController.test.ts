@@ -59,18 +59,18 @@ const history: HubMessageInput[] = [
 ];
 
 describe("the first load", () => {
-  it("keeps the client's order for ordinary rows, reverses it for pinned ones, and fills the summaries", async () => {
-    const chat = await signIn(history, ["c2002", "c2201", "gone-id"]);
+  it("keeps the client's order for ordinary rows, the stored order for pinned ones, and fills the summaries", async () => {
+    const chat = await signIn(history, ["c2201", "gone-id", "c2002"]);
     hub.createConversation(ME, "c2006x"); // an empty conversation gets no row
     expect(await chat.loadAllConversations()).toBe(true);
     // Client order (newest first): c2201, c2101, c2006, c2002.
-    expect(ids(chat)).toEqual({ top: ["c2002", "c2201"], rows: ["c2101", "c2006"] });
+    expect(ids(chat)).toEqual({ top: ["c2201", "c2002"], rows: ["c2101", "c2006"] });
     expect(chat.likeNoticeMap.get("unreadCount")).toBe(1);
     expect(chat.likeNoticeMap.get("convid")).toBe("qorv_love");
     expect(chat.systemNoticeMap.has("convid")).toBe(false);
     expect(previewText(chat.conversationList[0].latestMessage)).toBe('[语音] 7"');
     expect(chat.conversationList[0].unreadCount).toBe(1);
-    expect(chat.topConversationList[1].userInfo?.nickName).toBe("odd");
+    expect(chat.topConversationList[0].userInfo?.nickName).toBe("odd");
   });
 
   it("reads the pinned ids of this IM user only, and ends with false on an IM error, keeping the rows so far", async () => {

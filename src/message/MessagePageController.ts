@@ -130,9 +130,9 @@ export class MessagePageController extends Controller {
     const id = conversation.id;
     const existing = this.findRow(id);
     const latest = await conversation.latestMessage();
+    const infos = existing ? {} : await getImClient().fetchUserInfoById([id]);
+    // Counted last, right before it is shown: an open chat may have read the message meanwhile.
     const unread = await conversation.unreadCount();
-    if (existing) return void this.setRow(id, (row) => row.withLatest(latest, unread));
-    const infos = await getImClient().fetchUserInfoById([id]);
     // Another batch may have added the row while the attributes were fetched.
     if (this.findRow(id)) return void this.setRow(id, (row) => row.withLatest(latest, unread));
     if (!latest) return;

@@ -17,7 +17,8 @@ export interface MsgBottomBarProps {
   focusCallBack: (focused: boolean) => void;
   moreCallBack: () => void;
   emojiCallBack: (value: number) => void;
-  sendCallBack: (text: string) => void;
+  /** Resolves false when the text was refused: the input then keeps it. */
+  sendCallBack: (text: string) => Promise<boolean> | void;
   albumCallBack: (media: PickedMedium[]) => void;
   cameraCallBack: (media: PickedMedium[]) => void;
   giftCallBack?: (index: number) => void;
@@ -104,8 +105,12 @@ export function MsgBottomBar(props: MsgBottomBarProps) {
 
   const send = () => {
     if (text === "") return;
-    props.sendCallBack(text);
+    const sent = text;
     setText("");
+    void Promise.resolve(props.sendCallBack(sent)).then((ok) => {
+      // A refused text comes back, before anything typed since.
+      if (ok === false) setText((typed) => sent + typed);
+    });
   };
 
   const voiceButton = () => {
@@ -179,7 +184,8 @@ export function MsgBottomBar(props: MsgBottomBarProps) {
 
   const openGiftSheet = () => {
     const send = props.giftCallBack;
-    prompt.sheet(() => <GiftViewComponent giftCallBack={(index) => send?.(index)} />, { page, bodyStyle: { background: "transparent" } });
+    // A clear barrier: the chat stays in sight, and a tap on it (or on the sheet beside the gifts) closes.
+    prompt.sheet((close) => <GiftViewComponent giftCallBack={(index) => send?.(index)} close={close} />, { page, maskColor: "transparent", bodyStyle: { background: "transparent" } });
   };
 
   const tapItem = (index: number, item: MoreItem) => {

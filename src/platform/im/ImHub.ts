@@ -137,6 +137,8 @@ export class ImHub {
 
   restore(state: ImHubState): void {
     this.state = { ...emptyState(), ...copy(state) };
+    // A send still out when the page went away never settles now: it failed, as a client finds it.
+    for (const m of this.state.messages) if (m.status === "progress" || m.status === "created") m.status = "fail";
   }
 
   /** Called after every change of the stored state. */
