@@ -27,7 +27,7 @@ function record(request: Request, m: PoolMember, viewerId: string) {
       id: m.id,
       nickName: m.nickName,
       headUrl: demoFile(m.photo, request),
-      backgroupUrl: demoFile("photo-3.jpg", request),
+      backgroupUrl: demoFile("detail-header.png", request),
       sex: m.sex,
       imCustNo: m.imCustNo,
       birthday: m.birthday,
@@ -84,7 +84,7 @@ function record(request: Request, m: PoolMember, viewerId: string) {
 function deletedRecord(request: Request, id: string) {
   return {
     photos: [],
-    baseInfoRequest: { id, nickName: "用户已注销", headUrl: demoFile("avatar-1.jpg", request), backgroupUrl: demoFile("photo-3.jpg", request), sex: "0", deleted: "1", imCustNo: "c" + id },
+    baseInfoRequest: { id, nickName: "用户已注销", headUrl: demoFile("avatar-1.jpg", request), backgroupUrl: demoFile("detail-header.png", request), sex: "0", deleted: "1", imCustNo: "c" + id },
     custAuthDTO: {},
     labelList: [],
     hnCustList: [],

@@ -4,7 +4,8 @@ import { demoDb } from "../db";
 import { newId, pageRequest, pageRows, signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { matchmakers, poolMember } from "../members";
-import { orders, services, servicesOf, type DemoService } from "../services";
+import { orders, services, servicesOf, type DemoService, type DemoServiceOrder } from "../services";
+import { registerDemoControl } from "../controls";
 import { MATCHMAKER_TABLE, type MatchmakerDetail, type MatchmakerState } from "../seed/matchmaker";
 
 // The matchmaker detail pages: the detail record, follows, the three paged lists, the service
@@ -41,6 +42,15 @@ function detailPage<T>(rows: (request: Request, detail: MatchmakerDetail) => T[]
     return ok(detail ? pageRows(rows(request, detail), page) : []);
   });
 }
+
+declare module "../controls" {
+  interface DemoControls {
+    /** The service orders placed (of one member when named), oldest first; no order screen shows them yet. */
+    orders(custId?: string): DemoServiceOrder[];
+  }
+}
+
+registerDemoControl("orders", (custId) => orders.filter((o) => custId === undefined || o.custId === custId).map((o) => ({ ...o })));
 
 export const matchmakerHandlers = [
   http.post(
