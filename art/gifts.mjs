@@ -1,5 +1,5 @@
 // The chat gift catalogue's pictures in the demo: one drawing per gift, named after the gift.
-// Written as SVG files into the demo's public folder (`demoFiles`: path -> drawing).
+// Written as SVG files into the demo's public folder (`demoSvgFiles`: path -> drawing).
 const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${body}</svg>`;
 
 export const giftDrawings = {
@@ -17,6 +17,6 @@ export const giftDrawings = {
   yacht: svg(`<path d="M8 78 H112 L96 100 H24Z" fill="#fff" stroke="#3D6FB6" stroke-width="4" stroke-linejoin="round"/><path d="M30 78 V62 H80 L94 78Z" fill="#E8EEF8" stroke="#3D6FB6" stroke-width="3" stroke-linejoin="round"/><path d="M44 62 V48 H70 L78 62Z" fill="#9FE3F5" stroke="#3D6FB6" stroke-width="3" stroke-linejoin="round"/><path d="M4 108 C20 100 32 116 48 108 C64 100 76 116 92 108 C100 104 108 106 116 108" stroke="#4FB3FF" stroke-width="5" fill="none"/>`),
 };
 
-export const demoFiles = Object.fromEntries(
+export const demoSvgFiles = Object.fromEntries(
   Object.entries(giftDrawings).map(([name, drawing]) => [`demo/public/demo-files/gift-${name.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase())}.svg`, drawing]),
 );

@@ -1,6 +1,7 @@
 import { addSeed } from "./seed";
 import { demoFile } from "./files";
 import { table } from "./table";
+import type { DemoState } from "./db";
 
 // The demo's accounts. One telephone number may hold a member, a matchmaker, both or neither.
 
@@ -96,11 +97,50 @@ function role(prefix: "cust" | "hn", userId: string, im: string, data: (id: stri
   return { userId, token: `tok-${prefix}-${userId}`, imUserName: im, imToken: `imtok-${im}`, data: data(userId) };
 }
 
-/** Seeded numbers: member only, matchmaker only, both roles, a matchmaker under review, a refused one. */
-addSeed("accounts", 1, (state) => {
+/** The main matchmaker's avatar (the first version had none, so no matchmaker could chat). */
+const MAIN_MATCHMAKER_AVATAR = "avatar-hn-2001.png";
+
+/** A member with everything later screens ask for: avatar, photos, a passed real-name check, no partner. */
+function fullMember(id: string): Record<string, unknown> {
+  const data = memberData(id, {
+    nickName: "夏禾",
+    sex: "0",
+    birthday: "1995-08-16",
+    height: "166",
+    education: "3",
+    career: "大学老师",
+    innerDescription: "喜欢读诗、做饭和周末的长距离散步，希望认识踏实温和的你。",
+    headUrl: demoFile("avatar-member-1007.png"),
+    hnCoinNum: 500,
+  });
+  data.photos = ["photo-1.jpg", "photo-3.jpg"].map((name, i) => ({ id: `${id}-p${i}`, photoUrl: demoFile(name), sort: i, status: "1" }));
+  data.custAuthDTO = {
+    educationAuthStatus: "2",
+    workAuthStatus: "2",
+    faceAuthStatus: "2",
+    headAuthStatus: "2",
+    faceAuth: { custId: id, id: `${id}-f`, status: "2", url: "", type: "1", realName: "夏**", idCard: "3****************6" },
+  };
+  data.partnerUserDTO = {};
+  return data;
+}
+
+/** The first version's main matchmaker had no avatar; one the user set stays. */
+function mendAccounts(stored: DemoState, from: number): void {
+  if (from >= 2 || !Array.isArray(stored.accounts)) return;
+  const main = (stored.accounts as DemoAccount[]).find((a) => a.phone === "13800000002");
+  const info = main?.matchmaker?.data?.userInfoDTO as Record<string, unknown> | undefined;
+  if (info && !info.headUrl) info.headUrl = demoFile(MAIN_MATCHMAKER_AVATAR);
+}
+
+/**
+ * Seeded numbers: member only, matchmaker only, both roles, a matchmaker under review, a refused
+ * one, a passed matchmaker without an avatar, and a member with a complete profile.
+ */
+addSeed("accounts", 2, (state) => {
   const accounts: DemoAccount[] = [
     { phone: "13800000001", member: role("cust", "1001", "c1001", (id) => memberData(id)), matchmaker: null },
-    { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "h2001", (id) => matchmakerData(id, "2")) },
+    { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "h2001", (id) => matchmakerData(id, "2", { headUrl: demoFile(MAIN_MATCHMAKER_AVATAR) })) },
     {
       phone: "13800000003",
       member: role("cust", "1003", "c1003", (id) => memberData(id, { nickName: "阿杰", sex: "1", birthday: "1992-11-02", height: "178", headUrl: demoFile("avatar-1.jpg"), hnCoinNum: 200 })),
@@ -108,13 +148,26 @@ addSeed("accounts", 1, (state) => {
     },
     { phone: "13800000004", member: null, matchmaker: role("hn", "2004", "h2004", (id) => matchmakerData(id, "0", { nickName: "赵红娘" })) },
     { phone: "13800000005", member: null, matchmaker: role("hn", "2005", "h2005", (id) => matchmakerData(id, "1", { nickName: "钱红娘" })) },
+    { phone: "13800000006", member: null, matchmaker: role("hn", "2060", "h2060", (id) => matchmakerData(id, "2", { nickName: "孙红娘" })) },
+    { phone: "13800000007", member: role("cust", "1007", "c1007", fullMember), matchmaker: null },
   ];
   for (const a of accounts) {
     if (a.matchmaker?.data) (a.matchmaker.data.userInfoDTO as Record<string, unknown>).imCustNo = a.matchmaker.imUserName;
     if (a.matchmaker?.data) a.matchmaker.data.telphone = a.phone;
   }
   state.accounts = accounts;
-});
+}, mendAccounts);
+
+/** What each seeded number is for, as the demo's login page lists them. */
+export const DEMO_NUMBERS: readonly { phone: string; use: string }[] = [
+  { phone: "13800000001", use: "会员 小雨：无头像，看头像提示" },
+  { phone: "13800000002", use: "红娘 王红娘：已认证、有头像，会员列表和服务卡片" },
+  { phone: "13800000003", use: "会员 阿杰（200 霁川币）与红娘 李红娘，登录后选身份" },
+  { phone: "13800000004", use: "红娘 赵红娘：实名认证审核中" },
+  { phone: "13800000005", use: "红娘 钱红娘：实名认证未通过" },
+  { phone: "13800000006", use: "红娘 孙红娘：已认证、无头像，看头像提示" },
+  { phone: "13800000007", use: "会员 夏禾：资料完整、已实名、单身" },
+];
 
 /** The accounts, one per telephone number. */
 export const accountTable = table<DemoAccount>("accounts", "phone");

@@ -3,6 +3,12 @@ import { SEED_META, demoDb, upgradeState, type DemoState, type SeedMeta } from "
 import { seed } from "./seed";
 import { accountByPhone, memberData, type DemoAccount } from "./accounts";
 import "./handlers";
+import type { PoolMember } from "./members";
+import type { DemoService } from "./services";
+import { NEWER_MEMBER } from "./seed/home";
+import { CLOSED_MEMBER } from "./seed/likes";
+import { SEEDED_ORDER } from "./seed/matchmaker";
+import { NEWER_SERVICE } from "./handlers/chatPickers";
 
 // A document as the demo before seed versions stored it: the accounts and the IM state only.
 function olderDocument(): DemoState {
@@ -60,7 +66,7 @@ describe("a stored demo database from an older seed", () => {
     // A field the older seed did not have is filled in; the rest of the record stays the user's.
     expect((accountByPhone("13800000001")?.member?.data?.baseInfoRequest as Record<string, unknown>).hnCoinNum).toBe(20);
     expect(state.im).toEqual({ seq: 42 });
-    expect((state[SEED_META] as SeedMeta).versions).toMatchObject({ accounts: 1, profile: 1 });
+    expect((state[SEED_META] as SeedMeta).versions).toMatchObject({ accounts: 2, profile: 1 });
     await demoDb.reset();
   });
 
@@ -87,5 +93,65 @@ describe("a stored demo database from an older seed", () => {
     await demoDb.load(seed);
     expect(demoDb.state.gifts).toBeUndefined();
     await demoDb.reset();
+  });
+});
+
+describe("a document of the first seed, where rows sat inside the feature records", () => {
+  type Row = Record<string, unknown> & { id: string };
+  const strip = ({ hnCustId: _owner, ...row }: DemoService) => row;
+
+  // The first version's shape, with what its user did: an order placed, an avatar of their own.
+  function firstVersion(): DemoState {
+    const doc = seed();
+    const pool = (doc.members as PoolMember[]).filter((m) => m.id !== NEWER_MEMBER);
+    pool.find((m) => m.nickName === "孙悦")!.education = "5";
+    const services = (doc.services as DemoService[]).filter((s) => s.id !== NEWER_SERVICE);
+    const home = doc.home as Record<string, unknown>;
+    Object.assign(home, { pool, matchmakers: doc.matchmakers });
+    const matchmaker = doc.matchmaker as { details: Record<string, Record<string, unknown>>; orders?: Row[] };
+    matchmaker.details["3001"].services = services.filter((s) => s.hnCustId === "3001").map(strip);
+    matchmaker.orders = [{ id: "order-1", custId: "1003", hnServiceId: "svc-3001-2", payChannel: "ALIPAY" }];
+    doc.chatPickers = (doc.chatPickers as Row[]).map((row) => ({ ...row, services: services.filter((s) => s.hnCustId === row.id).map(strip) }));
+    const accounts = (doc.accounts as DemoAccount[]).filter((a) => !["13800000006", "13800000007"].includes(a.phone));
+    (accounts.find((a) => a.phone === "13800000002")!.matchmaker!.data!.userInfoDTO as Record<string, unknown>).headUrl = "";
+    (accounts.find((a) => a.phone === "13800000003")!.matchmaker!.data!.userInfoDTO as Record<string, unknown>).headUrl = "mine.jpg";
+    doc.accounts = accounts;
+    for (const name of ["members", "matchmakers", "services", "orders"]) delete doc[name];
+    const versions = { ...(doc[SEED_META] as SeedMeta).versions, home: 1, matchmaker: 1, chatPickers: 1, accounts: 1, likes: 1 };
+    doc[SEED_META] = { versions, seeded: { accounts: accounts.map((a) => a.phone), gifts: [], interestTypes: [] } } satisfies SeedMeta;
+    return doc;
+  }
+
+  const ids = (rows: unknown) => (rows as Row[]).map((r) => r.id);
+
+  it("moves the rows into their collections, adds the rows the newer parts bring and keeps the user's", () => {
+    const state = upgradeState(firstVersion(), seed());
+    const home = state.home as Record<string, unknown>;
+    expect(home.pool).toBeUndefined();
+    expect(ids(state.members)).toEqual(expect.arrayContaining(["2002", "2006", CLOSED_MEMBER, NEWER_MEMBER]));
+    expect((state.members as PoolMember[]).find((m) => m.nickName === "孙悦")!.education).toBe("4");
+    expect((state.matchmakers as Row[]).find((m) => m.id === "3003")).toMatchObject({ nickName: "郑红娘" });
+    const services = state.services as DemoService[];
+    expect(services.find((s) => s.id === "svc-3001-1")).toMatchObject({ hnCustId: "3001", amt: 199 });
+    expect(services.find((s) => s.id === "svc-2003-2")).toMatchObject({ hnCustId: "2003" });
+    expect(ids(services)).toContain(NEWER_SERVICE);
+    expect((state.matchmaker as Record<string, unknown>).orders).toBeUndefined();
+    expect(state.orders).toEqual([{ id: "order-1", custId: "1003", hnServiceId: "svc-3001-2", payChannel: "ALIPAY" }, SEEDED_ORDER]);
+    const accounts = state.accounts as DemoAccount[];
+    const avatar = (phone: string) => (accounts.find((a) => a.phone === phone)!.matchmaker!.data!.userInfoDTO as Record<string, unknown>).headUrl;
+    expect(avatar("13800000002")).toMatch(/avatar-hn-2001\.png$/);
+    expect(avatar("13800000003")).toBe("mine.jpg");
+    expect(accounts.map((a) => a.phone)).toEqual(expect.arrayContaining(["13800000006", "13800000007"]));
+  });
+
+  it("a row deleted from a moved collection stays deleted when a later part adds rows beside it", () => {
+    const state = upgradeState(firstVersion(), seed());
+    (state.services as DemoService[]).splice(ids(state.services).indexOf("svc-2001-3"), 1);
+    const newer = seed();
+    (newer[SEED_META] as SeedMeta).versions.chatPickers += 1;
+    (newer.services as DemoService[]).push({ ...(newer.services as DemoService[])[0], id: "svc-2001-9", hnCustId: "2001" });
+    upgradeState(state, newer);
+    expect(ids(state.services)).not.toContain("svc-2001-3");
+    expect(ids(state.services)).toContain("svc-2001-9");
   });
 });

@@ -53,6 +53,20 @@ function fillMissing(stored: Row, fresh: Row): void {
   }
 }
 
+/**
+ * Moves a stored document's rows into the shape a seed part has now (a list taken out of a record
+ * into a collection of its own, a value mended); `from` is the part's version the document holds
+ * (0 for none). Runs before the seed's rows are merged in.
+ */
+export type Migration = (stored: DemoState, from: number) => void;
+
+const migrations = new Map<string, Migration>();
+
+/** Registers how a stored document is brought to the current shape of a seed part. */
+export function migrateWith(part: string, migrate: Migration): void {
+  migrations.set(part, migrate);
+}
+
 function metaOf(state: DemoState): SeedMeta | undefined {
   const meta = state[SEED_META];
   return isRecord(meta) && isRecord(meta.versions) ? (meta as unknown as SeedMeta) : undefined;
@@ -66,12 +80,16 @@ export function seedIsNewer(stored: DemoState, fresh: DemoState): boolean {
 }
 
 /**
- * Brings a stored document up to a newer seed: missing collections come whole; a list of rows gains
+ * Brings a stored document up to a newer seed: the parts' migrations run first; missing collections come whole; a list of rows gains
  * the seeded rows it has never had (by key), and rows it has gain the fields they lack; everything
  * the user created or changed stays as it is. Changes and returns `stored`.
  */
 export function upgradeState(stored: DemoState, fresh: DemoState): DemoState {
   const before = metaOf(stored);
+  for (const [part, version] of Object.entries(metaOf(fresh)?.versions ?? {})) {
+    const had = before?.versions[part] ?? 0;
+    if (had < version) migrations.get(part)?.(stored, had);
+  }
   for (const [name, value] of Object.entries(fresh)) {
     if (name === SEED_META) continue;
     const current = stored[name];

@@ -234,7 +234,7 @@ test("in 周红娘's chat the cards open their pages; 陈默's avatar opens his 
   await page.goBack();
   await chat.getByRole("button", { name: "查看详情" }).last().click();
   await expect(top(page).getByText("服务详情").first()).toBeVisible();
-  await expect.poll(async () => (await requests(page, "/api/v1/match_maker/service/findHnService")).at(-1)?.body).toEqual({ hnCustId: "3001", hnServiceId: "s3001-1" });
+  await expect.poll(async () => (await requests(page, "/api/v1/match_maker/service/findHnService")).at(-1)?.body).toEqual({ hnCustId: "3001", hnServiceId: "svc-3001-1" });
   await page.goBack();
   await page.goBack();
 

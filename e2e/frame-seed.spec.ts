@@ -1,4 +1,4 @@
-import { test, expect, openApp, consentAccepted, signIn, signedInAs, expectTabPage, stored, storedDemoDocument, writeDemoDocument, demoNumbers } from "./fixtures";
+import { test, expect, openApp, consentAccepted, signIn, signedInAs, expectTabPage, stored, storedDemoDocument, writeDemoDocument, demoNumbers, top } from "./fixtures";
 
 type Account = { phone: string; member: { userId: string; token: string; imUserName: string; imToken: string; data: Record<string, unknown> } | null; matchmaker: unknown };
 
@@ -30,7 +30,7 @@ test("a demo database kept from an older demo gains the new collections and keep
   const phones = ((await state()).accounts as Account[]).map((a) => a.phone);
   expect(phones).toEqual(expect.arrayContaining([demoNumbers.member, demoNumbers.matchmaker, "13912345678"]));
   // The upgrade is written back, with the seed versions it took in.
-  await expect.poll(async () => (await storedDemoDocument(page))?._seed).toMatchObject({ versions: { accounts: 1, profile: 1 } });
+  await expect.poll(async () => (await storedDemoDocument(page))?._seed).toMatchObject({ versions: { accounts: 2, profile: 1 } });
 
   // The user's own member still signs in to the member's tab page with its record.
   await signIn(page, "13912345678", { reopen: false });
@@ -53,4 +53,51 @@ test("a seeded number the older database lacked signs in with its role", async (
 test("signedInAs picks the role of the number that holds both", async ({ page }) => {
   await signedInAs(page, "both", { as: "matchmaker" });
   expect(await stored(page, "StoreKeys.loginType")).toBe("1");
+});
+
+type Row = Record<string, unknown> & { id: string };
+
+test("a demo stored by the previous seed version gains the member, service and order the new one brings and keeps the user's own", async ({ page }) => {
+  await openApp(page, { store: consentAccepted });
+  await expect.poll(async () => (await storedDemoDocument(page))?.services).toBeDefined();
+  const doc = structuredClone((await storedDemoDocument(page))!) as Record<string, unknown>;
+
+  // The previous version kept the pool, matchmakers, services and orders inside the feature records.
+  const strip = ({ hnCustId: _owner, ...row }: Row) => row;
+  const services = (doc.services as Row[]).filter((s) => s.id !== "svc-2001-4");
+  const home = doc.home as { likes: Record<string, string[]> } & Record<string, unknown>;
+  home.pool = (doc.members as Row[]).filter((m) => m.id !== "2208");
+  home.matchmakers = doc.matchmakers;
+  // What the user did then: took back a like, placed an order.
+  home.likes["1003"] = home.likes["1003"].filter((id) => id !== "2101");
+  const matchmaker = doc.matchmaker as { details: Record<string, Record<string, unknown>> } & Record<string, unknown>;
+  matchmaker.details["3001"].services = services.filter((s) => s.hnCustId === "3001").map(strip);
+  matchmaker.orders = [{ id: "order-1", custId: "1003", hnServiceId: "svc-3001-2", payChannel: "ALIPAY" }];
+  doc.chatPickers = (doc.chatPickers as Row[]).map((row) => ({ ...row, services: services.filter((s) => s.hnCustId === row.id).map(strip) }));
+  for (const name of ["members", "matchmakers", "services", "orders"]) delete doc[name];
+  const meta = doc._seed as { versions: Record<string, number>; seeded: Record<string, string[]> };
+  Object.assign(meta.versions, { home: 1, matchmaker: 1, chatPickers: 1 });
+  for (const name of ["members", "matchmakers", "services", "orders"]) delete meta.seeded[name];
+  await page.goto("/demo-files/avatar-1.jpg");
+  await writeDemoDocument(page, doc);
+
+  await signedInAs(page, "both");
+  await expect.poll(async () => (await storedDemoDocument(page))?._seed).toMatchObject({ versions: { home: 2, matchmaker: 2, chatPickers: 2 } });
+  // The order only the new version seeds, beside the user's.
+  expect(await page.evaluate(() => window.__demo!.orders().map((o) => o.id))).toEqual(["order-1", "order-seed-1007"]);
+
+  // The member only the new version seeds.
+  await page.evaluate(() => window.__demo!.openMemberDetail("2208"));
+  await expect(top(page).locator(".detail-name")).toHaveText("顾言");
+  await page.goBack();
+  // The service only the new version seeds.
+  await page.evaluate(() => window.__demo!.openServiceDetail("2001", "svc-2001-4"));
+  await expect(top(page).locator(".service-name")).toHaveText("半年甄选服务");
+  await expect(top(page).locator(".service-price")).toHaveText("￥1288.0");
+  await page.goBack();
+
+  // The like the user took back stays taken back: 苏晴 is not among "我喜欢".
+  const likes = await page.evaluate(() => (window.__demo!.db.state.home as { likes: Record<string, string[]> }).likes["1003"]);
+  expect(likes).not.toContain("2101");
+  expect(likes).toHaveLength(10);
 });

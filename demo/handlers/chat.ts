@@ -2,7 +2,8 @@ import { http } from "msw";
 import { fail, jsonBody, ok, tokenOf } from "../envelope";
 import { accounts, roleByToken } from "../accounts";
 import { demoDb } from "../db";
-import { file, home, memberExists } from "./home";
+import { demoFile } from "../files";
+import { memberExists, poolMember } from "../members";
 import { SEEDED_CONFESSION } from "../im/startDemoIm";
 
 // The chat's requests: the chat gift catalogue and its payment, and confessions. "帮我约她/他"
@@ -72,8 +73,8 @@ function accountMember(id: string) {
 
 /** "partnerUserDTO" as a member record carries it. */
 function partnerRecord(request: Request, id: string): Record<string, unknown> {
-  const pool = home().pool.find((m) => m.id === id);
-  if (pool) return { id, nickName: pool.nickName, headUrl: file(request, pool.photo) };
+  const pool = poolMember(id);
+  if (pool) return { id, nickName: pool.nickName, headUrl: demoFile(pool.photo, request) };
   const base = baseInfo(accountMember(id)?.data ?? null);
   return { id, nickName: base?.nickName ?? "", headUrl: base?.headUrl ?? "" };
 }
@@ -123,8 +124,6 @@ function member(request: Request) {
   return found?.role === "member" ? found : undefined;
 }
 
-const fileUrl = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
-
 /** Pays coins from the member's balance; false when it is too small. */
 function pay(base: Record<string, unknown>, coins: number): boolean {
   const balance = typeof base.hnCoinNum === "number" ? base.hnCoinNum : 0;
@@ -136,7 +135,7 @@ function pay(base: Record<string, unknown>, coins: number): boolean {
 export const chatHandlers = [
   http.get("*/api/v1/chat_gift/findAll", ({ request }) => {
     if (!roleByToken(tokenOf(request))) return unauthorized();
-    return ok(CHAT_GIFTS.map((g) => ({ id: g.id, name: g.name, url: fileUrl(request, g.file), coinNum: g.coinNum })));
+    return ok(CHAT_GIFTS.map((g) => ({ id: g.id, name: g.name, url: demoFile(g.file, request), coinNum: g.coinNum })));
   }),
 
   http.post("*/api/v1/chat_gift_order/payGift", async ({ request }) => {

@@ -2,8 +2,9 @@ import { http } from "msw";
 import { fail, ok, queryOf } from "../envelope";
 import { demoDb } from "../db";
 import { signedIn } from "../helpers";
-import type { PoolMember } from "../seed/home";
-import { file, home, matchmakerRows } from "./home";
+import { demoFile } from "../files";
+import { matchmakerRows, poolMember, type PoolMember } from "../members";
+import { home } from "./home";
 import { DEFAULT_EXTRA, DETAIL_TABLE, detailSeed, type DetailState } from "../seed/detail";
 
 // The member detail record and the complaints.
@@ -21,12 +22,12 @@ function record(request: Request, m: PoolMember, viewerId: string) {
   const x = { ...DEFAULT_EXTRA, ...detail().extras[m.id] };
   const liked = (home().likes[viewerId] ?? []).includes(m.id);
   return {
-    photos: ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg"].map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: file(request, name), sort: i, status: "1" })),
+    photos: ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg"].map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: demoFile(name, request), sort: i, status: "1" })),
     baseInfoRequest: {
       id: m.id,
       nickName: m.nickName,
-      headUrl: file(request, m.photo),
-      backgroupUrl: file(request, "photo-3.jpg"),
+      headUrl: demoFile(m.photo, request),
+      backgroupUrl: demoFile("detail-header.png", request),
       sex: m.sex,
       imCustNo: m.imCustNo,
       birthday: m.birthday,
@@ -43,11 +44,11 @@ function record(request: Request, m: PoolMember, viewerId: string) {
       houseProperty: x.houseProperty,
       cartProperty: x.cartProperty,
       weddingPlan: x.weddingPlan,
-      weddingPlanUrl: file(request, "photo-2.jpg"),
+      weddingPlanUrl: demoFile("photo-2.jpg", request),
       lifeHabit: x.lifeHabit,
-      lifeHabitUrl: file(request, "photo-1.jpg"),
+      lifeHabitUrl: demoFile("photo-1.jpg", request),
       growthExperience: x.growthExperience,
-      growthExperienceUrl: file(request, "photo-3.jpg"),
+      growthExperienceUrl: demoFile("photo-3.jpg", request),
       ipCity: x.ipCity,
       deleted: "0",
     },
@@ -59,13 +60,13 @@ function record(request: Request, m: PoolMember, viewerId: string) {
       faceAuth: { id: `${m.id}-f`, idCard: x.idCard, realName: "张**" },
       educationAuth: { id: `${m.id}-e`, authMethod: "学信网", name: "本科", educational: "4" },
       workAuth: { id: `${m.id}-w`, authMethod: "工牌", name: m.career, career: m.career },
-      headAuth: { id: `${m.id}-h`, headUrl: file(request, m.photo), faceGather: "" },
+      headAuth: { id: `${m.id}-h`, headUrl: demoFile(m.photo, request), faceGather: "" },
     },
-    figureVideoDTO: { custId: m.id, url: file(request, "sample-video.mp4"), firstFrameUrl: file(request, "photo-3.jpg"), status: "1" },
+    figureVideoDTO: { custId: m.id, url: demoFile("sample-video.mp4", request), firstFrameUrl: demoFile("photo-3.jpg", request), status: "1" },
     recommendContext: x.recommendContext,
-    labelList: LABELS.map(([id, name, icon]) => ({ id, name, option: "1", url: file(request, icon) })),
+    labelList: LABELS.map(([id, name, icon]) => ({ id, name, option: "1", url: demoFile(icon, request) })),
     newInformationList: [
-      { id: `${m.id}-n1`, custId: m.id, message: "周末去看了海，心情很好。", type: 1, createTime: "2024-05-01 10:00:00", custNewImageDTOList: [{ id: "1", url: file(request, "photo-2.jpg"), sort: 0 }] },
+      { id: `${m.id}-n1`, custId: m.id, message: "周末去看了海，心情很好。", type: 1, createTime: "2024-05-01 10:00:00", custNewImageDTOList: [{ id: "1", url: demoFile("photo-2.jpg", request), sort: 0 }] },
       { id: `${m.id}-n2`, custId: m.id, message: "今天学会了做蛋挞！", type: 1, createTime: "2024-04-20 18:30:00", custNewImageDTOList: [] },
     ],
     hnCustList: matchmakerRows(request, m),
@@ -83,7 +84,7 @@ function record(request: Request, m: PoolMember, viewerId: string) {
 function deletedRecord(request: Request, id: string) {
   return {
     photos: [],
-    baseInfoRequest: { id, nickName: "用户已注销", headUrl: file(request, "avatar-1.jpg"), backgroupUrl: file(request, "photo-3.jpg"), sex: "0", deleted: "1", imCustNo: "c" + id },
+    baseInfoRequest: { id, nickName: "用户已注销", headUrl: demoFile("avatar-1.jpg", request), backgroupUrl: demoFile("detail-header.png", request), sex: "0", deleted: "1", imCustNo: "c" + id },
     custAuthDTO: {},
     labelList: [],
     hnCustList: [],
@@ -103,8 +104,9 @@ export const detailHandlers = [
     "*/api/v1/home/findCustById",
     signedIn("any", ({ request, caller: found }) => {
       const id = queryOf(request).id ?? "";
-      if (detail().deleted.includes(id)) return ok(deletedRecord(request, id));
-      const m = home().pool.find((p) => p.id === id);
+      const m = poolMember(id);
+      // A closed account answers as closed wherever it is opened from ("我喜欢" still lists them).
+      if (detail().deleted.includes(id) || m?.deleted) return ok(deletedRecord(request, id));
       if (!m) return fail("用户不存在");
       return ok(record(request, m, found.value.userId));
     }),

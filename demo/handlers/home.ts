@@ -1,9 +1,10 @@
 import { http } from "msw";
 import { fail, jsonBody, ok, queryOf } from "../envelope";
-import { accounts } from "../accounts";
-import { pageRequest, pageRows, signedIn, type PageRequest } from "../helpers";
+import { pageRequest, pageRows, signedIn } from "../helpers";
 import { demoDb } from "../db";
-import { HOME_TABLE, type HomeState, type PoolMember } from "../seed/home";
+import { demoFile } from "../files";
+import { isPoolMember, matchmakerRows, matchmakers, members, poolPage, type PoolMember } from "../members";
+import { HOME_TABLE, type HomeState } from "../seed/home";
 
 // The member home: recommendation batches, likes, blocks, the location upload, the recommended
 // matchmakers and the banners.
@@ -11,35 +12,12 @@ import { HOME_TABLE, type HomeState, type PoolMember } from "../seed/home";
 const BATCH = 10;
 
 export function home(): HomeState {
-  return demoDb.collection<HomeState>(HOME_TABLE, () => ({ pool: [], matchmakers: [], banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
+  return demoDb.collection<HomeState>(HOME_TABLE, () => ({ banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
 }
-
-/** The address of a demo file as the back end would give it. */
-export const file = (request: Request, name: string) => new URL(`/demo-files/${name}`, request.url).href;
 
 function baseOf(data: Record<string, unknown> | null): Record<string, unknown> {
   const base = data?.baseInfoRequest;
   return typeof base === "object" && base !== null ? (base as Record<string, unknown>) : {};
-}
-
-/** The pool members of `ids`, in that order, on the page asked for. */
-export function poolPage(ids: readonly string[], page: PageRequest): PoolMember[] {
-  const pool = home().pool;
-  const members = ids.map((id) => pool.find((m) => m.id === id)).filter((m): m is PoolMember => m !== undefined);
-  return pageRows(members, page);
-}
-
-/** Whether the id is a member of the recommendation pool (gifts may be paid to them). */
-export function isPoolMember(id: unknown): boolean {
-  return home().pool.some((m) => m.id === id);
-}
-
-/** The member's matchmakers as records carry them; of several, the last is the chosen one. */
-export function matchmakerRows(request: Request, m: PoolMember) {
-  return m.matchmakers.map((id, i) => {
-    const hn = home().matchmakers.find((h) => h.id === id);
-    return { custId: id, nickName: hn?.nickName ?? "", headUrl: hn ? file(request, hn.photo) : "", imCustNo: hn?.imCustNo ?? "", level: hn?.level ?? 0, selected: i === m.matchmakers.length - 1 && m.matchmakers.length > 1 ? 1 : 0 };
-  });
 }
 
 function card(request: Request, m: PoolMember, liked: boolean) {
@@ -55,10 +33,10 @@ function card(request: Request, m: PoolMember, liked: boolean) {
       height: m.height,
       career: m.career || null,
       innerDescription: m.innerDescription || null,
-      headUrl: file(request, m.photo),
+      headUrl: demoFile(m.photo, request),
       sex: m.sex,
       imCustNo: m.imCustNo,
-      custFigureVideoDTO: m.video ? { custId: m.id, url: file(request, m.video.file), firstFrameUrl: file(request, m.video.firstFrame), status: "1" } : null,
+      custFigureVideoDTO: m.video ? { custId: m.id, url: demoFile(m.video.file, request), firstFrameUrl: demoFile(m.video.firstFrame, request), status: "1" } : null,
     },
     custCoordinateDTO: { city: m.city, latitude: m.latitude, longitude: m.longitude },
     hnCustList: matchmakers,
@@ -75,7 +53,7 @@ export const homeHandlers = [
       const blocked = new Set(state.blocks[me.id] ?? []);
       const liked = new Set(state.likes[me.id] ?? []);
       const sex = String(baseOf(me.data).sex ?? "");
-      const candidates = state.pool.filter((m) => m.sex !== sex && !m.deleted && !blocked.has(m.id) && m.id !== me.id);
+      const candidates = members.rows().filter((m) => m.sex !== sex && !m.deleted && !blocked.has(m.id) && m.id !== me.id);
       if (candidates.length === 0) return ok([]);
       // Batches go round the pool, so a long feed repeats members.
       const start = state.cursors[me.id] ?? 0;
@@ -106,7 +84,7 @@ export const homeHandlers = [
     "*/api/v1/like/likeMe",
     signedIn("member", { registered: true }, async ({ request, caller }) => {
       const ids = home().likedBy[caller.value.userId] ?? [];
-      const rows = poolPage(ids, await pageRequest(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: file(request, m.photo), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo }));
+      const rows = poolPage(ids, await pageRequest(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: demoFile(m.photo, request), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo }));
       return ok({ userBaseInfoList: rows, count: ids.length });
     }),
   ),
@@ -138,14 +116,14 @@ export const homeHandlers = [
   http.post(
     "*/api/v1/home/matchMakerRecommend",
     signedIn("member", { registered: true }, async ({ request }) => {
-      const rows = pageRows(home().matchmakers, await pageRequest(request, 20));
+      const rows = pageRows(matchmakers.rows(), await pageRequest(request, 20));
       return ok(
         rows.map((hn) => ({
           memberCount: hn.memberCount,
           followCount: hn.followCount,
           consultCount: 0,
           follow: false,
-          userInfoDTO: { id: hn.id, nickName: hn.nickName, headUrl: file(request, hn.photo), innerDescription: hn.innerDescription, imCustNo: hn.imCustNo },
+          userInfoDTO: { id: hn.id, nickName: hn.nickName, headUrl: demoFile(hn.photo, request), innerDescription: hn.innerDescription, imCustNo: hn.imCustNo },
           levelDTO: { level: hn.level, name: "", url: "" },
         })),
       );
@@ -158,7 +136,7 @@ export const homeHandlers = [
       return ok(
         home().banners.map((b) => ({
           id: b.id,
-          picUrl: file(request, b.file),
+          picUrl: demoFile(b.file, request),
           event: b.event,
           // The demo's own pages are named by path; a banner carries a full address.
           content: b.content.startsWith("/") ? new URL(b.content, request.url).href : b.content,
@@ -168,8 +146,3 @@ export const homeHandlers = [
     }),
   ),
 ];
-
-/** The member records of the demo accounts and the pool, for checks that a receiver exists. */
-export function memberExists(id: unknown): boolean {
-  return isPoolMember(id) || accounts().some((a) => a.member?.userId !== "" && a.member?.userId === id);
-}

@@ -2,7 +2,9 @@ import { http } from "msw";
 import { ok } from "../envelope";
 import "../seed/likes";
 import { pageRequest, signedIn } from "../helpers";
-import { file, home, poolPage } from "./home";
+import { demoFile } from "../files";
+import { poolPage } from "../members";
+import { home } from "./home";
 
 // "我喜欢": the members the viewer liked, newest like first, over the like store of the home's
 // handlers ("/api/v1/like/modify" adds and removes them).
@@ -16,7 +18,7 @@ export const likesHandlers = [
         .map((m) => ({
           id: m.id,
           nickName: m.nickName,
-          headUrl: file(request, m.photo),
+          headUrl: demoFile(m.photo, request),
           birthday: m.birthday,
           sex: m.sex,
           career: m.career || null,

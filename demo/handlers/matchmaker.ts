@@ -1,10 +1,12 @@
 import { http } from "msw";
 import { fail, jsonBody, ok } from "../envelope";
 import { demoDb } from "../db";
-import { pageRequest, pageRows, signedIn } from "../helpers";
-import type { HomeMatchmaker, PoolMember } from "../seed/home";
+import { newId, pageRequest, pageRows, signedIn } from "../helpers";
+import { demoFile } from "../files";
+import { matchmakers, poolMember } from "../members";
+import { orders, services, servicesOf, type DemoService, type DemoServiceOrder } from "../services";
+import { registerDemoControl } from "../controls";
 import { MATCHMAKER_TABLE, type MatchmakerDetail, type MatchmakerState } from "../seed/matchmaker";
-import { file, home } from "./home";
 
 // The matchmaker detail pages: the detail record, follows, the three paged lists, the service
 // detail and the payment order of a service. Blocks are the home's.
@@ -13,20 +15,20 @@ import { file, home } from "./home";
 const IN_DETAIL = { cases: 3, resources: 6, reviews: 3 };
 
 function table(): MatchmakerState {
-  return demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {}, orders: [] }));
+  return demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {} }));
 }
 
-const matchmaker = (id: unknown): HomeMatchmaker | undefined => home().matchmakers.find((h) => h.id === id);
-const poolMember = (id: string): PoolMember | undefined => home().pool.find((m) => m.id === id);
+const matchmaker = (id: unknown) => (typeof id === "string" ? matchmakers.get(id) : undefined);
 
 function user(request: Request, id: string) {
   const m = poolMember(id);
   if (!m) return { id };
-  return { id: m.id, nickName: m.nickName, headUrl: file(request, m.photo), sex: m.sex, birthday: m.birthday, education: m.education, career: m.career, height: m.height, imCustNo: m.imCustNo };
+  return { id: m.id, nickName: m.nickName, headUrl: demoFile(m.photo, request), sex: m.sex, birthday: m.birthday, education: m.education, career: m.career, height: m.height, imCustNo: m.imCustNo };
 }
 
-function service(request: Request, s: MatchmakerDetail["services"][number]) {
-  return { id: s.id, name: s.name, amt: s.amt, month: s.month, content: s.content, iconId: "", iconUrl: s.iconUrl, contentImage: s.contentImage ? file(request, s.contentImage) : "" };
+/** A service as the back end sends it. */
+export function serviceRecord(request: Request, s: DemoService) {
+  return { id: s.id, name: s.name, amt: s.amt, month: s.month, content: s.content, iconId: "", iconUrl: s.iconUrl, contentImage: s.contentImage ? demoFile(s.contentImage, request) : "" };
 }
 
 const caseRow = (request: Request, [a, b]: [string, string]) => ({ custUserDTO: user(request, a), beingCustUserDTO: user(request, b) });
@@ -41,6 +43,15 @@ function detailPage<T>(rows: (request: Request, detail: MatchmakerDetail) => T[]
   });
 }
 
+declare module "../controls" {
+  interface DemoControls {
+    /** The service orders placed (of one member when named), oldest first; no order screen shows them yet. */
+    orders(custId?: string): DemoServiceOrder[];
+  }
+}
+
+registerDemoControl("orders", (custId) => orders.filter((o) => custId === undefined || o.custId === custId).map((o) => ({ ...o })));
+
 export const matchmakerHandlers = [
   http.post(
     "*/api/v1/home/matchMakerRecommendDetail",
@@ -49,14 +60,16 @@ export const matchmakerHandlers = [
       const hn = matchmaker(id);
       if (!hn) return fail("红娘不存在");
       const state = table();
-      if (state.bare.includes(hn.id)) return ok({ hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName } });
+      // A bare record still counts as the home list does, so the row and the page agree.
+      if (state.bare.includes(hn.id)) return ok({ hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName, memberCount: hn.memberCount, followCount: hn.followCount } });
       const detail = state.details[hn.id];
+      const offered = servicesOf(hn.id);
       const follows = viewer.role === "member" && (state.follows[viewer.value.userId] ?? []).includes(hn.id);
       return ok({
         follow: follows,
-        hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName, headUrl: file(request, hn.photo), imCustNo: hn.imCustNo, level: hn.level, memberCount: hn.memberCount, followCount: hn.followCount, innerDescription: hn.innerDescription, sex: "0" },
+        hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName, headUrl: demoFile(hn.photo, request), imCustNo: hn.imCustNo, level: hn.level, memberCount: hn.memberCount, followCount: hn.followCount, innerDescription: hn.innerDescription, sex: "0" },
         enterpriseDTO: detail ? { ...detail.company, careerProveUrl: "", url: "", status: 1, enterpriseAddressList: [] } : null,
-        matchMakerServiceVO: { count: detail?.services.length ?? 0, serviceDTOList: (detail?.services ?? []).map((s) => service(request, s)) },
+        matchMakerServiceVO: { count: offered.length, serviceDTOList: offered.map((s) => serviceRecord(request, s)) },
         successCaseVO: { count: detail?.cases.length ?? 0, userSourceList: (detail?.cases ?? []).slice(0, IN_DETAIL.cases).map((c) => caseRow(request, c)) },
         userSourceVO: { count: detail?.resources.length ?? 0, custUserList: (detail?.resources ?? []).slice(0, IN_DETAIL.resources).map((m) => user(request, m)) },
         serviceEvaluateVO: { count: detail?.reviews.length ?? 0, serviceEvaluateList: (detail?.reviews ?? []).slice(0, IN_DETAIL.reviews).map((r) => reviewRow(request, r)) },
@@ -90,8 +103,8 @@ export const matchmakerHandlers = [
     "*/api/v1/match_maker/service/findHnService",
     signedIn("any", async ({ request }) => {
       const { hnCustId, hnServiceId } = await jsonBody(request);
-      const found = table().details[String(hnCustId ?? "")]?.services.find((s) => s.id === hnServiceId);
-      return found ? ok(service(request, found)) : fail("服务不存在");
+      const found = typeof hnServiceId === "string" ? services.get(hnServiceId) : undefined;
+      return found && found.hnCustId === String(hnCustId ?? "") ? ok(serviceRecord(request, found)) : fail("服务不存在");
     }),
   ),
 
@@ -100,13 +113,10 @@ export const matchmakerHandlers = [
     signedIn("member", async ({ request, caller }) => {
       const me = caller.value.userId;
       const { hnServiceId, payChannel } = await jsonBody(request);
-      const exists = Object.values(table().details).some((d) => d.services.some((s) => s.id === hnServiceId));
-      if (!exists) return fail("服务不存在");
+      if (typeof hnServiceId !== "string" || !services.get(hnServiceId)) return fail("服务不存在");
       if (payChannel !== "ALIPAY" && payChannel !== "WXPAY") return fail("不支持的支付方式");
-      const state = table();
-      const orderId = `order-${state.orders.length + 1}`;
-      state.orders.push({ id: orderId, custId: me, hnServiceId: String(hnServiceId), payChannel });
-      demoDb.save();
+      const orderId = newId("order");
+      orders.add({ id: orderId, custId: me, hnServiceId, payChannel });
       if (payChannel === "ALIPAY") return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId }))}&sign=demo-sign` });
       return ok({
         wxResponse: {

@@ -1,8 +1,8 @@
 import { http } from "msw";
 import { ok } from "../envelope";
 import { pageRequest, pageRows, signedIn } from "../helpers";
-import type { PoolMember } from "../seed/home";
-import { file, home } from "./home";
+import { demoFile } from "../files";
+import { members, type PoolMember } from "../members";
 
 // The messages tab's back-end lists: the system notices of each role and, for a matchmaker, the
 // likes of the matchmaker's members.
@@ -45,12 +45,12 @@ function notices(request: Request, matchmaker: boolean): Record<string, unknown>
 function person(request: Request, m: PoolMember | undefined) {
   if (!m) return null;
   const workAddress = m.city === "上海市" ? "上海市 浦东新区" : `浙江省 ${m.city}`;
-  return { id: m.id, nickName: m.nickName, sex: m.sex, birthday: m.birthday, education: m.education === "5" ? "4" : m.education, workAddress, headUrl: file(request, m.photo), imCustNo: m.imCustNo };
+  return { id: m.id, nickName: m.nickName, sex: m.sex, birthday: m.birthday, education: m.education, workAddress, headUrl: demoFile(m.photo, request), imCustNo: m.imCustNo };
 }
 
 /** Twelve likes: the pool's men liking its women and the other way round. */
 function likes(request: Request): Record<string, unknown>[] {
-  const all = home().pool;
+  const all = members.rows();
   const women = all.filter((m) => m.sex === "0");
   const men = all.filter((m) => m.sex === "1");
   return Array.from({ length: 12 }, (_, i) => {

@@ -2,7 +2,7 @@ import { http } from "msw";
 import { fail, jsonBody, ok } from "../envelope";
 import { accounts } from "../accounts";
 import { demoDb } from "../db";
-import { memberExists } from "./home";
+import { memberExists } from "../members";
 import { signedIn, table } from "../helpers";
 import { addSeed } from "../seed";
 

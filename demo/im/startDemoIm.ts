@@ -6,6 +6,7 @@ import { accounts } from "../accounts";
 import { demoDb } from "../db";
 import { demoFile } from "../files";
 import { conversationHistory, conversationPeers } from "./conversationSeed";
+import { mendStoredHistory, seedImUser, type ImRole, type ImSeedPart } from "./imSeed";
 
 // The demo's IM service: a few peers with published attributes, a short history for every user
 // that signs in (all of it read, so the badge starts at 0), peers that answer texts and flowers,
@@ -131,7 +132,7 @@ const peers = (): Record<string, Omit<ImUserInfo, "userId">> => ({
 
 const HOUR = 3_600_000;
 
-type Role = "member" | "matchmaker";
+type Role = ImRole;
 
 function roleOf(userName: string): Role {
   return accounts().some((a) => a.matchmaker?.imUserName === userName) ? "matchmaker" : "member";
@@ -163,7 +164,7 @@ function historyFor(user: string, role: Role, now: number): HubMessageInput[] {
             },
             time: at(25.7),
           },
-          { from: DemoImPeer.zhou, to: user, body: { type: "custom", event: ImCustomEvent.service, params: { service_id: "s3001-1", iconUrl: demoFile("avatar-1.jpg"), name: "一对一牵线服务", amt: "199.0" } }, time: at(25.6) },
+          { from: DemoImPeer.zhou, to: user, body: { type: "custom", event: ImCustomEvent.service, params: { service_id: "svc-3001-1", iconUrl: demoFile("avatar-1.jpg"), name: "一年尊享牵线服务", amt: "199.0" } }, time: at(25.6) },
         ]
       : [
           { from: DemoImPeer.linXiao, to: user, text: "红娘您好，想咨询一下您的服务。", time: at(20) },
@@ -173,6 +174,12 @@ function historyFor(user: string, role: Role, now: number): HubMessageInput[] {
   const read = [...notices, ...chats].map((m) => ({ ...m, read: true }));
   return role === "member" ? [...read, ...chenMoHistory(user, now).map((m) => ({ read: true, ...m }))] : read;
 }
+
+/** The parts of a user's first history; raise a part's version when it brings new messages. */
+export const IM_SEED_PARTS: ImSeedPart[] = [
+  { name: "history", version: 1, messages: (user, role, now, from) => (from < 1 ? historyFor(user, role, now) : []) },
+  { name: "conversations", version: 1, messages: (user, role, now, from) => (from < 1 ? conversationHistory(user, role === "matchmaker", now) : []) },
+];
 
 export interface DemoIm {
   hub: ImHub;
@@ -198,7 +205,10 @@ export interface DemoIm {
 /** Sets the demo's IM service up over the hub and installs its client as the app's IM client. */
 export function startDemoIm(hub: ImHub): DemoIm {
   const saved = demoDb.collection<ImHubState | null>("im", () => null);
-  if (saved) hub.restore(saved);
+  if (saved) {
+    mendStoredHistory(saved);
+    hub.restore(saved);
+  }
 
   const setUpPeers = () => {
     for (const [name, info] of Object.entries({ ...peers(), ...conversationPeers() })) hub.setUserInfo(name, info);
@@ -213,13 +223,7 @@ export function startDemoIm(hub: ImHub): DemoIm {
     return undefined;
   });
 
-  hub.onSignIn((userName) => {
-    const mark = `seeded:${userName}`;
-    if (hub.hasMark(mark)) return;
-    const role = roleOf(userName);
-    hub.seedMessages([...historyFor(userName, role, Date.now()), ...conversationHistory(userName, role === "matchmaker", Date.now())]);
-    hub.addMark(mark);
-  });
+  hub.onSignIn((userName) => seedImUser(hub, IM_SEED_PARTS, userName, roleOf(userName), Date.now()));
 
   const control: DemoIm = {
     hub,

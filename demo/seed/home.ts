@@ -1,40 +1,9 @@
 import { addSeed } from "./index";
+import type { DemoState } from "../db";
+import { matchmakers as matchmakerTable, members, type HomeMatchmaker, type PoolMember } from "../members";
 
-// The member home's rows: the recommendation pool, the recommended matchmakers and the banners.
-
-export interface PoolMember {
-  id: string;
-  nickName: string;
-  /** "1" male, "0" female. */
-  sex: string;
-  birthday: string;
-  height: string;
-  education: string;
-  career: string;
-  innerDescription: string;
-  /** A sample file of demo-files. */
-  photo: string;
-  imCustNo: string;
-  video?: { file: string; firstFrame: string };
-  city: string;
-  latitude: number;
-  longitude: number;
-  /** Matchmaker user ids; the last one is the chosen one. */
-  matchmakers: string[];
-  /** The account was closed: out of the feed, still in the lists that held it. */
-  deleted?: boolean;
-}
-
-export interface HomeMatchmaker {
-  id: string;
-  nickName: string;
-  photo: string;
-  imCustNo: string;
-  level: number;
-  memberCount: number;
-  followCount: number;
-  innerDescription: string;
-}
+// The member home's rows: the recommendation pool (the "members" collection), the recommended
+// matchmakers ("matchmakers") and, in the home's own record, the banners, likes, blocks and cursors.
 
 export interface HomeBanner {
   id: string;
@@ -44,8 +13,6 @@ export interface HomeBanner {
 }
 
 export interface HomeState {
-  pool: PoolMember[];
-  matchmakers: HomeMatchmaker[];
   banners: HomeBanner[];
   /** Per viewer id: the ids they like, the ids they blocked, where the next batch starts. */
   likes: Record<string, string[]>;
@@ -107,7 +74,8 @@ function member(id: string, sex: string, row: [string, string, string, string], 
     sex,
     birthday,
     height: String(sex === "1" ? 172 + (i % 10) : 158 + (i % 10)),
-    education: String(2 + (i % 4)),
+    // Codes of the education list, which ends at "4".
+    education: String(Math.min(4, 2 + (i % 4))),
     career,
     innerDescription,
     photo: PHOTOS[i % PHOTOS.length],
@@ -159,7 +127,29 @@ function pool(): PoolMember[] {
   // The second woman introduces herself with the sample video.
   women[0].video = { file: "sample-video.mp4", firstFrame: "photo-3.jpg" };
   const men = MEN.map((row, i) => member(String(2201 + i), "1", row, i));
-  return [linXiao, ...women, chenMo, ...men];
+  return [linXiao, ...women, chenMo, ...men, guYan()];
+}
+
+/** A member the second version of the seed brought: stored demos gain him at their next start. */
+export const NEWER_MEMBER = "2208";
+
+function guYan(): PoolMember {
+  return {
+    id: NEWER_MEMBER,
+    nickName: "顾言",
+    sex: "1",
+    birthday: "1994-10-22",
+    height: "181",
+    education: "3",
+    career: "建筑设计师",
+    innerDescription: "喜欢爬山和做木工，想找一个能一起慢慢生活的人。",
+    photo: "photo-2.jpg",
+    imCustNo: "c" + NEWER_MEMBER,
+    city: "上海市",
+    latitude: metresNorth(2400),
+    longitude: SHANGHAI.longitude,
+    matchmakers: [ZHOU],
+  };
 }
 
 const HN_NAMES = ["吴", "郑", "王", "冯", "陈", "褚", "卫", "蒋", "沈", "韩", "杨", "朱", "秦", "尤", "许", "何", "吕", "施", "张", "孔", "曹", "严"];
@@ -191,10 +181,32 @@ function matchmakers(): HomeMatchmaker[] {
 
 export const HOME_TABLE = "home";
 
-addSeed(HOME_TABLE, 1, (state) => {
-  const home: HomeState = {
-    pool: pool(),
-    matchmakers: matchmakers(),
+/** Rows as the first version kept them, inside the home's record. */
+interface HomeStateV1 extends Partial<HomeState> {
+  pool?: PoolMember[];
+  matchmakers?: HomeMatchmaker[];
+}
+
+/** The first version kept the pool and the matchmakers inside the home's record. */
+function takeOutOfHome(stored: DemoState): void {
+  const home = stored[HOME_TABLE] as HomeStateV1 | undefined;
+  if (!home || typeof home !== "object") return;
+  if (Array.isArray(home.pool) && stored[members.name] === undefined) {
+    for (const m of home.pool) if (Number(m.education) > 4) m.education = "4";
+    stored[members.name] = home.pool;
+  }
+  if (Array.isArray(home.matchmakers) && stored[matchmakerTable.name] === undefined) stored[matchmakerTable.name] = home.matchmakers;
+  delete home.pool;
+  delete home.matchmakers;
+}
+
+addSeed(
+  HOME_TABLE,
+  2,
+  (state) => {
+    state[members.name] = pool();
+    state[matchmakerTable.name] = matchmakers();
+    const home: HomeState = {
     banners: [
       { id: "b1", file: "banner-1.svg", event: "url", content: "/vexolin/user.html" },
       { id: "b2", file: "banner-2.svg", event: "none", content: "" },
@@ -204,6 +216,8 @@ addSeed(HOME_TABLE, 1, (state) => {
     blocks: {},
     cursors: {},
     likedBy: { "1001": ["2006", "2201"], "1003": ["2002", "2101", "2102"] },
-  };
-  state[HOME_TABLE] = home;
-});
+    };
+    state[HOME_TABLE] = home;
+  },
+  takeOutOfHome,
+);

@@ -1,4 +1,4 @@
-import { SEED_META, type DemoState } from "../db";
+import { SEED_META, migrateWith, type DemoState, type Migration } from "../db";
 
 // Each feature adds the part of the seed it needs, under its own name and version. Raise a part's
 // version whenever its rows or collections change: a browser that kept an older demo database then
@@ -12,7 +12,12 @@ interface SeedPart {
 
 const parts: SeedPart[] = [];
 
-export function addSeed(name: string, version: number, build: (state: DemoState) => void): void {
+/**
+ * A part of the seed. When a newer version moves or mends rows an older document holds (rather than
+ * only adding rows), `migrate` brings the stored document to the new shape first.
+ */
+export function addSeed(name: string, version: number, build: (state: DemoState) => void, migrate?: Migration): void {
+  if (migrate) migrateWith(name, migrate);
   const known = parts.findIndex((p) => p.name === name);
   if (known >= 0) parts.splice(known, 1);
   parts.push({ name, version, build });

@@ -1,5 +1,6 @@
 import { addSeed } from "./index";
 import { HOME_TABLE, type HomeState } from "./home";
+import { members, type PoolMember } from "../members";
 
 // "我喜欢": 13800000003's member likes eleven members (one page of ten and one more), among them a
 // closed account and one without a career; 13800000001's likes nobody.
@@ -7,9 +8,9 @@ import { HOME_TABLE, type HomeState } from "./home";
 export const CLOSED_MEMBER = "2120";
 const LIKED_BY_1003 = ["2101", "2102", "2103", "2104", "2105", "2106", "2107", "2108", "2109", CLOSED_MEMBER, "2110"];
 
-addSeed("likes", 1, (state) => {
+addSeed("likes", 2, (state) => {
   const home = state[HOME_TABLE] as HomeState;
-  home.pool.push({
+  (state[members.name] as PoolMember[]).push({
     id: CLOSED_MEMBER,
     nickName: "蓝心",
     sex: "0",

@@ -1,18 +1,9 @@
 import { addSeed } from "./index";
+import type { DemoState } from "../db";
+import { moveRows, orders, services, type DemoService, type DemoServiceOrder } from "../services";
 
-// The matchmaker detail pages: 周红娘's services, success cases, resources and reviews, who
-// follows whom, and the service orders placed.
-
-export interface DemoService {
-  id: string;
-  name: string;
-  amt: number;
-  month: number;
-  content: string;
-  /** A sample file of demo-files, or "" for none. */
-  contentImage: string;
-  iconUrl: string;
-}
+// The matchmaker detail pages: 周红娘's company, success cases, resources and reviews, and who
+// follows whom. Her services are in the "services" collection, orders in "orders".
 
 export interface DemoReview {
   /** The reviewer, a member of the home's pool. */
@@ -24,19 +15,11 @@ export interface DemoReview {
 
 export interface MatchmakerDetail {
   company: { enterpriseName: string; address: string; phone: string };
-  services: DemoService[];
   /** Success cases as pairs of pool member ids. */
   cases: [string, string][];
   /** Pool member ids the matchmaker looks after. */
   resources: string[];
   reviews: DemoReview[];
-}
-
-export interface DemoServiceOrder {
-  id: string;
-  custId: string;
-  hnServiceId: string;
-  payChannel: string;
 }
 
 export interface MatchmakerState {
@@ -45,11 +28,11 @@ export interface MatchmakerState {
   bare: string[];
   /** Per member id: the matchmakers they follow. */
   follows: Record<string, string[]>;
-  orders: DemoServiceOrder[];
 }
 
 export const MATCHMAKER_TABLE = "matchmaker";
 
+const ZHOU = "3001";
 const WOMEN = Array.from({ length: 11 }, (_, i) => String(2101 + i));
 const MEN = Array.from({ length: 7 }, (_, i) => String(2201 + i));
 const COMMENTS = [
@@ -70,9 +53,17 @@ const SCORES: Array<string | null> = ["5", "4.5", "5", "4", "5", "3.5", "4.5", "
 function zhou(): MatchmakerDetail {
   return {
     company: { enterpriseName: "岚屿婚恋服务中心", address: "上海市黄浦区南京东路100号", phone: "021-00000000" },
-    services: [
+    cases: WOMEN.map((w, i) => [w, MEN[i % MEN.length]]),
+    resources: WOMEN,
+    reviews: COMMENTS.map((comment, i) => ({ custId: i % 2 ? MEN[i % MEN.length] : WOMEN[i], comment, score: SCORES[i] })),
+  };
+}
+
+function zhouServices(): DemoService[] {
+  return [
       {
         id: "svc-3001-1",
+        hnCustId: ZHOU,
         name: "一年尊享牵线服务",
         amt: 199,
         month: 12,
@@ -80,15 +71,39 @@ function zhou(): MatchmakerDetail {
         contentImage: "banner-2.svg",
         iconUrl: "",
       },
-      { id: "svc-3001-2", name: "单次约见服务", amt: 99.5, month: 1, content: "为你安排一次与心仪会员的线下约见。", contentImage: "", iconUrl: "" },
-    ],
-    cases: WOMEN.map((w, i) => [w, MEN[i % MEN.length]]),
-    resources: WOMEN,
-    reviews: COMMENTS.map((comment, i) => ({ custId: i % 2 ? MEN[i % MEN.length] : WOMEN[i], comment, score: SCORES[i] })),
-  };
+      { id: "svc-3001-2", hnCustId: ZHOU, name: "单次约见服务", amt: 99.5, month: 1, content: "为你安排一次与心仪会员的线下约见。", contentImage: "", iconUrl: "" },
+  ];
 }
 
-addSeed("matchmaker", 1, (state) => {
-  const table: MatchmakerState = { details: { "3001": zhou() }, bare: ["3003"], follows: {}, orders: [] };
-  state[MATCHMAKER_TABLE] = table;
-});
+/** An order the second version of the seed brought: 13800000007's member bought 周红娘's year. */
+export const SEEDED_ORDER: DemoServiceOrder = { id: "order-seed-1007", custId: "1007", hnServiceId: "svc-3001-1", payChannel: "WXPAY" };
+
+/** Rows as the first version kept them, inside the matchmaker record. */
+interface MatchmakerStateV1 extends Partial<MatchmakerState> {
+  details?: Record<string, MatchmakerDetail & { services?: Omit<DemoService, "hnCustId">[] }>;
+  orders?: DemoServiceOrder[];
+}
+
+/** The first version kept services inside each detail and orders inside the record. */
+function takeOutOfDetails(stored: DemoState): void {
+  const table = stored[MATCHMAKER_TABLE] as MatchmakerStateV1 | undefined;
+  if (!table || typeof table !== "object") return;
+  for (const [hnCustId, detail] of Object.entries(table.details ?? {})) {
+    if (Array.isArray(detail.services)) moveRows(stored, services.name, detail.services.map((s) => ({ ...s, hnCustId })));
+    delete detail.services;
+  }
+  if (Array.isArray(table.orders)) moveRows(stored, orders.name, table.orders);
+  delete table.orders;
+}
+
+addSeed(
+  MATCHMAKER_TABLE,
+  2,
+  (state) => {
+    const table: MatchmakerState = { details: { [ZHOU]: zhou() }, bare: ["3003"], follows: {} };
+    state[MATCHMAKER_TABLE] = table;
+    moveRows(state, services.name, zhouServices());
+    moveRows(state, orders.name, [SEEDED_ORDER]);
+  },
+  takeOutOfDetails,
+);

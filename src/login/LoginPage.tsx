@@ -4,6 +4,7 @@ import { NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { CODE_LENGTH, LoginController } from "./LoginController";
+import { loginNote } from "./loginNote";
 import "./LoginPage.css";
 
 function hideKeyboard(): void {
@@ -14,6 +15,7 @@ function hideKeyboard(): void {
 /** Telephone and SMS-code login ("/login"). */
 export const LoginPage = observer(function LoginPage() {
   const login = useController(LoginController, () => new LoginController());
+  const Note = loginNote();
 
   const back = () => {
     login.stopCountdown();
@@ -91,6 +93,14 @@ export const LoginPage = observer(function LoginPage() {
         >
           登录/注册
         </button>
+        {Note && (
+          <Note
+            fill={(phone, code) => {
+              login.setTelephone(phone);
+              login.setCode(code);
+            }}
+          />
+        )}
       </div>
     </div>
   );
