@@ -37,7 +37,8 @@ describe("import circles", () => {
     expect(cycles[0].files.map((f) => f.replace("/t/", ""))).toEqual(["a.ts", "b.ts", "c.ts"]);
   });
 
-  it("fails the lint step on a planted circle and passes once it is broken", () => {
+  // Two runs of the script, each loading the TypeScript parser.
+  it("fails the lint step on a planted circle and passes once it is broken", { timeout: 30_000 }, () => {
     const dir = mkdtempSync(join(tmpdir(), "cycles-"));
     try {
       mkdirSync(join(dir, "home"));
