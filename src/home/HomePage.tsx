@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { lazyPage, Nav, usePage, useRouteAware } from "../platform/nav";
-import { useController } from "../platform/registry";
+import { useAppWide } from "../platform/registry";
 import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
 import { PagedListView, type ListFooterTexts } from "../components/PagedListView";
 import { InfoTool } from "../utils/InfoTool";
@@ -45,8 +45,8 @@ const started = new WeakSet<HomeController>();
 /** The member's first tab: "精选", full-page recommendation cards, and "红娘", banners and matchmakers. */
 export const HomePage = observer(function HomePage() {
   const page = usePage();
-  const home = useController(HomeController, () => new HomeController());
-  const user = useController(UserController, () => new UserController());
+  const home = useAppWide(HomeController);
+  const user = useAppWide(UserController);
   const [isFeedTab, setFeedTab] = useState(true);
   const [showLocationCard, setShowLocationCard] = useState(true);
   const [pull] = useState(() => new PullReload(() => home.reloadFeed()));

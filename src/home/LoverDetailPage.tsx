@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { LeftOutline, MoreOutline, RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
-import { Get, useController } from "../platform/registry";
+import { Get, useAppWide, useController } from "../platform/registry";
 import { prompt } from "../platform/prompt";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { PlaceholderPage } from "../components/PlaceholderPage";
@@ -247,13 +247,13 @@ const ActionBar = observer(function ActionBar({ detail }: { detail: LoverDetailC
 });
 
 function userController(): UserController {
-  return Get.maybeFind(UserController) ?? Get.put(new UserController());
+  return Get.appWide(UserController);
 }
 
 /** Another member's whole profile, with flower, like, greeting, the matchmaker's chat, report and block. */
 export const LoverDetailPage = observer(function LoverDetailPage({ id, showBottomBar = true }: LoverDetailPageProps) {
   const page = usePage();
-  const home = useController(HomeController, () => new HomeController());
+  const home = useAppWide(HomeController);
   // Each page holds its own member: a second member's page over this one leaves it as it was.
   const detail = useController(LoverDetailController, () => new LoverDetailController(id, home, userController()));
   const [tinted, setTinted] = useState(false);

@@ -23,11 +23,11 @@ import { ReportListPage } from "./ReportListPage";
 import { openChat } from "../message/openChat";
 
 function userController(): UserController {
-  return Get.maybeFind(UserController) ?? Get.put(new UserController());
+  return Get.appWide(UserController);
 }
 
 function tabController(): TabCustomController {
-  return Get.maybeFind(TabCustomController) ?? Get.put(new TabCustomController());
+  return Get.appWide(TabCustomController);
 }
 
 /** The distance from the signed-in member, when both live in the same city. */

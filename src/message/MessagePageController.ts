@@ -51,8 +51,7 @@ export class MessagePageController extends Controller {
   }
 
   private tab(): TabCustomController {
-    const registry = Get.page(this.entryId);
-    return registry.maybeFind(TabCustomController) ?? registry.put(new TabCustomController());
+    return Get.appWide(TabCustomController);
   }
 
   /** The app icon carries the unread count of the tab badge. */

@@ -21,7 +21,7 @@ function imError(error: unknown): string {
 export type RefreshOutcome = "taken" | "refused" | "noreply";
 
 function chat(): ChatController {
-  return Get.maybeFind(ChatController) ?? Get.put(new ChatController());
+  return Get.appWide(ChatController);
 }
 
 /** The signed-in state of the process: role, tokens, IM identity and the last record of the role. */
