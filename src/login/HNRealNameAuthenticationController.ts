@@ -18,9 +18,7 @@ export const REAL_NAME_REFUSED = "请输入正确的身份证姓名和号码";
 export class HNRealNameAuthenticationController extends Controller {
   realName = "";
   idCard = "";
-  private busy = false;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -49,24 +47,22 @@ export class HNRealNameAuthenticationController extends Controller {
       prompt.toast("请输入身份证号码");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      this.progress = prompt.progress("正在核验...");
-      const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
-      this.progress?.close();
-      // No reply is not a refusal: the overlay closes and the inputs wait for another try. A page
-      // left meanwhile keeps nothing of a late pass.
-      if (!reply || leftMeanwhile(this.pageId)) return;
-      if (!isOk(reply) || reply.data.data !== true) {
-        prompt.toast(REAL_NAME_REFUSED);
-        return;
-      }
-      await this.complete();
-    } finally {
-      this.busy = false;
-    }
+    await this.check();
   }
+
+  private readonly check = this.once(async (): Promise<void> => {
+    this.progress = prompt.progress("正在核验...");
+    const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
+    this.progress?.close();
+    // No reply is not a refusal: the overlay closes and the inputs wait for another try. A page
+    // left meanwhile keeps nothing of a late pass.
+    if (!reply || leftMeanwhile(this)) return;
+    if (!isOk(reply) || reply.data.data !== true) {
+      prompt.toast(REAL_NAME_REFUSED);
+      return;
+    }
+    await this.complete();
+  });
 
   private async complete(): Promise<void> {
     const user = UserManager.instance;
@@ -78,7 +74,7 @@ export class HNRealNameAuthenticationController extends Controller {
     await signInQuietly();
     // A refused refresh still opens the tab page; one with no reply has signed out instead.
     await user.updateUserinfo();
-    if (leftMeanwhile(this.pageId)) return;
+    if (leftMeanwhile(this)) return;
     void Nav.offAll(createElement(TabPage));
   }
 

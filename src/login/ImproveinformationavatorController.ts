@@ -17,9 +17,7 @@ export const PHOTO_SOURCES = ["相册", "相机"];
 export class ImproveinformationavatorController extends Controller {
   /** The placeholder asset until a picture is picked, then the picture's handle. */
   photoPath = UPLOAD_AVATAR_ASSET;
-  private busy = false;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -49,24 +47,22 @@ export class ImproveinformationavatorController extends Controller {
       prompt.toast("请上传本人照片");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      this.progress = prompt.progress("正在上传...");
-      const reply = await DioHttp.instance.putSingleFile(UrlManager.userHead, this.photoPath, {});
-      this.progress?.close();
-      if (!reply || leftMeanwhile(this.pageId)) return;
-      if (!isOk(reply)) {
-        prompt.toast(msgOf(reply));
-        return;
-      }
-      await UserManager.instance.updateUserinfo();
-      if (leftMeanwhile(this.pageId)) return;
-      void Nav.offAll(createElement(TabPage));
-    } finally {
-      this.busy = false;
-    }
+    await this.upload();
   }
+
+  private readonly upload = this.once(async (): Promise<void> => {
+    this.progress = prompt.progress("正在上传...");
+    const reply = await DioHttp.instance.putSingleFile(UrlManager.userHead, this.photoPath, {});
+    this.progress?.close();
+    if (!reply || leftMeanwhile(this)) return;
+    if (!isOk(reply)) {
+      prompt.toast(msgOf(reply));
+      return;
+    }
+    await UserManager.instance.updateUserinfo();
+    if (leftMeanwhile(this)) return;
+    void Nav.offAll(createElement(TabPage));
+  });
 
   /** "跳过": the tab page at once, with nothing sent. */
   skip(): void {
