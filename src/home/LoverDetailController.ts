@@ -26,7 +26,7 @@ export class LoverDetailController extends Controller {
   distance = "";
   showFlower = false;
 
-  private flowerTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopFlowerTimer: () => void = () => {};
 
   constructor(
     readonly id: string,
@@ -49,10 +49,6 @@ export class LoverDetailController extends Controller {
     void this.getData();
   }
 
-  onClose(): void {
-    clearTimeout(this.flowerTimer);
-  }
-
   get member() {
     return this.userDetail.userinfo;
   }
@@ -60,7 +56,7 @@ export class LoverDetailController extends Controller {
   /** Loads once; a failed load keeps the empty record (the page stays on its loading indicator). */
   async getData(): Promise<void> {
     const record = await this.home.getUserDetailById(this.id);
-    if (this.closed) return;
+    if (this.pageGone) return;
     const me = UserManager.instance.userModel;
     runInAction(() => {
       if (record) {
@@ -90,14 +86,14 @@ export class LoverDetailController extends Controller {
   async sendFlower(): Promise<boolean> {
     if (!this.userDetail.loaded) return false;
     if (!(await this.home.payFlower(this.member, this.user, "您送了一朵花给"))) return false;
-    if (!this.closed) runInAction(() => (this.showFlower = true));
+    if (!this.pageGone) runInAction(() => (this.showFlower = true));
     return true;
   }
 
   /** The animation ended: it leaves a moment later. */
   flowerFinished(): void {
-    clearTimeout(this.flowerTimer);
-    this.flowerTimer = setTimeout(
+    this.stopFlowerTimer();
+    this.stopFlowerTimer = this.later(
       () =>
         runInAction(() => {
           this.showFlower = false;

@@ -58,7 +58,7 @@ export class MessagePageController extends Controller {
   private async followBadge(): Promise<void> {
     const phone = device.current();
     await phone.badgeSupported().catch(() => false);
-    if (this.closed) return;
+    if (this.pageGone) return;
     const tab = this.tab();
     this.stopBadge = reaction(
       () => tab.bageContent,
@@ -81,7 +81,7 @@ export class MessagePageController extends Controller {
   private async firstLoad(): Promise<void> {
     await this.chat.loadAllConversations();
     await this.chat.getUnreadMessageCount();
-    if (this.closed) return;
+    if (this.pageGone) return;
     this.chat.addMessagesReceived((messages) => this.onMessagesReceived(messages));
   }
 
@@ -118,7 +118,7 @@ export class MessagePageController extends Controller {
     this.chat.putSummary(conversation.id, unread, latest);
     if (conversation.id === SystemAccount.systemUser && AVATAR_NOTICE_TEXTS.includes(textContent(latest))) {
       await UserManager.instance.updateUserinfo();
-      if (this.closed) return;
+      if (this.pageGone) return;
       const registry = Get.page(this.entryId);
       if (UserManager.instance.loginType === "0") registry.maybeFind(UserController)?.updateUser();
       else registry.maybeFind(HNUserController)?.updateUser();
@@ -166,7 +166,7 @@ export class MessagePageController extends Controller {
       prompt.toast("该用户已注销");
       return false;
     }
-    return !this.closed;
+    return !this.pageGone;
   }
 
   /** "置顶" / "取消置顶": the row moves to the end of the other list and the pinned ids are stored. */
