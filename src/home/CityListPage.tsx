@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { IndexBar, List, NavBar } from "antd-mobile";
-import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
-import { CITY_INDEX, HOT_TAG, type CityModel } from "./CityModel";
+import { CITY_INDEX, CityPicked, HOT_TAG, type CityModel } from "./CityModel";
 import { CityListController } from "./CityListController";
 import "./CityListPage.css";
 
@@ -31,11 +30,11 @@ function groupsOf(list: readonly CityModel[]): Map<string, CityModel[]> {
 /** "位置": the caller's current city, the popular cities and every city by pinyin; closes with the picked name. */
 export const CityListPage = observer(function CityListPage({ currentCity }: { currentCity: string }) {
   const cities = useController(CityListController, () => new CityListController());
-  const pick = (name: string) => Nav.pop(name);
+  const pick = (name: string) => CityPicked.pop(name);
   const groups = groupsOf(cities.cityList);
   return (
     <div className="page page-white city-page">
-      <NavBar className="city-bar" onBack={() => Nav.pop()}>
+      <NavBar className="city-bar" onBack={() => CityPicked.pop()}>
         位置
       </NavBar>
       <div className="city-current">当前城市: {currentCity}</div>

@@ -11,6 +11,7 @@ import { Toast } from "../utils/Toast";
 import { UserController } from "../utils/UserController";
 import { UserManager } from "../utils/UserManager";
 import { HomeController, isRecKey, LOCATION_IDLE } from "./HomeController";
+import { CityPicked } from "./CityModel";
 import { device } from "../platform/device/device";
 import { permissions } from "../platform/device/permissions";
 import { PullReload } from "./PullReload";
@@ -20,7 +21,7 @@ import { WaterRipples } from "./WaterRipples";
 import { HNListCell } from "./HNListCell";
 import { BannerCarousel } from "./BannerCarousel";
 import { showWarnDialog } from "./WarnComponent";
-import { ScreenPage } from "./ScreenPage";
+import { FiltersApplied, ScreenPage } from "./ScreenPage";
 import { MeLikePage } from "./MeLikePage";
 import "./HomePage.css";
 
@@ -142,14 +143,14 @@ export const HomePage = observer(function HomePage() {
 
   const openLikes = () => void Nav.push(<MeLikePage />, { name: "MeLikePage" });
   const openFilter = async () => {
-    if ((await Nav.push<boolean>(<ScreenPage />, { name: "ScreenPage" })) === true) home.reloadFeed();
+    if ((await FiltersApplied.push(<ScreenPage />, { name: "ScreenPage" })) === true) home.reloadFeed();
   };
   const tapLocation = async () => {
     if (home.locationText === LOCATION_IDLE) {
       showLocationToast(HN_PROMPT);
       return;
     }
-    home.updateLocation(await Nav.push<string>(<CityListPage currentCity={home.locationText} />, { name: "CityListPage" }));
+    home.updateLocation(await CityPicked.push(<CityListPage currentCity={home.locationText} />, { name: "CityListPage" }));
   };
 
   const locationCard = showLocationCard && (

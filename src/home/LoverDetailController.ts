@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
+import { PageResult } from "../platform/nav";
 import { prompt } from "../platform/prompt";
 import { UserManager } from "../utils/UserManager";
 import type { UserController } from "../utils/UserController";
@@ -9,6 +10,14 @@ import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
 import type { HomeController } from "./HomeController";
 import { openChat } from "../message/openChat";
 import { userinfoTags } from "./memberDetailTexts";
+
+/** How a member's detail page closed: `blocked` when the member was blocked there. */
+export interface LoverDetailResult {
+  blocked: boolean;
+}
+
+/** The member detail page's answer to the page that opened it. */
+export const LoverDetailClosed = new PageResult<LoverDetailResult>();
 
 /** The pause between the end of the flower animation and its removal. */
 export const FLOWER_CLEAR_MS = 500;
@@ -126,7 +135,7 @@ export class LoverDetailController extends Controller {
     void openChat(this.hnInfo.imCustNo, this.member);
   }
 
-  /** Blocks the page's member (their cards leave the feed); true when the page should close with "pb". */
+  /** Blocks the page's member (their cards leave the feed); true when the page should close as blocked. */
   async block(): Promise<boolean> {
     if (!(await this.home.blockMember(this.id))) return false;
     prompt.toast("屏蔽成功", { outlivesPage: true });

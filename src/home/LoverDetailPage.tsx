@@ -16,7 +16,7 @@ import { Toast } from "../utils/Toast";
 import { UserController } from "../utils/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
 import { HomeController } from "./HomeController";
-import { LoverDetailController } from "./LoverDetailController";
+import { LoverDetailClosed, LoverDetailController } from "./LoverDetailController";
 import { authDetail, authHeading, detailFacts, factIcon, isHighlightedTag } from "./memberDetailTexts";
 import { ReportPage } from "./ReportPage";
 import "./LoverDetailPage.css";
@@ -267,7 +267,7 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
         if (choice === "举报") void Nav.push(<ReportPage id={id} />);
         else
           void detail.block().then((done) => {
-            if (done && Nav.top?.id === page.id) Nav.pop("pb");
+            if (done && Nav.top?.id === page.id) LoverDetailClosed.pop({ blocked: true });
           });
       },
       { page },
@@ -276,7 +276,7 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
   return (
     <div className="page page-white lover-detail-page" data-member={id}>
       <div className="detail-app-bar" style={{ background: tinted ? TINT : "transparent" }}>
-        <button type="button" className="detail-back" aria-label="返回" onClick={() => Nav.pop(true)}>
+        <button type="button" className="detail-back" aria-label="返回" onClick={() => LoverDetailClosed.pop({ blocked: false })}>
           <LeftOutline />
         </button>
         <span className="detail-app-title">{title}</span>

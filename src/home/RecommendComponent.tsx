@@ -19,6 +19,7 @@ import { BaseCustUserModel } from "../model/BaseCustUserModel";
 import type { RecommendModel } from "../model/RecommendModel";
 import type { HomeController } from "./HomeController";
 import { LoverDetailPage } from "./LoverDetailPage";
+import { LoverDetailClosed } from "./LoverDetailController";
 import { ReportListPage } from "./ReportListPage";
 import { openChat } from "../message/openChat";
 
@@ -160,9 +161,9 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
     });
   const openDetail = async () => {
     video.player?.pause();
-    const result = await Nav.push(<LoverDetailPage id={member.id} />);
+    const result = await LoverDetailClosed.push(<LoverDetailPage id={member.id} />);
     // Blocked: every card of the member leaves the feed.
-    if (result === "pb") homeController.removeModel(member.id);
+    if (result?.blocked) homeController.removeModel(member.id);
     else if (video.player && active && tabController().currentIndex === 0) void video.player.play();
   };
 
