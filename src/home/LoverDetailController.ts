@@ -10,6 +10,7 @@ import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
 import type { HomeController } from "./HomeController";
 import { openChat } from "../message/openChat";
 import { userinfoTags } from "./memberDetailTexts";
+import { canChatWithMatchmaker } from "./matchmaker/MatchmakerDetailController";
 
 /** How a member's detail page closed: `blocked` when the member was blocked there. */
 export interface LoverDetailResult {
@@ -131,7 +132,7 @@ export class LoverDetailController extends Controller {
 
   /** The chat with the member's matchmaker, offering the member's card. */
   chatWithMatchmaker(): void {
-    if (!this.hnInfo) return;
+    if (!this.hnInfo || !canChatWithMatchmaker(this.hnInfo.imCustNo)) return;
     void openChat(this.hnInfo.imCustNo, this.member);
   }
 

@@ -20,6 +20,7 @@ import type { RecommendModel } from "../model/RecommendModel";
 import type { HomeController } from "./HomeController";
 import { LoverDetailPage } from "./LoverDetailPage";
 import { LoverDetailClosed } from "./LoverDetailController";
+import { canChatWithMatchmaker } from "./matchmaker/MatchmakerDetailController";
 import { ReportListPage } from "./ReportListPage";
 import { openChat } from "../message/openChat";
 
@@ -151,7 +152,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
     await homeController.greet(model);
   };
   const chatWithMatchmaker = async () => {
-    if (!matchmaker || !(await gate("您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
+    if (!matchmaker || !canChatWithMatchmaker(matchmaker.imCustNo) || !(await gate("您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
     void openChat(matchmaker.imCustNo, memberCard(model));
   };
   const more = () =>

@@ -7,6 +7,19 @@ import { UserManager } from "../../utils/UserManager";
 import { asObject } from "../../model/json";
 import { HNListDetailModel } from "../../model/HNListDetailModel";
 
+/** Why "聊天" opens nothing for a matchmaker without an IM name. */
+export const MATCHMAKER_CANNOT_CHAT = "该红娘暂时无法聊天";
+
+/**
+ * Whether a chat with the matchmaker can open: one without an IM name has no conversation (a
+ * nameless chat would open and every send would fail), so it says why and answers false.
+ */
+export function canChatWithMatchmaker(imCustNo: string): boolean {
+  if (imCustNo.trim() !== "") return true;
+  prompt.toast(MATCHMAKER_CANNOT_CHAT);
+  return false;
+}
+
 /**
  * One matchmaker detail page's record. Each page keeps its own, so a second matchmaker opened above
  * it never changes what this page shows or acts on.

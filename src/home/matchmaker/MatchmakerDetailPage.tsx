@@ -13,7 +13,7 @@ import { Toast } from "../../utils/Toast";
 import { UserManager } from "../../utils/UserManager";
 import { ReportListPage } from "../ReportListPage";
 import { openChat } from "../../message/openChat";
-import { MatchmakerDetailController } from "./MatchmakerDetailController";
+import { canChatWithMatchmaker, MatchmakerDetailController } from "./MatchmakerDetailController";
 import { MoreHeaderComponent } from "./MoreHeaderComponent";
 import { EvaluateCellComponent } from "./EvaluateCellComponent";
 import { HomeSuccessCaseCell } from "./HomeSuccessCaseCell";
@@ -47,7 +47,7 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
       { page },
     );
   const chat = async () => {
-    if (!(await Toast.showHeaderAuth(page, "您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
+    if (!canChatWithMatchmaker(hn.imCustNo) || !(await Toast.showHeaderAuth(page, "您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
     void openChat(hn.imCustNo);
   };
 
