@@ -53,8 +53,8 @@ export async function updateHader(path: string): Promise<void> {
     if (!isOk(reply)) return reply ? msgOf(reply) : "";
     const um = UserManager.instance;
     await um.updateUserinfo();
-    if (um.loginType === "0") (Get.maybeFind(UserController) ?? Get.put(new UserController())).updateUser();
-    else (Get.maybeFind(HNUserController) ?? Get.put(new HNUserController())).updateUser();
+    if (um.loginType === "0") Get.appWide(UserController).updateUser();
+    else Get.appWide(HNUserController).updateUser();
     return "";
   });
   prompt.toast(failure);

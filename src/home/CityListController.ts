@@ -22,7 +22,6 @@ async function readAsset(path: string): Promise<string | undefined> {
 export class CityListController extends Controller {
   readonly hotCityList: CityModel[] = hotCities();
   cityList: CityModel[] = markHeaders([...this.hotCityList]);
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly read: (path: string) => Promise<string | undefined> = readAsset) {
     super();
@@ -30,11 +29,7 @@ export class CityListController extends Controller {
   }
 
   onInit(): void {
-    this.timer = setTimeout(() => void this.loadData(), CITY_FILE_DELAY_MS);
-  }
-
-  onClose(): void {
-    clearTimeout(this.timer);
+    this.later(() => void this.loadData(), CITY_FILE_DELAY_MS);
   }
 
   setList(list: CityModel[]): void {
@@ -45,7 +40,7 @@ export class CityListController extends Controller {
   async loadData(): Promise<void> {
     const text = await this.read(CITY_FILE);
     const cities = text === undefined ? undefined : readCityFile(text);
-    if (!cities || this.closed) return;
+    if (!cities || this.pageGone) return;
     if (cities.length) this.setList(groupCities(cities, this.hotCityList, toPinyin));
   }
 }

@@ -1,3 +1,8 @@
+import { PageResult } from "../platform/nav";
+
+/** The city page's answer: the picked city's name; nothing on back. */
+export const CityPicked = new PageResult<string>();
+
 /** One row of the city list. */
 export class CityModel {
   /** This row opens its group: the group header stands above it. */

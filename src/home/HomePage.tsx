@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { lazyPage, Nav, usePage, useRouteAware } from "../platform/nav";
-import { useController } from "../platform/registry";
+import { useAppWide } from "../platform/registry";
 import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
 import { PagedListView, type ListFooterTexts } from "../components/PagedListView";
 import { InfoTool } from "../utils/InfoTool";
@@ -11,6 +11,7 @@ import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import { UserManager } from "../utils/UserManager";
 import { HomeController, isRecKey, LOCATION_IDLE } from "./HomeController";
+import { CityPicked } from "./CityModel";
 import { device } from "../platform/device/device";
 import { permissions } from "../platform/device/permissions";
 import { PullReload } from "./PullReload";
@@ -20,7 +21,7 @@ import { WaterRipples } from "./WaterRipples";
 import { HNListCell } from "./HNListCell";
 import { BannerCarousel } from "./BannerCarousel";
 import { showWarnDialog } from "./WarnComponent";
-import { ScreenPage } from "./ScreenPage";
+import { FiltersApplied, ScreenPage } from "./ScreenPage";
 import { MeLikePage } from "./MeLikePage";
 import "./HomePage.css";
 
@@ -45,8 +46,8 @@ const started = new WeakSet<HomeController>();
 /** The member's first tab: "精选", full-page recommendation cards, and "红娘", banners and matchmakers. */
 export const HomePage = observer(function HomePage() {
   const page = usePage();
-  const home = useController(HomeController, () => new HomeController());
-  const user = useController(UserController, () => new UserController());
+  const home = useAppWide(HomeController);
+  const user = useAppWide(UserController);
   const [isFeedTab, setFeedTab] = useState(true);
   const [showLocationCard, setShowLocationCard] = useState(true);
   const [pull] = useState(() => new PullReload(() => home.reloadFeed()));
@@ -142,14 +143,14 @@ export const HomePage = observer(function HomePage() {
 
   const openLikes = () => void Nav.push(<MeLikePage />, { name: "MeLikePage" });
   const openFilter = async () => {
-    if ((await Nav.push<boolean>(<ScreenPage />, { name: "ScreenPage" })) === true) home.reloadFeed();
+    if ((await FiltersApplied.push(<ScreenPage />, { name: "ScreenPage" })) === true) home.reloadFeed();
   };
   const tapLocation = async () => {
     if (home.locationText === LOCATION_IDLE) {
       showLocationToast(HN_PROMPT);
       return;
     }
-    home.updateLocation(await Nav.push<string>(<CityListPage currentCity={home.locationText} />, { name: "CityListPage" }));
+    home.updateLocation(await CityPicked.push(<CityListPage currentCity={home.locationText} />, { name: "CityListPage" }));
   };
 
   const locationCard = showLocationCard && (

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
+import { PageResult } from "../platform/nav";
 import { prompt } from "../platform/prompt";
 import { UserManager } from "../utils/UserManager";
 import type { UserController } from "../utils/UserController";
@@ -9,6 +10,15 @@ import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
 import type { HomeController } from "./HomeController";
 import { openChat } from "../message/openers";
 import { userinfoTags } from "./memberDetailTexts";
+import { canChatWithMatchmaker } from "./matchmaker/openers";
+
+/** How a member's detail page closed: `blocked` when the member was blocked there. */
+export interface LoverDetailResult {
+  blocked: boolean;
+}
+
+/** The member detail page's answer to the page that opened it. */
+export const LoverDetailClosed = new PageResult<LoverDetailResult>();
 
 /** The pause between the end of the flower animation and its removal. */
 export const FLOWER_CLEAR_MS = 500;
@@ -26,7 +36,7 @@ export class LoverDetailController extends Controller {
   distance = "";
   showFlower = false;
 
-  private flowerTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopFlowerTimer: () => void = () => {};
 
   constructor(
     readonly id: string,
@@ -49,10 +59,6 @@ export class LoverDetailController extends Controller {
     void this.getData();
   }
 
-  onClose(): void {
-    clearTimeout(this.flowerTimer);
-  }
-
   get member() {
     return this.userDetail.userinfo;
   }
@@ -60,7 +66,7 @@ export class LoverDetailController extends Controller {
   /** Loads once; a failed load keeps the empty record (the page stays on its loading indicator). */
   async getData(): Promise<void> {
     const record = await this.home.getUserDetailById(this.id);
-    if (this.closed) return;
+    if (this.pageGone) return;
     const me = UserManager.instance.userModel;
     runInAction(() => {
       if (record) {
@@ -90,14 +96,14 @@ export class LoverDetailController extends Controller {
   async sendFlower(): Promise<boolean> {
     if (!this.userDetail.loaded) return false;
     if (!(await this.home.payFlower(this.member, this.user, "您送了一朵花给"))) return false;
-    if (!this.closed) runInAction(() => (this.showFlower = true));
+    if (!this.pageGone) runInAction(() => (this.showFlower = true));
     return true;
   }
 
   /** The animation ended: it leaves a moment later. */
   flowerFinished(): void {
-    clearTimeout(this.flowerTimer);
-    this.flowerTimer = setTimeout(
+    this.stopFlowerTimer();
+    this.stopFlowerTimer = this.later(
       () =>
         runInAction(() => {
           this.showFlower = false;
@@ -126,11 +132,11 @@ export class LoverDetailController extends Controller {
 
   /** The chat with the member's matchmaker, offering the member's card. */
   chatWithMatchmaker(): void {
-    if (!this.hnInfo) return;
+    if (!this.hnInfo || !canChatWithMatchmaker(this.hnInfo.imCustNo)) return;
     void openChat(this.hnInfo.imCustNo, this.member);
   }
 
-  /** Blocks the page's member (their cards leave the feed); true when the page should close with "pb". */
+  /** Blocks the page's member (their cards leave the feed); true when the page should close as blocked. */
   async block(): Promise<boolean> {
     if (!(await this.home.blockMember(this.id))) return false;
     prompt.toast("屏蔽成功", { outlivesPage: true });

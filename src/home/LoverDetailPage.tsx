@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { LeftOutline, MoreOutline, RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
-import { Get, useController } from "../platform/registry";
+import { Get, useAppWide, useController } from "../platform/registry";
 import { prompt } from "../platform/prompt";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { PlaceholderPage } from "../components/PlaceholderPage";
@@ -16,7 +16,7 @@ import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
 import { HomeController } from "./HomeController";
-import { LoverDetailController } from "./LoverDetailController";
+import { LoverDetailClosed, LoverDetailController } from "./LoverDetailController";
 import { authDetail, authHeading, detailFacts, factIcon, isHighlightedTag } from "./memberDetailTexts";
 import { ReportPage } from "./ReportPage";
 import "./LoverDetailPage.css";
@@ -247,13 +247,13 @@ const ActionBar = observer(function ActionBar({ detail }: { detail: LoverDetailC
 });
 
 function userController(): UserController {
-  return Get.maybeFind(UserController) ?? Get.put(new UserController());
+  return Get.appWide(UserController);
 }
 
 /** Another member's whole profile, with flower, like, greeting, the matchmaker's chat, report and block. */
 export const LoverDetailPage = observer(function LoverDetailPage({ id, showBottomBar = true }: LoverDetailPageProps) {
   const page = usePage();
-  const home = useController(HomeController, () => new HomeController());
+  const home = useAppWide(HomeController);
   // Each page holds its own member: a second member's page over this one leaves it as it was.
   const detail = useController(LoverDetailController, () => new LoverDetailController(id, home, userController()));
   const [tinted, setTinted] = useState(false);
@@ -267,7 +267,7 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
         if (choice === "举报") void Nav.push(<ReportPage id={id} />);
         else
           void detail.block().then((done) => {
-            if (done && Nav.top?.id === page.id) Nav.pop("pb");
+            if (done && Nav.top?.id === page.id) LoverDetailClosed.pop({ blocked: true });
           });
       },
       { page },
@@ -276,7 +276,7 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
   return (
     <div className="page page-white lover-detail-page" data-member={id}>
       <div className="detail-app-bar" style={{ background: tinted ? TINT : "transparent" }}>
-        <button type="button" className="detail-back" aria-label="返回" onClick={() => Nav.pop(true)}>
+        <button type="button" className="detail-back" aria-label="返回" onClick={() => LoverDetailClosed.pop({ blocked: false })}>
           <LeftOutline />
         </button>
         <span className="detail-app-title">{title}</span>

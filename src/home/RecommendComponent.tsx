@@ -19,15 +19,17 @@ import { BaseCustUserModel } from "../model/BaseCustUserModel";
 import type { RecommendModel } from "../model/RecommendModel";
 import type { HomeController } from "./HomeController";
 import { LoverDetailPage } from "./LoverDetailPage";
+import { LoverDetailClosed } from "./LoverDetailController";
+import { canChatWithMatchmaker } from "./matchmaker/openers";
 import { ReportListPage } from "./ReportListPage";
 import { openChat } from "../message/openers";
 
 function userController(): UserController {
-  return Get.maybeFind(UserController) ?? Get.put(new UserController());
+  return Get.appWide(UserController);
 }
 
 function tabController(): TabCustomController {
-  return Get.maybeFind(TabCustomController) ?? Get.put(new TabCustomController());
+  return Get.appWide(TabCustomController);
 }
 
 /** The distance from the signed-in member, when both live in the same city. */
@@ -150,7 +152,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
     await homeController.greet(model);
   };
   const chatWithMatchmaker = async () => {
-    if (!matchmaker || !(await gate("您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
+    if (!matchmaker || !canChatWithMatchmaker(matchmaker.imCustNo) || !(await gate("您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
     void openChat(matchmaker.imCustNo, memberCard(model));
   };
   const more = () =>
@@ -160,9 +162,9 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
     });
   const openDetail = async () => {
     video.player?.pause();
-    const result = await Nav.push(<LoverDetailPage id={member.id} />);
+    const result = await LoverDetailClosed.push(<LoverDetailPage id={member.id} />);
     // Blocked: every card of the member leaves the feed.
-    if (result === "pb") homeController.removeModel(member.id);
+    if (result?.blocked) homeController.removeModel(member.id);
     else if (video.player && active && tabController().currentIndex === 0) void video.player.play();
   };
 

@@ -37,9 +37,7 @@ export async function postReason(id: string, reason: string): Promise<boolean> {
 export class ReportController extends Controller {
   text = "";
   photos: string[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  // A tap that reaches the button while the report is out must not send a second one.
-  private busy = false;
+  private stopCloseTimer: () => void = () => {};
 
   constructor(
     readonly id: string,
@@ -47,10 +45,6 @@ export class ReportController extends Controller {
   ) {
     super();
     makeObservable(this, { text: observable, photos: observableRef, setText: action, addPhotos: action, removePhoto: action });
-  }
-
-  onClose(): void {
-    clearTimeout(this.timer);
   }
 
   setText(text: string): void {
@@ -83,25 +77,23 @@ export class ReportController extends Controller {
       prompt.toast("请输入举报内容");
       return false;
     }
-    if (this.busy) return false;
-    this.busy = true;
-    let reply: Reply | undefined;
-    try {
-      reply = await prompt.withProgress("正在提交...", () => postComplain(this.id, this.text, [...this.photos]));
-    } finally {
-      this.busy = false;
-    }
+    return (await this.send()) ?? false;
+  }
+
+  // A tap that reaches the button while the report is out sends no second one.
+  private readonly send = this.once(async (): Promise<boolean> => {
+    const reply = await prompt.withProgress("正在提交...", () => postComplain(this.id, this.text, [...this.photos]));
     if (!isOk(reply)) {
       if (reply) prompt.toast(msgOf(reply));
       return false;
     }
     prompt.toast("提交成功", { outlivesPage: true });
     return true;
-  }
+  });
 
   /** Runs `close` a second after a successful report, unless the page left before. */
   closeLater(close: () => void): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(close, REPORT_CLOSE_MS);
+    this.stopCloseTimer();
+    this.stopCloseTimer = this.later(close, REPORT_CLOSE_MS);
   }
 }

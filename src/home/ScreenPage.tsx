@@ -1,19 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { LeftOutline } from "antd-mobile-icons";
-import { Nav, usePage } from "../platform/nav";
+import { PageResult, usePage } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { SelectCell } from "../components/SelectCell";
 import { ScreenController } from "./ScreenController";
 import "./ScreenPage.css";
 
-/** "自定义条件": the feed's ten filter conditions; closes with true on "搜索", nothing on back. */
+/** The filter page's answer: true once "搜索" applied the conditions; nothing on back. */
+export const FiltersApplied = new PageResult<boolean>();
+
+/** "自定义条件": the feed's ten filter conditions. */
 export const ScreenPage = observer(function ScreenPage() {
   const page = usePage();
   const screen = useController(ScreenController, () => new ScreenController());
   return (
     <div className="page screen-page">
       <header className="screen-bar">
-        <button type="button" className="screen-back" onClick={() => Nav.pop()}>
+        <button type="button" className="screen-back" onClick={() => FiltersApplied.pop()}>
           <LeftOutline />
           <span>自定义条件</span>
         </button>
@@ -35,7 +38,7 @@ export const ScreenPage = observer(function ScreenPage() {
             />
           ))}
         </div>
-        <button type="button" className="screen-search" onClick={() => Nav.pop(true)}>
+        <button type="button" className="screen-search" onClick={() => FiltersApplied.pop(true)}>
           搜索
         </button>
       </div>

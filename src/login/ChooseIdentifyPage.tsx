@@ -1,8 +1,11 @@
 import { useRef } from "react";
 import { NavBar } from "antd-mobile";
-import { Nav, usePage } from "../platform/nav";
+import { PageResult, usePage } from "../platform/nav";
 import { chooseRole } from "./LoginController";
 import "./LoginPage.css";
+
+/** The role choice's answer when left by its back button: true. */
+export const ChooseIdentifyLeft = new PageResult<boolean>();
 
 /**
  * Which role the signed-in number uses: with `hasBoth` it signs in to the chosen role, without it
@@ -25,7 +28,7 @@ export function ChooseIdentifyPage({ hasBoth }: { hasBoth: boolean }) {
 
   return (
     <div className="page page-white choose-page">
-      <NavBar className="login-bar" onBack={() => Nav.pop(true)} />
+      <NavBar className="login-bar" onBack={() => ChooseIdentifyLeft.pop(true)} />
       <div className="choose-body">
         <button type="button" className="choose-role" aria-label="我要找对象" onClick={() => void choose("0")}>
           <img src="static/images/zhaoduixiang.png" alt="" />

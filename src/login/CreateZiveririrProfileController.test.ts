@@ -6,6 +6,7 @@ import { CreateZiveririrProfileController } from "./CreateZiveririrProfileContro
 import { HNRealNameAuthenticationController, REAL_NAME_REFUSED } from "./HNRealNameAuthenticationController";
 import { TabPage } from "../tab/TabPage";
 import { Nav } from "../platform/nav";
+import { Get } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
@@ -41,7 +42,7 @@ describe("matchmaker's first profile", () => {
   it("asks for the picture before the nickname, and counts blanks as a nickname", async () => {
     await asNewMatchmaker();
     openPage();
-    const profile = new CreateZiveririrProfileController();
+    const profile = Get.put(new CreateZiveririrProfileController());
     await profile.submit();
     profile.setNickName("   ");
     await profile.submit();
@@ -55,7 +56,7 @@ describe("matchmaker's first profile", () => {
   it("registers the last picked picture with the nickname, keeps the IM identity in memory only and opens the check", async () => {
     const account = await asNewMatchmaker();
     openPage();
-    const profile = new CreateZiveririrProfileController();
+    const profile = Get.put(new CreateZiveririrProfileController());
     prompts.answers.push("相册", "相册");
     vi.mocked(pickPicture).mockResolvedValueOnce(picture("first.jpg")).mockResolvedValueOnce(picture("second.jpg"));
     await profile.chooseAvatar();
@@ -80,7 +81,7 @@ describe("matchmaker's first profile", () => {
     await asNewMatchmaker();
     server.use(http.put("*/api/v1/match_maker/user/register", () => HttpResponse.json({ code: 500, msg: "昵称含敏感词", data: null })));
     const page = openPage();
-    const profile = new CreateZiveririrProfileController();
+    const profile = Get.put(new CreateZiveririrProfileController());
     const avatar = picture();
     profile.avatarPath = avatar;
     profile.setNickName("王红娘");
@@ -95,12 +96,12 @@ describe("automatic real-name check", () => {
   async function registered() {
     const account = await asNewMatchmaker();
     openPage();
-    const profile = new CreateZiveririrProfileController();
+    const profile = Get.put(new CreateZiveririrProfileController());
     profile.avatarPath = picture();
     profile.setNickName("王红娘");
     await profile.submit();
     (await requests()).length = 0;
-    return { account, auth: new HNRealNameAuthenticationController() };
+    return { account, auth: Get.put(new HNRealNameAuthenticationController()) };
   }
 
   it("asks for the name, then the number", async () => {

@@ -18,9 +18,7 @@ export class CreateZiveririrProfileController extends Controller {
   /** The picked picture's handle; none until one is picked. */
   avatarPath: string | undefined = undefined;
   nickName = "";
-  private busy = false;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -56,38 +54,36 @@ export class CreateZiveririrProfileController extends Controller {
       prompt.toast("请填写昵称");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      this.progress = prompt.progress("正在上传...");
-      const reply = await DioHttp.instance.putSingleFile(UrlManager.hnRegister, this.avatarPath, {
-        nickName: this.nickName,
-        innerDescription: "",
-      });
-      this.progress?.close();
-      if (!reply || leftMeanwhile(this.pageId)) return;
-      if (!isOk(reply)) {
-        prompt.toast(msgOf(reply));
-        return;
-      }
-      // The IM identity is stored, and signed in to, only once the real-name check passes; a
-      // reply without it would later store blanks over the login's IM identity.
-      const data = asObject(reply.data.data);
-      const imUserName = readText(data, "imUserName");
-      const imToken = readText(data, "imToken");
-      if (!imUserName || !imToken) {
-        prompt.toast(HN_REGISTER_FAILED);
-        return;
-      }
-      const user = UserManager.instance;
-      user.imUserName = imUserName;
-      user.imToken = imToken;
-      user.loginType = "1";
-      void Nav.pushNamed("/hnrealnameauth");
-    } finally {
-      this.busy = false;
-    }
+    await this.register(this.avatarPath);
   }
+
+  private readonly register = this.once(async (avatarPath: string): Promise<void> => {
+    this.progress = prompt.progress("正在上传...");
+    const reply = await DioHttp.instance.putSingleFile(UrlManager.hnRegister, avatarPath, {
+      nickName: this.nickName,
+      innerDescription: "",
+    });
+    this.progress?.close();
+    if (!reply || leftMeanwhile(this)) return;
+    if (!isOk(reply)) {
+      prompt.toast(msgOf(reply));
+      return;
+    }
+    // The IM identity is stored, and signed in to, only once the real-name check passes; a
+    // reply without it would later store blanks over the login's IM identity.
+    const data = asObject(reply.data.data);
+    const imUserName = readText(data, "imUserName");
+    const imToken = readText(data, "imToken");
+    if (!imUserName || !imToken) {
+      prompt.toast(HN_REGISTER_FAILED);
+      return;
+    }
+    const user = UserManager.instance;
+    user.imUserName = imUserName;
+    user.imToken = imToken;
+    user.loginType = "1";
+    void Nav.pushNamed("/hnrealnameauth");
+  });
 
   onClose(): void {
     this.progress?.close();

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { CameraOutline } from "antd-mobile-icons";
-import { Nav } from "../platform/nav";
+import { PageResult } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { CreateZiveririrProfileController, HN_NICKNAME_MAX } from "./CreateZiveririrProfileController";
@@ -9,13 +9,16 @@ import { LimitedInputComponent } from "./LimitedInputComponent";
 import { hideKeyboard } from "./onboardingTools";
 import "./Onboarding.css";
 
+/** The first profile's answer when left by its back button: false (no profile was created). */
+export const CreateProfileLeft = new PageResult<boolean>();
+
 /** The matchmaker's first profile ("/hn_create"): a picture and a nickname. */
 export const CreateZiveririrProfilePage = observer(function CreateZiveririrProfilePage() {
   const profile = useController(CreateZiveririrProfileController, () => new CreateZiveririrProfileController());
 
   return (
     <div className="page page-white onb-page">
-      <NavBar className="onb-bar" onBack={() => Nav.pop(false)} />
+      <NavBar className="onb-bar" onBack={() => CreateProfileLeft.pop(false)} />
       <div className="onb-body" onTouchMove={hideKeyboard}>
         <h1 className="onb-title">创建红娘资料</h1>
         <p className="onb-note">请介绍一下自己吧</p>

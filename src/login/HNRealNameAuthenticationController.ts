@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
-import { Nav } from "../platform/nav";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
@@ -17,9 +16,7 @@ export const REAL_NAME_REFUSED = "请输入正确的身份证姓名和号码";
 export class HNRealNameAuthenticationController extends Controller {
   realName = "";
   idCard = "";
-  private busy = false;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -48,24 +45,22 @@ export class HNRealNameAuthenticationController extends Controller {
       prompt.toast("请输入身份证号码");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      this.progress = prompt.progress("正在核验...");
-      const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
-      this.progress?.close();
-      // No reply is not a refusal: the overlay closes and the inputs wait for another try. A page
-      // left meanwhile keeps nothing of a late pass.
-      if (!reply || leftMeanwhile(this.pageId)) return;
-      if (!isOk(reply) || reply.data.data !== true) {
-        prompt.toast(REAL_NAME_REFUSED);
-        return;
-      }
-      await this.complete();
-    } finally {
-      this.busy = false;
-    }
+    await this.check();
   }
+
+  private readonly check = this.once(async (): Promise<void> => {
+    this.progress = prompt.progress("正在核验...");
+    const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
+    this.progress?.close();
+    // No reply is not a refusal: the overlay closes and the inputs wait for another try. A page
+    // left meanwhile keeps nothing of a late pass.
+    if (!reply || leftMeanwhile(this)) return;
+    if (!isOk(reply) || reply.data.data !== true) {
+      prompt.toast(REAL_NAME_REFUSED);
+      return;
+    }
+    await this.complete();
+  });
 
   private async complete(): Promise<void> {
     const user = UserManager.instance;
@@ -77,7 +72,7 @@ export class HNRealNameAuthenticationController extends Controller {
     await signInQuietly();
     // A refused refresh still opens the tab page; one with no reply has signed out instead.
     await user.updateUserinfo();
-    if (leftMeanwhile(this.pageId)) return;
+    if (leftMeanwhile(this)) return;
     void openTab();
   }
 

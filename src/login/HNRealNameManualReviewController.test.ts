@@ -10,6 +10,7 @@ import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
 import { pickPicture } from "./onboardingTools";
 import { prompt, RecordingPrompt } from "../platform/prompt";
+import { Get } from "../platform/registry";
 
 vi.mock("./onboardingTools", async (original) => ({
   ...(await original<typeof import("./onboardingTools")>()),
@@ -26,13 +27,13 @@ async function onManualPage() {
   UserManager.instance.loginType = "1";
   UserManager.instance.token = account.matchmaker.token;
   openPage();
-  const profile = new CreateZiveririrProfileController();
+  const profile = Get.put(new CreateZiveririrProfileController());
   profile.avatarPath = picture();
   profile.setNickName("王红娘");
   await profile.submit();
   (await requests()).length = 0;
   openPage();
-  return { account, manual: new HNRealNameManualReviewController() };
+  return { account, manual: Get.put(new HNRealNameManualReviewController()) };
 }
 
 beforeEach(() => {

@@ -22,9 +22,7 @@ export class HNRealNameManualReviewController extends Controller {
   /** The sample picture until the user picks one, then the picture's handle. */
   handHeldPhoto = HAND_HELD_SAMPLE;
   idPhoto = ID_PHOTO_SAMPLE;
-  private busy = false;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -72,27 +70,25 @@ export class HNRealNameManualReviewController extends Controller {
       prompt.toast("请上传证件照");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      this.progress = prompt.progress("正在提交...");
-      const reply = await DioHttp.instance.uploadMultiFile(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
-        realName: this.realName,
-        idCard: this.idCard,
-      });
-      this.progress?.close();
-      if (leftMeanwhile(this.pageId)) return;
-      if (isOk(reply) && reply.data.data === true) {
-        void Nav.push(createElement(HNRealNameStatusPage, { fromMe: false }));
-      } else if (isOk(reply)) {
-        prompt.toast("上传失败，请重试");
-      } else {
-        prompt.toast("上传失败");
-      }
-    } finally {
-      this.busy = false;
-    }
+    await this.send();
   }
+
+  private readonly send = this.once(async (): Promise<void> => {
+    this.progress = prompt.progress("正在提交...");
+    const reply = await DioHttp.instance.uploadMultiFile(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
+      realName: this.realName,
+      idCard: this.idCard,
+    });
+    this.progress?.close();
+    if (leftMeanwhile(this)) return;
+    if (isOk(reply) && reply.data.data === true) {
+      void Nav.push(createElement(HNRealNameStatusPage, { fromMe: false }));
+    } else if (isOk(reply)) {
+      prompt.toast("上传失败，请重试");
+    } else {
+      prompt.toast("上传失败");
+    }
+  });
 
   onClose(): void {
     this.progress?.close();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { freshNumber, hub, openPage, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
 import { Nav } from "../platform/nav";
+import { Get } from "../platform/registry";
 import { ImproveInformationSixController, REGISTER_FAILED } from "./ImproveInformationSixController";
 import { ImproveinformationavatorPage } from "./ImproveinformationavatorPage";
 import { UserManager } from "../utils/UserManager";
@@ -30,7 +31,7 @@ describe("member registration", () => {
   it("refuses an empty nickname without a request, and sends blanks as typed", async () => {
     await freshNumber();
     openPage();
-    const six = new ImproveInformationSixController(answers());
+    const six = Get.put(new ImproveInformationSixController(answers()));
     await six.register();
     expect(prompts.toasts).toContain("昵称不能为空");
     expect(await requests()).toEqual([]);
@@ -43,7 +44,7 @@ describe("member registration", () => {
     const account = await freshNumber();
     UserManager.instance.token = "whatever the role in memory";
     openPage();
-    const six = new ImproveInformationSixController(answers());
+    const six = Get.put(new ImproveInformationSixController(answers()));
     six.setNickName("小雨😀");
     await six.register();
 
@@ -84,7 +85,7 @@ describe("member registration", () => {
     await freshNumber();
     server.use(http.put("*/api/v1/user/register/", reply));
     const page = openPage();
-    const six = new ImproveInformationSixController(answers());
+    const six = Get.put(new ImproveInformationSixController(answers()));
     six.setNickName("小雨");
     await six.register();
     if (message) {
@@ -101,7 +102,7 @@ describe("member registration", () => {
   it("a second registration of the same number shows the back end's refusal", async () => {
     await freshNumber();
     openPage();
-    const six = new ImproveInformationSixController(answers());
+    const six = Get.put(new ImproveInformationSixController(answers()));
     six.setNickName("小雨");
     await six.register();
     await six.register();
@@ -112,7 +113,7 @@ describe("member registration", () => {
     await freshNumber();
     server.use(http.get("*/api/v1/user/all", () => HttpResponse.error()));
     openPage();
-    const six = new ImproveInformationSixController(answers());
+    const six = Get.put(new ImproveInformationSixController(answers()));
     six.setNickName("小雨");
     await six.register();
     await new Promise((r) => setTimeout(r, 0));

@@ -18,9 +18,7 @@ export const REGISTER_FAILED = "注册失败，请重试";
 /** The nickname screen: the last answer of the wizard, then the member's registration. */
 export class ImproveInformationSixController extends Controller {
   nickName = "";
-  private busy = false;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor(private readonly answers: Answers) {
     super();
@@ -41,18 +39,19 @@ export class ImproveInformationSixController extends Controller {
       prompt.toast("昵称不能为空");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
+    await this.registerOnce();
+  }
+
+  private readonly registerOnce = this.once(async (): Promise<void> => {
     this.progress = prompt.progress("注册中...");
     let message: string | undefined;
     try {
       message = await this.send();
     } finally {
-      this.busy = false;
       this.progress?.close();
     }
     if (message) prompt.toast(message);
-  }
+  });
 
   onClose(): void {
     this.progress?.close();
@@ -63,7 +62,7 @@ export class ImproveInformationSixController extends Controller {
     this.answers.nickName = this.nickName;
     const reply = await DioHttp.instance.put(UrlManager.register, registrationBody(this.answers));
     // Backed out of the wizard meanwhile: nothing of a late reply is kept or opened.
-    if (!reply || leftMeanwhile(this.pageId)) return undefined;
+    if (!reply || leftMeanwhile(this)) return undefined;
     if (!isOk(reply)) return msgOf(reply);
     const data = asObject(reply.data.data);
     const imToken = readText(data, "imToken");
@@ -85,7 +84,7 @@ export class ImproveInformationSixController extends Controller {
     user.token = (await store.getString(StoreKeys.userToken)) ?? "";
     await store.setString(StoreKeys.loginType, "0");
     await user.updateUserinfo();
-    if (!leftMeanwhile(this.pageId)) void Nav.push(createElement(ImproveinformationavatorPage));
+    if (!leftMeanwhile(this)) void Nav.push(createElement(ImproveinformationavatorPage));
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import { ImproveInformationSixController } from "./ImproveInformationSixControll
 import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
 import { TabPage } from "../tab/TabPage";
 import { Nav } from "../platform/nav";
+import { Get } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 import { pickPicture } from "./onboardingTools";
 import { prompt, RecordingPrompt } from "../platform/prompt";
@@ -25,11 +26,11 @@ let prompts: RecordingPrompt;
 async function registered() {
   const account = await freshNumber();
   openPage();
-  const six = new ImproveInformationSixController({ birthday: "1995-04-09", sex: "1", workAddress: "北京 东城区", marriage: "0", education: "2", yearIncome: "2", need: "1" });
+  const six = Get.put(new ImproveInformationSixController({ birthday: "1995-04-09", sex: "1", workAddress: "北京 东城区", marriage: "0", education: "2", yearIncome: "2", need: "1" }));
   six.setNickName("阿明");
   await six.register();
   (await requests()).length = 0;
-  return { account, avatar: new ImproveinformationavatorController() };
+  return { account, avatar: Get.put(new ImproveinformationavatorController()) };
 }
 
 describe("first photo", () => {

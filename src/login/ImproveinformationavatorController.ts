@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
-import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
 import { prompt, type ProgressHandle } from "../platform/prompt";
 import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
@@ -16,9 +15,7 @@ export const PHOTO_SOURCES = ["相册", "相机"];
 export class ImproveinformationavatorController extends Controller {
   /** The placeholder asset until a picture is picked, then the picture's handle. */
   photoPath = UPLOAD_AVATAR_ASSET;
-  private busy = false;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -48,24 +45,22 @@ export class ImproveinformationavatorController extends Controller {
       prompt.toast("请上传本人照片");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      this.progress = prompt.progress("正在上传...");
-      const reply = await DioHttp.instance.putSingleFile(UrlManager.userHead, this.photoPath, {});
-      this.progress?.close();
-      if (!reply || leftMeanwhile(this.pageId)) return;
-      if (!isOk(reply)) {
-        prompt.toast(msgOf(reply));
-        return;
-      }
-      await UserManager.instance.updateUserinfo();
-      if (leftMeanwhile(this.pageId)) return;
-      void openTab();
-    } finally {
-      this.busy = false;
-    }
+    await this.upload();
   }
+
+  private readonly upload = this.once(async (): Promise<void> => {
+    this.progress = prompt.progress("正在上传...");
+    const reply = await DioHttp.instance.putSingleFile(UrlManager.userHead, this.photoPath, {});
+    this.progress?.close();
+    if (!reply || leftMeanwhile(this)) return;
+    if (!isOk(reply)) {
+      prompt.toast(msgOf(reply));
+      return;
+    }
+    await UserManager.instance.updateUserinfo();
+    if (leftMeanwhile(this)) return;
+    void openTab();
+  });
 
   /** "跳过": the tab page at once, with nothing sent. */
   skip(): void {

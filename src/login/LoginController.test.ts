@@ -101,7 +101,7 @@ describe("SMS code", () => {
   });
 
   it("counts down 59s … 1s, then offers a new code; taps in between ask nothing", async () => {
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const c = loginWith("13800000001");
     await c.getValidateCode();
     expect(paths).toEqual(["/api/v1/user/sendValidate"]);
@@ -122,7 +122,7 @@ describe("SMS code", () => {
     ["a refusal shows its message", () => HttpResponse.json({ code: 500, msg: "发送太频繁", data: null }), "发送太频繁"],
     ["no reply shows nothing", () => HttpResponse.error(), undefined],
   ])("a failed request does not start the count-down: %s", async (_name, reply, message) => {
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     server.use(http.get("*/api/v1/user/sendValidate", reply));
     const c = loginWith("13800000001");
     await c.getValidateCode();
@@ -134,7 +134,7 @@ describe("SMS code", () => {
   });
 
   it("leaving the page stops the count-down", async () => {
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const c = loginWith("13800000001");
     await c.getValidateCode();
     vi.advanceTimersByTime(2000);
@@ -146,7 +146,7 @@ describe("SMS code", () => {
   });
 
   it("leaving the page while the code request is out starts no count-down", async () => {
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const c = loginWith("13800000001");
     const asked = c.getValidateCode();
     Nav.pop();

@@ -84,11 +84,8 @@ export class LoginController extends Controller {
   telephone = "";
   code = "";
   codeButtonText = CODE_BUTTON_START;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
-  private requestingCode = false;
-  private loggingIn = false;
+  private stopTicking: (() => void) | undefined;
   private progress: ProgressHandle | undefined;
-  private readonly pageId = Nav.top?.id;
 
   constructor() {
     super();
@@ -110,7 +107,7 @@ export class LoginController extends Controller {
   }
 
   get counting(): boolean {
-    return this.countdownTimer !== undefined;
+    return this.stopTicking !== undefined;
   }
 
   /** Digits only, at most eleven; a pasted number is normalised before it is cut. */
@@ -136,59 +133,58 @@ export class LoginController extends Controller {
       prompt.toast("请输入正确的手机号码");
       return;
     }
-    if (this.counting || this.requestingCode) return;
-    this.requestingCode = true;
+    if (this.counting) return;
+    await this.requestCode();
+  }
+
+  private readonly requestCode = this.once(async (): Promise<void> => {
     this.progress = prompt.progress("正在加载...");
     const reply = await DioHttp.instance.get(UrlManager.sendValidate, { mobile: this.telephone });
     this.progress?.close();
-    this.requestingCode = false;
-    // The page may have been closed while the request was out: no count-down for a page that is gone.
-    if (this.closed) return;
+    // The page may have gone while the request was out: no count-down for a page that is gone.
+    if (this.pageGone) return;
     if (!isOk(reply)) {
       if (reply) prompt.toast(msgOf(reply));
       return;
     }
     this.startCountdown();
-  }
+  });
 
   private startCountdown(): void {
     this.stopCountdown();
     let ticks = 0;
-    this.countdownTimer = setInterval(() => {
+    const tick = () => {
       ticks += 1;
       runInAction(() => {
         if (ticks >= COUNTDOWN_SECONDS) {
           this.codeButtonText = CODE_BUTTON_AGAIN;
-          this.stopCountdown();
+          this.stopTicking = undefined;
         } else {
           this.codeButtonText = `${COUNTDOWN_SECONDS - ticks}s`;
+          this.stopTicking = this.later(tick, 1000);
         }
       });
-    }, 1000);
+    };
+    this.stopTicking = this.later(tick, 1000);
   }
 
   stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 
   /** The login: stores both roles' credentials, then opens what the roles the number holds call for. */
   async clickFunction(): Promise<void> {
-    if (!this.phoneComplete || this.loggingIn) return;
+    if (!this.phoneComplete) return;
     if (this.code.length !== CODE_LENGTH) {
       prompt.toast("请输入正确的验证码");
       return;
     }
-    this.loggingIn = true;
-    try {
-      await this.login();
-    } finally {
-      this.loggingIn = false;
-    }
+    await this.login();
   }
 
   // The progress stays up until the route is decided, through the IM sign-in and the refresh.
-  private async login(): Promise<void> {
+  private readonly login = this.once(async (): Promise<void> => {
     this.progress = prompt.progress(SIGNING_IN);
     let message: string | undefined;
     try {
@@ -197,13 +193,13 @@ export class LoginController extends Controller {
       this.progress?.close();
     }
     if (message) prompt.toast(message);
-  }
+  });
 
   /** The login and its routing; answers the message to show when the back end refused it. */
   private async send(): Promise<string | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.login, { telphone: this.telephone, validateCode: this.code });
     // Backed out meanwhile: a late sign-in must neither store nor open anything.
-    if (leftMeanwhile(this.pageId)) return undefined;
+    if (leftMeanwhile(this)) return undefined;
     if (!isOk(reply)) return reply ? msgOf(reply) : undefined;
     const data = asObject(reply.data.data);
     // Every accepted login carries both roles as objects; a reply without them cannot be routed.
@@ -236,12 +232,12 @@ export class LoginController extends Controller {
       void Nav.push(createElement(ChooseIdentifyPage, { hasBoth: true }));
     } else if (memberId) {
       const taken = await enterRole("0", textOf(cust, "token"), textOf(cust, "imToken"), textOf(cust, "imUserName"));
-      if (taken && !leftMeanwhile(this.pageId)) void openTab();
+      if (taken && !leftMeanwhile(this)) void openTab();
     } else if (!matchmakerId) {
       void Nav.pushNamed("/choose");
     } else {
       const taken = await enterRole("1", textOf(hn, "token"), textOf(hn, "imToken"), textOf(hn, "imUserName"));
-      if (taken && !leftMeanwhile(this.pageId)) routeMatchmaker();
+      if (taken && !leftMeanwhile(this)) routeMatchmaker();
     }
     return undefined;
   }

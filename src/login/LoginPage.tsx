@@ -1,7 +1,7 @@
 import type { MouseEvent } from "react";
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
-import { Nav } from "../platform/nav";
+import { PageResult } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { CODE_LENGTH, LoginController } from "./LoginController";
 import { loginNote } from "./loginNote";
@@ -12,6 +12,9 @@ function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** The login page's answer when left by its back button: true. */
+export const LoginLeft = new PageResult<boolean>();
+
 /** Telephone and SMS-code login ("/login"). */
 export const LoginPage = observer(function LoginPage() {
   const login = useController(LoginController, () => new LoginController());
@@ -20,7 +23,7 @@ export const LoginPage = observer(function LoginPage() {
   const back = () => {
     login.stopCountdown();
     hideKeyboard();
-    Nav.pop(true);
+    LoginLeft.pop(true);
   };
 
   // A tap outside the inputs and buttons puts the keyboard away.

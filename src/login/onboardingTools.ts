@@ -2,6 +2,7 @@ import { mediaPicker, type PickSource } from "../platform/media/MediaPicker";
 import { cropPicture } from "../platform/media/cropImage";
 import { releaseMedia } from "../platform/media/MediaRegistry";
 import { Nav } from "../platform/nav";
+import { Controller } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 import { Toast } from "../components/Toast";
 
@@ -43,9 +44,11 @@ export async function signInQuietly(): Promise<void> {
 }
 
 /**
- * Whether the page that started a flow has gone meanwhile: a refresh with no reply signs out, and
- * the flow must then not open anything over the welcome page.
+ * Whether the page that started a flow (a page entry, or the controller serving it) has gone
+ * meanwhile: a refresh with no reply signs out, and the flow must then not open anything over the
+ * welcome page.
  */
-export function leftMeanwhile(pageId: number | undefined): boolean {
-  return UserManager.instance.signingOut || !Nav.isOnStack(pageId);
+export function leftMeanwhile(from: Controller | number | undefined): boolean {
+  if (UserManager.instance.signingOut) return true;
+  return from instanceof Controller ? from.pageGone : !Nav.isOnStack(from);
 }

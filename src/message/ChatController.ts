@@ -275,11 +275,9 @@ export class ChatController extends Controller implements ChatSends {
       debug("unread count failed", errorText(error));
       return;
     }
-    // A closed controller must not register a badge controller; a missing one lives with this one's page.
+    // A closed controller must not register a badge controller.
     if (this.closed) return;
-    const registry = Get.page(this.entryId);
-    const tab = registry.maybeFind(TabCustomController) ?? registry.put(new TabCustomController());
-    tab.updateBageContent(total);
+    Get.appWide(TabCustomController).updateBageContent(total);
   }
 
   /**

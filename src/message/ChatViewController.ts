@@ -124,7 +124,7 @@ export class ChatViewController extends Controller {
     private readonly openChat: ChatOpener,
   ) {
     super();
-    this.chatController = Get.maybeFind(ChatController) ?? Get.put(new ChatController());
+    this.chatController = Get.appWide(ChatController);
     makeObservable(this, {
       messages: observableRef,
       playingVoiceId: observable,

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { HeartFill, LeftOutline } from "antd-mobile-icons";
 import { Nav } from "../platform/nav";
-import { useController } from "../platform/registry";
+import { useAppWide, useController } from "../platform/registry";
 import { PagedListView } from "../components/PagedListView";
 import { PlaceholderPage } from "../components/PlaceholderPage";
 import { InfoTool } from "../utils/InfoTool";
@@ -51,7 +51,7 @@ export function HnWhoLikeMemberCell({ model }: { model: HnLikeMemberModel }) {
 
 /** "谁喜欢我的会员": who liked the matchmaker's members. */
 export const HnLikeMemberPage = observer(function HnLikeMemberPage() {
-  const chat = useController(ChatController, () => new ChatController());
+  const chat = useAppWide(ChatController);
   const state = useController(HnLikeMemberController, () => new HnLikeMemberController(chat));
   return (
     <div className="page page-white like-member-page">

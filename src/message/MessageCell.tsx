@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { useController } from "../platform/registry";
+import { useAppWide } from "../platform/registry";
 import { HnLevelComponent } from "../components/HnLevelComponent";
 import { DateFormatter } from "../utils/DateFormatter";
 import type { ImUserModel } from "../model/ImUserModel";
@@ -76,14 +76,14 @@ function ConversationRow({ row, pinned }: { row: ImUserModel; pinned: boolean })
 
 /** An ordinary conversation row: the row at `index` of the chat controller's `conversationList`. */
 export const MessageCell = observer(function MessageCell({ index }: { index: number }) {
-  const chat = useController(ChatController, () => new ChatController());
+  const chat = useAppWide(ChatController);
   const row = chat.conversationList[index];
   return row ? <ConversationRow row={row} pinned={false} /> : null;
 });
 
 /** A pinned conversation row, on grey: the row at `index` of `topConversationList`. */
 export const TopMessageCell = observer(function TopMessageCell({ index }: { index: number }) {
-  const chat = useController(ChatController, () => new ChatController());
+  const chat = useAppWide(ChatController);
   const row = chat.topConversationList[index];
   return row ? <ConversationRow row={row} pinned /> : null;
 });

@@ -4,7 +4,7 @@ import { SwipeAction } from "antd-mobile";
 import type { Action } from "antd-mobile/es/components/swipe-action";
 import { BellOutline, DeleteOutline, UpOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
-import { useController } from "../platform/registry";
+import { useAppWide, useController } from "../platform/registry";
 import { PlaceholderPage } from "../components/PlaceholderPage";
 import { VirtualList } from "../components/VirtualList";
 import { UserController } from "../utils/UserController";
@@ -69,9 +69,9 @@ const NoticeBanner = observer(function NoticeBanner({ page }: { page: MessagePag
  * first load at once, so the rows and the badge are ready before the tab is opened.
  */
 export const MessagePage = observer(function MessagePage() {
-  useController(UserController, () => new UserController());
-  useController(HNUserController, () => new HNUserController());
-  const chat = useController(ChatController, () => new ChatController());
+  useAppWide(UserController);
+  useAppWide(HNUserController);
+  const chat = useAppWide(ChatController);
   const state = useController(MessagePageController, () => new MessagePageController(chat));
   const page = usePage();
   const member = UserManager.instance.loginType === "0";

@@ -51,15 +51,14 @@ export class MessagePageController extends Controller {
   }
 
   private tab(): TabCustomController {
-    const registry = Get.page(this.entryId);
-    return registry.maybeFind(TabCustomController) ?? registry.put(new TabCustomController());
+    return Get.appWide(TabCustomController);
   }
 
   /** The app icon carries the unread count of the tab badge. */
   private async followBadge(): Promise<void> {
     const phone = device.current();
     await phone.badgeSupported().catch(() => false);
-    if (this.closed) return;
+    if (this.pageGone) return;
     const tab = this.tab();
     this.stopBadge = reaction(
       () => tab.bageContent,
@@ -82,7 +81,7 @@ export class MessagePageController extends Controller {
   private async firstLoad(): Promise<void> {
     await this.chat.loadAllConversations();
     await this.chat.getUnreadMessageCount();
-    if (this.closed) return;
+    if (this.pageGone) return;
     this.chat.addMessagesReceived((messages) => this.onMessagesReceived(messages));
   }
 
@@ -119,7 +118,7 @@ export class MessagePageController extends Controller {
     this.chat.putSummary(conversation.id, unread, latest);
     if (conversation.id === SystemAccount.systemUser && AVATAR_NOTICE_TEXTS.includes(textContent(latest))) {
       await UserManager.instance.updateUserinfo();
-      if (this.closed) return;
+      if (this.pageGone) return;
       const registry = Get.page(this.entryId);
       if (UserManager.instance.loginType === "0") registry.maybeFind(UserController)?.updateUser();
       else registry.maybeFind(HNUserController)?.updateUser();
@@ -167,7 +166,7 @@ export class MessagePageController extends Controller {
       prompt.toast("该用户已注销");
       return false;
     }
-    return !this.closed;
+    return !this.pageGone;
   }
 
   /** "置顶" / "取消置顶": the row moves to the end of the other list and the pinned ids are stored. */

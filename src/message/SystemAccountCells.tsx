@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "../platform/registry";
+import { useAppWide } from "../platform/registry";
 import { DateFormatter } from "../utils/DateFormatter";
 import { UserManager } from "../utils/UserManager";
 import { ChatController, type NoticeMap } from "./ChatController";
@@ -37,7 +37,7 @@ function attribute(map: NoticeMap, key: string): string {
 
 /** The likes account's row: who liked the member, or the notice's own text for a matchmaker. */
 export const LikeMeCell = observer(function LikeMeCell() {
-  const map = useController(ChatController, () => new ChatController()).likeNoticeMap;
+  const map = useAppWide(ChatController).likeNoticeMap;
   const member = UserManager.instance.loginType === "0";
   const msg = map.get("msg");
   const title = member ? attribute(map, "nickName") + "喜欢了你" : textContent(msg);
@@ -49,6 +49,6 @@ export const LikeMeCell = observer(function LikeMeCell() {
 
 /** The system-notice account's row: "系统通知" and the latest notice. */
 export const UserSystemCell = observer(function UserSystemCell() {
-  const map = useController(ChatController, () => new ChatController()).systemNoticeMap;
+  const map = useAppWide(ChatController).systemNoticeMap;
   return <AccountRow map={map} icon="static/images/system_nocite.png" title="系统通知" second={textContent(map.get("msg"))} label="系统通知" />;
 });

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
-import { useController } from "../platform/registry";
+import { useAppWide, useController } from "../platform/registry";
 import { PagedListView } from "../components/PagedListView";
 import { openWebView } from "../webview/openers";
 import { DateFormatter } from "../utils/DateFormatter";
@@ -26,7 +26,7 @@ function NoticeCell({ notice }: { notice: NoticeModel }) {
 
 /** "系统通知": the notices the back end keeps for the signed-in user; a link notice opens its page. */
 export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
-  const chat = useController(ChatController, () => new ChatController());
+  const chat = useAppWide(ChatController);
   const notices = useController(SystemNoticeController, () => new SystemNoticeController(chat));
   return (
     <div className="page notice-page">

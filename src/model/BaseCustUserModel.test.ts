@@ -3,6 +3,7 @@ import { BaseCustUserModel } from "./BaseCustUserModel";
 import { BaseHnCustUserModel } from "./BaseHnCustUserModel";
 import { BaseHnUserModel } from "./BaseHnUserModel";
 import { HNPullMemberModel } from "./HNPullMemberModel";
+import { HNListModel } from "./HNListModel";
 
 const member = {
   id: "1001",
@@ -79,6 +80,17 @@ describe("BaseHnUserModel", () => {
     expect(BaseHnUserModel.fromJson({})).toEqual(new BaseHnUserModel());
     expect(BaseHnUserModel.fromJson(null)).toEqual(new BaseHnUserModel());
     expect(BaseHnUserModel.fromJson({ followCount: "40", nickName: "王" })).toMatchObject({ followCount: 0, nickName: "王" });
+  });
+});
+
+describe("matchmaker counts", () => {
+  it.each([
+    ["BaseHnCustUserModel", BaseHnCustUserModel.fromJson],
+    ["BaseHnUserModel", BaseHnUserModel.fromJson],
+    ["HNListModel", HNListModel.fromJson],
+  ])("%s shows 0 for a count that is not a whole number from 0 up", (_name, fromJson) => {
+    expect(fromJson({ memberCount: -3, followCount: 1e30 })).toMatchObject({ memberCount: 0, followCount: 0 });
+    expect(fromJson({ memberCount: 5, followCount: 0 })).toMatchObject({ memberCount: 5, followCount: 0 });
   });
 });
 

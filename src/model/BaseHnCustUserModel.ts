@@ -1,4 +1,4 @@
-import { readInt, readText } from "./json";
+import { readCount, readInt, readText } from "./json";
 
 /** A matchmaker's user record: the signed-in matchmaker's own, and each matchmaker of a member. */
 export class BaseHnCustUserModel {
@@ -25,9 +25,9 @@ export class BaseHnCustUserModel {
     m.nickName = readText(json, "nickName");
     m.imCustNo = readText(json, "imCustNo");
     m.level = readInt(json, "level");
-    m.memberCount = readInt(json, "memberCount");
+    m.memberCount = readCount(json, "memberCount");
     m.status = readText(json, "status");
-    m.followCount = readInt(json, "followCount");
+    m.followCount = readCount(json, "followCount");
     m.sex = readText(json, "sex");
     m.selected = readInt(json, "selected");
     m.innerDescription = readText(json, "innerDescription");

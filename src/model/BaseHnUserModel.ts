@@ -1,4 +1,4 @@
-import { readInt, readText } from "./json";
+import { readCount, readText } from "./json";
 
 /** A matchmaker as the member's list of followed matchmakers shows it. */
 export class BaseHnUserModel {
@@ -13,8 +13,8 @@ export class BaseHnUserModel {
 
   static fromJson(json: unknown): BaseHnUserModel {
     const m = new BaseHnUserModel();
-    m.followCount = readInt(json, "followCount");
-    m.memberCount = readInt(json, "memberCount");
+    m.followCount = readCount(json, "followCount");
+    m.memberCount = readCount(json, "memberCount");
     m.id = readText(json, "id");
     m.headUrl = readText(json, "headUrl");
     m.nickName = readText(json, "nickName");

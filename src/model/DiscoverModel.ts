@@ -1,4 +1,4 @@
-import { readBool, readInt, readList, readText, readTextForm } from "./json";
+import { readBool, readCount, readInt, readList, readText, readTextForm } from "./json";
 
 /** One picture of a post. */
 export class CustNewImageDTOModel {
@@ -36,9 +36,9 @@ export class DiscoverModel {
     m.custId = readText(json, "custId");
     m.message = readText(json, "message");
     m.type = readInt(json, "type");
-    m.likeCount = readInt(json, "likeCount");
+    m.likeCount = readCount(json, "likeCount");
     m.like = readBool(json, "like");
-    m.replyCount = readInt(json, "replyCount");
+    m.replyCount = readCount(json, "replyCount");
     m.datetime = readText(json, "datetime");
     m.createTime = readText(json, "createTime");
     m.custNewImageDTOList = readList(json, "custNewImageDTOList", CustNewImageDTOModel.fromJson);

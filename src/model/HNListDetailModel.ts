@@ -1,7 +1,7 @@
 import { BaseCustUserModel } from "./BaseCustUserModel";
 import { BaseHnCustUserModel } from "./BaseHnCustUserModel";
 import { ServiceDTOModel } from "./ServiceDTOModel";
-import { readBool, readInt, readList, readObjects, readRecord, readText, readTextForm, type JsonObject } from "./json";
+import { type JsonObject, readBool, readCount, readList, readObjects, readRecord, readText, readTextForm } from "./json";
 
 /** A score sent as a text ("4.5"); anything that does not hold a number reads 0. */
 export function scoreOf(text: string): number {
@@ -67,7 +67,7 @@ export class SuccessCaseVOModel {
 
   static fromJson(json: unknown): SuccessCaseVOModel {
     const m = new SuccessCaseVOModel();
-    m.count = readInt(json, "count");
+    m.count = readCount(json, "count");
     m.userSourceList = readList(json, "userSourceList", HnSuccessCasesModel.fromJson);
     return m;
   }

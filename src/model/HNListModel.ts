@@ -1,5 +1,5 @@
 import { LevelModel } from "./HNUserManageModel";
-import { readInt, readRecord, readText } from "./json";
+import { readCount, readRecord, readText } from "./json";
 
 /** The matchmaker of a row of the members' matchmaker list. */
 export class HNUserInfoModel {
@@ -29,8 +29,8 @@ export class HNListModel {
 
   static fromJson(json: unknown): HNListModel {
     const m = new HNListModel();
-    m.memberCount = readInt(json, "memberCount");
-    m.followCount = readInt(json, "followCount");
+    m.memberCount = readCount(json, "memberCount");
+    m.followCount = readCount(json, "followCount");
     m.userInfoDTO = readRecord(json, "userInfoDTO", HNUserInfoModel.fromJson);
     m.levelDTO = readRecord(json, "levelDTO", LevelModel.fromJson);
     return m;

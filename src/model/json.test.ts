@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asObject, listOf, readBool, readFen, readInt, readList, readNumber, readObjects, readRecord, readText } from "./json";
+import { asObject, listOf, readBool, readCount, readFen, readInt, readList, readNumber, readObjects, readRecord, readText } from "./json";
 
 class Row {
   id = "";
@@ -50,6 +50,20 @@ describe("json readers", () => {
     ["absent boolean", readBool(source, "missing", true), true],
   ])("%s", (_name, got, want) => {
     expect(got).toBe(want);
+  });
+
+  // Counts show as they are read: only a whole number from 0 up, never "-3人" or "1e+30人".
+  it.each([
+    [12, 12],
+    [0, 0],
+    [-3, 0],
+    [2.5, 0],
+    [1e30, 0],
+    ["12", 0],
+    [null, 0],
+    [Number.NaN, 0],
+  ])("count %j reads as %j", (value, want) => {
+    expect(readCount({ memberCount: value }, "memberCount")).toBe(want);
   });
 
   it("does not read inherited properties", () => {

@@ -37,6 +37,12 @@ export function readInt(json: unknown, key: string, fallback = 0): number {
   return typeof value === "number" && Number.isInteger(value) ? value : fallback;
 }
 
+/** A count (members, followers, likes): a whole number from 0 up; anything else counts as 0. */
+export function readCount(json: unknown, key: string): number {
+  const value = field(json, key);
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+}
+
 /** Any finite number (prices, amounts, coordinates). */
 export function readNumber(json: unknown, key: string, fallback = 0): number {
   const value = field(json, key);

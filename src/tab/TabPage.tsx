@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from "react";
 import { observer } from "mobx-react-lite";
-import { useController } from "../platform/registry";
+import { useAppWide } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 import { ChatController } from "../message/ChatController";
 import { TabCustomController } from "./TabCustomController";
@@ -50,7 +50,7 @@ function pagesFor(loginType: string): ReactElement[] {
 
 /** The unread badge: hidden at 0, the plain count otherwise. */
 export const UnreadBadge = observer(function UnreadBadge() {
-  const tab = useController(TabCustomController, () => new TabCustomController());
+  const tab = useAppWide(TabCustomController);
   if (tab.bageContent === 0) return null;
   return (
     <span className="tab-badge" aria-label={`${tab.bageContent}条未读`}>
@@ -61,9 +61,9 @@ export const UnreadBadge = observer(function UnreadBadge() {
 
 /** The main screen of a signed-in user: four pages kept alive under one bottom bar. */
 export function TabPage() {
-  const tab = useController(TabCustomController, () => new TabCustomController());
+  const tab = useAppWide(TabCustomController);
   // The chat controller starts with the shell so that unread counts are right before the messages tab opens.
-  useController(ChatController, () => new ChatController());
+  useAppWide(ChatController);
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Chosen at each build; same page types keep their state.
   const pages = pagesFor(UserManager.instance.loginType);

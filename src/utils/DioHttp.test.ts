@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
-import { DioHttp, isOk } from "./DioHttp";
+import { DioHttp, isOk, msgOf, REQUEST_FAILED } from "./DioHttp";
 import { UserManager } from "./UserManager";
 import { Store, StoreKeys } from "./Store";
 import { putFile } from "../platform/media/MediaRegistry";
@@ -81,6 +81,21 @@ describe("JSON requests", () => {
     const reply = await DioHttp.instance.post("/api/v1/echo");
     expect(isOk(reply)).toBe(true);
     expect(isOk({ status: 200, headers: {}, data: { code: "200" } })).toBe(false);
+  });
+
+  // A failed reply shows the back end's refusal, or the generic text; never a success word.
+  it.each([
+    [{ code: 500, msg: "发送太频繁" }, "发送太频繁"],
+    [{ code: "200", msg: "ok" }, REQUEST_FAILED],
+    [{ code: "500", msg: "发送太频繁" }, REQUEST_FAILED],
+    [{ msg: "ok" }, REQUEST_FAILED],
+    [{ code: 500, msg: "OK" }, REQUEST_FAILED],
+    [{ code: 201, msg: "成功" }, REQUEST_FAILED],
+    [{ code: 500, msg: "" }, REQUEST_FAILED],
+    [{ code: 500, msg: 7 }, REQUEST_FAILED],
+    ["<html>502</html>", REQUEST_FAILED],
+  ])("a failed reply %j shows %j", (data, shown) => {
+    expect(msgOf({ status: 200, headers: {}, data })).toBe(shown);
   });
 });
 

@@ -28,10 +28,23 @@ export function isOk(reply: Reply | undefined): reply is Reply<Envelope<unknown>
   return typeof body === "object" && body !== null && body.code === 200;
 }
 
-/** The reply's "msg", or the empty text. */
+/** What a failed request shows when its reply carries no refusal text of its own. */
+export const REQUEST_FAILED = "请求失败";
+
+// A back end's success words: a reply that failed must never read as done.
+const SUCCESS_WORDS = /^\s*(ok|success|succeed|成功|操作成功)\s*$/i;
+
+/**
+ * The text a failed reply shows: the back end's "msg" when the reply is a refusal in the envelope's
+ * own shape (a number "code" other than 200 with a message), else `REQUEST_FAILED` — never the
+ * "ok" of a reply in another shape ("code" as the text "200", no "code", a page that is not JSON).
+ */
 export function msgOf(reply: Reply | undefined): string {
-  const msg = (reply?.data as { msg?: unknown } | undefined)?.msg;
-  return typeof msg === "string" ? msg : "";
+  const body = reply?.data as { code?: unknown; msg?: unknown } | undefined;
+  if (typeof body !== "object" || body === null) return REQUEST_FAILED;
+  const { code, msg } = body;
+  const refusal = typeof code === "number" && code !== 200 && typeof msg === "string" && msg.trim() !== "" && !SUCCESS_WORDS.test(msg);
+  return refusal ? msg : REQUEST_FAILED;
 }
 
 function isJsonObject(value: unknown): boolean {

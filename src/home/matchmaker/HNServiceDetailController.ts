@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../platform/registry";
-import { Nav } from "../../platform/nav";
 import { prompt } from "../../platform/prompt";
 import { payments, type PayResult, type WeChatPayRequest } from "../../platform/pay";
 import { DioHttp, isOk } from "../../utils/DioHttp";
@@ -34,7 +33,7 @@ export class HNServiceDetailController extends Controller {
   isWechatPay = false;
   /** The service has come; buying needs it. */
   loaded = false;
-  /** An order request runs. */
+  /** An order request runs (the button shows it; `buy` itself lets one out at a time). */
   paying = false;
 
   constructor(
@@ -65,7 +64,7 @@ export class HNServiceDetailController extends Controller {
   /** Loads the service once; a failure leaves the empty one, without a message. */
   async getData(): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.findHnService, { hnCustId: this.hnCustId, hnServiceId: this.hnServiceId });
-    if (!isOk(reply) || !Nav.isOnStack(this.entryId)) return false;
+    if (!isOk(reply) || this.pageGone) return false;
     this.setService(ServiceDTOModel.fromJson(asObject(reply.data.data)));
     return true;
   }
@@ -78,7 +77,7 @@ export class HNServiceDetailController extends Controller {
    * Asks for a payment order and hands it to the chosen payment app. The apps report to the user
    * themselves: the page shows nothing after the order, whatever happens.
    */
-  async buy(): Promise<PayResult | undefined> {
+  readonly buy = this.once(async (): Promise<PayResult | undefined> => {
     if (!this.canBuy) return undefined;
     const payChannel: PayChannelCode = this.isWechatPay ? "WXPAY" : "ALIPAY";
     this.setPaying(true);
@@ -88,7 +87,7 @@ export class HNServiceDetailController extends Controller {
     } finally {
       this.setPaying(false);
     }
-    if (!isOk(reply) || !Nav.isOnStack(this.entryId)) return undefined;
+    if (!isOk(reply) || this.pageGone) return undefined;
     const data = asObject(reply.data.data);
     if (payChannel === "WXPAY") {
       const request = weChatRequestOf(data.wxResponse);
@@ -96,5 +95,5 @@ export class HNServiceDetailController extends Controller {
     }
     const body = readText(data, "body");
     return body ? payments.current().alipay(body, { dynamicLaunch: true, showLoading: true }) : undefined;
-  }
+  });
 }

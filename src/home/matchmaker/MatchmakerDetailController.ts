@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../platform/registry";
-import { Nav } from "../../platform/nav";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
@@ -39,7 +38,7 @@ export class MatchmakerDetailController extends Controller {
   /** Loads the record once; a failure leaves the page loading, and nothing retries. */
   async getData(): Promise<boolean> {
     const detail = await this.getHNUserDetailById(this.id);
-    if (!detail || !Nav.isOnStack(this.entryId)) return false;
+    if (!detail || this.pageGone) return false;
     this.setDetail(detail);
     return true;
   }
@@ -59,7 +58,7 @@ export class MatchmakerDetailController extends Controller {
   /** Follows or unfollows, and says which; a failure keeps the flag. */
   async toggleFollow(): Promise<boolean> {
     const done = await this.postFollow(this.id);
-    if (!Nav.isOnStack(this.entryId)) return done;
+    if (this.pageGone) return done;
     if (!done) {
       prompt.toast("关注失败");
       return false;
@@ -73,7 +72,7 @@ export class MatchmakerDetailController extends Controller {
   async block(): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.blockListAdd, { id: this.id });
     const done = isOk(reply);
-    if (Nav.isOnStack(this.entryId)) prompt.toast(done ? "已拉黑" : "屏蔽失败");
+    if (!this.pageGone) prompt.toast(done ? "已拉黑" : "屏蔽失败");
     return done;
   }
 }

@@ -13,6 +13,7 @@ import { Toast } from "../../components/Toast";
 import { UserManager } from "../../utils/UserManager";
 import { openChat } from "../../message/openers";
 import { MatchmakerDetailController } from "./MatchmakerDetailController";
+import { canChatWithMatchmaker } from "./openers";
 import { MoreHeaderComponent } from "./MoreHeaderComponent";
 import { EvaluateCellComponent } from "./EvaluateCellComponent";
 import { HomeSuccessCaseCell } from "./HomeSuccessCaseCell";
@@ -46,7 +47,7 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
       { page },
     );
   const chat = async () => {
-    if (!(await Toast.showHeaderAuth(page, "您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
+    if (!canChatWithMatchmaker(hn.imCustNo) || !(await Toast.showHeaderAuth(page, "您未上传头像，不能打招呼", "上传头像解锁聊天"))) return;
     void openChat(hn.imCustNo);
   };
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../platform/registry";
-import { Nav } from "../../platform/nav";
 import { prompt } from "../../platform/prompt";
 import { PagedList } from "../../utils/PagedList";
 import { DioHttp, isOk } from "../../utils/DioHttp";
@@ -40,7 +39,7 @@ export class MatchmakerListController<T> extends Controller {
 
   async getHnResourcePage(startIndex: number, size: number): Promise<T[] | undefined> {
     const reply = await DioHttp.instance.post(this.path, { custId: this.custId, size, startIndex });
-    if (!Nav.isOnStack(this.entryId)) return undefined;
+    if (this.pageGone) return undefined;
     this.markAnswered();
     if (!isOk(reply)) {
       prompt.toast("请求失败");

@@ -2,9 +2,8 @@ import { useEffect, useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
 import { SpinLoading } from "antd-mobile";
 import { prompt } from "../prompt";
-import { Nav } from "../nav";
 import { mediaUrl } from "./MediaRegistry";
-import { cropToHandle, DEFAULT_MAX_BYTES } from "./cropImage";
+import { cropToHandle, DEFAULT_MAX_BYTES, PictureCropped } from "./cropImage";
 import "./ImageCropPage.css";
 
 export interface ImageCropPageProps {
@@ -36,7 +35,7 @@ export function ImageCropPage({ handle, aspect, maxBytes = DEFAULT_MAX_BYTES }: 
     if (!area || busy) return;
     setBusy(true);
     try {
-      Nav.pop(await cropToHandle(handle, area, maxBytes));
+      PictureCropped.pop(await cropToHandle(handle, area, maxBytes));
     } catch (error) {
       console.info("crop failed:", error);
       setBusy(false);
@@ -66,7 +65,7 @@ export function ImageCropPage({ handle, aspect, maxBytes = DEFAULT_MAX_BYTES }: 
         )}
       </div>
       <div className="image-crop-bar">
-        <button type="button" className="image-crop-action" onClick={() => Nav.pop()}>
+        <button type="button" className="image-crop-action" onClick={() => PictureCropped.pop()}>
           取消
         </button>
         {aspect === undefined && (

@@ -1,4 +1,4 @@
-import { Nav } from "../nav";
+import { PageResult } from "../nav";
 import { fileOf, mediaUrl, putFile } from "./MediaRegistry";
 
 /** A rectangle of the picture in its own pixels. */
@@ -66,8 +66,11 @@ export async function cropToHandle(handle: string, area: PixelArea, maxBytes = D
   return putFile(new File([blob], `${base || "picture"}.jpg`, { type: "image/jpeg" }));
 }
 
+/** The crop page's answer: the cropped picture's handle; nothing when cancelled. */
+export const PictureCropped = new PageResult<string>();
+
 /** Opens the crop page on a picked picture; answers the cropped picture's handle, or nothing when cancelled. */
 export async function cropPicture(handle: string, options: CropOptions = {}): Promise<string | undefined> {
   const { ImageCropPage } = await import("./ImageCropPage");
-  return Nav.push<string>(<ImageCropPage handle={handle} aspect={options.aspect} maxBytes={options.maxBytes} />);
+  return PictureCropped.push(<ImageCropPage handle={handle} aspect={options.aspect} maxBytes={options.maxBytes} />);
 }

@@ -216,7 +216,9 @@ export const Get = {
    */
   appWide<T extends Controller>(cls: (new () => T) & { readonly appWide: boolean }): T {
     if (!cls.appWide) throw new Error(`${cls.name} is not app-wide`);
-    return Get.maybeFind(cls) ?? Get.put(new cls());
+    const found = Get.maybeFind(cls);
+    if (found) return found;
+    return Get.put(new cls());
   },
 
   /** The navigator tells the registry which entry is on top, which is at the bottom, which are there. */

@@ -1,2 +1,2 @@
 export { Controller, Get } from "./Get";
-export { useController } from "./useController";
+export { useAppWide, useController } from "./useController";

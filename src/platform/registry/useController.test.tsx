@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Nav, NavHost } from "../nav";
 import { Controller, Get } from "./Get";
-import { useController } from "./useController";
+import { useAppWide, useController } from "./useController";
 
 const closed: string[] = [];
 
@@ -22,7 +22,7 @@ class Account extends Controller {
 
 function RecordPage({ record }: { record: string }) {
   const c = useController(RecordController, () => new RecordController(record));
-  const account = useController(Account, () => new Account());
+  const account = useAppWide(Account);
   return (
     <p data-testid={`page-${record}`} data-account={Get.find(Account) === account ? "shared" : "own"}>
       {c.record}
@@ -59,6 +59,11 @@ describe("useController", () => {
     expect(closed).toEqual(["B"]);
     expect(shownText("A")).toBe("A");
     expect(Get.find(RecordController).record).toBe("A");
+    // The app-wide one was first built on page A; it stays with the session.
+    const account = Get.find(Account);
+    act(() => void Nav.pop());
+    expect(account.closed).toBe(false);
+    expect(Get.find(Account)).toBe(account);
   });
 
   it("a controller first built while its page is covered survives the pop above and closes with its page", () => {

@@ -20,3 +20,13 @@ export function useController<T extends Controller>(cls: Ctor<T>, make?: () => T
   // A controller closed and registered anew (role switch) must be picked up on the next render.
   return registry.maybeFind(cls, tag) ?? controller;
 }
+
+/**
+ * The app-wide controller of the class (`Get.appWide`): it belongs to the session, never to the page
+ * this component renders in.
+ */
+export function useAppWide<T extends Controller>(cls: (new () => T) & { readonly appWide: boolean }): T {
+  const [controller] = useState(() => Get.appWide(cls));
+  // After a role switch the session holds a new one.
+  return Get.maybeFind(cls) ?? controller;
+}
