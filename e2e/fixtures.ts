@@ -235,6 +235,33 @@ export async function settled(page: Page, frames = 5): Promise<void> {
   }, frames);
 }
 
+type DemoAccounts = { member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[];
+
+/**
+ * Sets a member's balance in the demo service and reloads the app so it reads it again. The demo
+ * writes its store shortly after a change: the reload waits until the new balance is stored, or the
+ * app would start from the old one.
+ */
+export async function setCoins(page: Page, memberId: string, coins: number): Promise<void> {
+  await page.evaluate(
+    ([id, n]) => {
+      const demo = window.__demo!;
+      const accounts = demo.db.collection<DemoAccounts>("accounts", () => []);
+      accounts.find((a) => a.member?.data?.baseInfoRequest?.id === id)!.member!.data.baseInfoRequest.hnCoinNum = n;
+      demo.db.save();
+    },
+    [memberId, coins] as const,
+  );
+  await expect
+    .poll(async () => {
+      const accounts = ((await storedDemoDocument(page))?.accounts ?? []) as DemoAccounts;
+      return accounts.find((a) => a.member?.data?.baseInfoRequest?.id === memberId)?.member?.data.baseInfoRequest.hnCoinNum;
+    })
+    .toBe(coins);
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+}
+
 /** The demo service's document as stored in IndexedDB (what a reload will load). */
 export async function storedDemoDocument(page: Page): Promise<Record<string, unknown> | undefined> {
   return demoDocument(page);

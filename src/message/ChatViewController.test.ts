@@ -234,8 +234,12 @@ describe("confession", () => {
     await vi.waitFor(() => expect(UserManager.instance.userModel.userinfo.hnCoinNum).toBe(0));
   });
 
-  it("a 200 reply without a record holding an id is a failure and sends nothing", async () => {
-    server.use(http.post("*/api/v1/cust/confession/save", () => HttpResponse.json({ code: 200, msg: "成功", data: {} })));
+  it.each([
+    ["no id", {}],
+    ["an id that is a list", { id: [] }],
+    ["an id that is an object", { id: {} }],
+  ])("a 200 reply whose record has %s is a failure and sends nothing", async (_name, data) => {
+    server.use(http.post("*/api/v1/cust/confession/save", () => HttpResponse.json({ code: 200, msg: "成功", data })));
     coins(200);
     const chat = screen();
     expect(await chat.sendLove("喜欢你")).toBe(false);
