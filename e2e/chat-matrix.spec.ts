@@ -1,20 +1,12 @@
-import type { Locator, Page } from "@playwright/test";
-import { test, expect, chatPage, openChat, openSignedIn, signedInMember, toast } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { test, expect, chatPage, openChat, openSignedIn, signedInMember, toast, longPress, popupMenu } from "./fixtures";
 
 // The chat's IM calls when the IM service fails them (the demo hub's failure hooks): the screen
 // keeps what it showed, says so where the user acted, and throws nothing.
 
 const member = { ...signedInMember, "StoreKeys.userImToken": "imtok-c1001", "StoreKeys.userImUserName": "c1001" };
 const PEER = "c2002";
-const menu = (page: Page) => page.locator(".popup-menu-content");
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(menu(page)).toBeVisible();
-  await page.mouse.up();
-}
+const menu = popupMenu;
 
 /** Two own texts in 林晓's chat, one just sent (it can be recalled). */
 async function seedOwnTexts(page: Page): Promise<void> {

@@ -84,6 +84,18 @@ export async function openSignedIn(page: Page, store: Record<string, string>): P
 /** The chat screen of a conversation ("c2002", "h2001"), when it is the page on top. */
 export const chatPage = (page: Page, peer: string): Locator => page.locator(`[data-top="true"] .chat-view-page[data-conversation="${peer}"]`);
 
+/** The open long-press menu of a message. */
+export const popupMenu = (page: Page): Locator => page.locator(".popup-menu-content");
+
+/** Holds the finger on the view until its menu opens, then lifts it. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(popupMenu(page)).toBeVisible();
+  await page.mouse.up();
+}
+
 /** Opens the chat of a conversation as a chat button would. */
 export async function openChat(page: Page, peer: string): Promise<void> {
   await page.evaluate((id) => window.__demo!.openChat(id), peer);

@@ -1,19 +1,8 @@
-import type { Page } from "@playwright/test";
-import { test, expect, openApp, storedMember, top } from "./fixtures";
+import { test, expect } from "./fixtures";
 import { ALL_FAULTS, faultMatrix } from "./faultMatrix";
+import { MEMBER_KEYS, card, detail, openHome } from "./homeFlows";
 
 // The home's member actions against every fault (see faultMatrix.ts).
-
-const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
-
-const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
-const detail = (page: Page) => top(page).locator(".lover-detail-page");
-
-/** 阿杰 (1003, with coins) on the home, by residence, with 林晓's card up. */
-async function openHome(page: Page): Promise<void> {
-  await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
-  await expect(card(page).getByText("林晓")).toBeVisible();
-}
 
 test.describe("home actions", () => {
   faultMatrix(test, {
