@@ -1,4 +1,4 @@
-import { test, expect, requests, signedInMember, top, toast, openSignedIn, openChat, chatPage } from "./fixtures";
+import { test, expect, requests, signedInMember, top, toast, openSignedIn, openChat, chatPage, longPress, popupMenu } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 
 // What a chat's user does with messages and with the peer: long-press menus, the offered card,
@@ -17,16 +17,7 @@ const matchmaker = {
 
 const rows = (page: Page, peer: string) => chatPage(page, peer).locator(".chat-row-wrap");
 const hubSentTo = (page: Page, peer: string) => page.evaluate((p) => window.__demo!.im.hub.sentTo(p).map((m) => ({ id: m.msgId, body: m.body })), peer);
-const menu = (page: Page) => page.locator(".popup-menu-content");
-
-/** Holds the finger on the view until its menu opens, then lifts it. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(menu(page)).toBeVisible();
-  await page.mouse.up();
-}
+const menu = popupMenu;
 
 async function menuTitles(page: Page, target: Locator): Promise<string[]> {
   await longPress(page, target);

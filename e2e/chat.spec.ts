@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, signedInMember, storedDemoDocument, openSignedIn, openChat, chatPage } from "./fixtures";
+import { test, expect, openApp, requests, signedInMember, setCoins, openSignedIn, openChat, chatPage } from "./fixtures";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
@@ -11,26 +11,7 @@ const member = { ...signedInMember, "StoreKeys.userImToken": "imtok-c1001", "Sto
 
 async function signIn(page: Page, coins?: number): Promise<void> {
   await openSignedIn(page, member);
-  if (coins !== undefined) await setCoins(page, coins);
-}
-
-/** Sets the member's balance in the demo service and lets the app read it again. */
-async function setCoins(page: Page, coins: number): Promise<void> {
-  await page.evaluate(async (n) => {
-    const demo = window.__demo!;
-    const accounts = demo.db.collection<{ member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[]>("accounts", () => []);
-    accounts.find((a) => a.member?.data?.baseInfoRequest?.id === "1001")!.member!.data.baseInfoRequest.hnCoinNum = n;
-    demo.db.save();
-  }, coins);
-  // The demo writes its store shortly after a change: reload only once the new balance is stored.
-  await expect
-    .poll(async () => {
-      const accounts = ((await storedDemoDocument(page))?.accounts ?? []) as { member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[];
-      return accounts.find((a) => a.member?.data?.baseInfoRequest?.id === "1001")?.member?.data.baseInfoRequest.hnCoinNum;
-    })
-    .toBe(coins);
-  await page.reload();
-  await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+  if (coins !== undefined) await setCoins(page, "1001", coins);
 }
 
 const rows = (page: Page, peer: string) => chatPage(page, peer).locator(".chat-row-wrap");
@@ -229,7 +210,7 @@ test("表白: empty text, too few coins, a sent confession, and a reply without 
   await dialog.getByRole("button", { name: "关闭" }).click();
   await expect(dialog).toHaveCount(0);
 
-  await setCoins(page, 200);
+  await setCoins(page, "1001", 200);
   await openChat(page, "c2006");
   await chat.getByRole("button", { name: "更多", exact: true }).click();
   await page.evaluate(() => window.__demo!.fail("/api/v1/cust/confession/save", { code: 200, msg: "成功" }));

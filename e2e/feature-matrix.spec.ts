@@ -1,19 +1,9 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, storedMember, top } from "./fixtures";
-import { ALL_FAULTS, faultMatrix } from "./faultMatrix";
+import { test, expect, openSignedIn, setCoins, storedMember, top } from "./fixtures";
+import { faultMatrix } from "./faultMatrix";
+import { MEMBER_KEYS, card, detail, openHome } from "./homeFlows";
 
 // The member's feature requests against every fault (see faultMatrix.ts).
-
-const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
-
-const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
-const detail = (page: Page) => top(page).locator(".lover-detail-page");
-
-/** 阿杰 (1003) on the home, by residence, with 林晓's card up. */
-async function openHome(page: Page): Promise<void> {
-  await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
-  await expect(card(page).getByText("林晓")).toBeVisible();
-}
 
 async function openFirstCard(page: Page): Promise<void> {
   await openHome(page);
@@ -134,16 +124,8 @@ test.describe("chat", () => {
     path: "/api/v1/cust/confession/save",
     open: async (page) => {
       // 1001 with enough coins for a confession.
-      await openApp(page, { store: storedMember("1001", { "StoreKeys.userImToken": "imtok-c1001", "StoreKeys.userImUserName": "c1001" }) });
-      await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
-      await page.evaluate(() => {
-        const demo = window.__demo!;
-        const accounts = demo.db.collection<{ member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[]>("accounts", () => []);
-        accounts.find((a) => a.member?.data?.baseInfoRequest?.id === "1001")!.member!.data.baseInfoRequest.hnCoinNum = 200;
-        demo.db.save();
-      });
-      await page.reload();
-      await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
+      await openSignedIn(page, storedMember("1001", { "StoreKeys.userImToken": "imtok-c1001", "StoreKeys.userImUserName": "c1001" }));
+      await setCoins(page, "1001", 200);
       await page.evaluate(() => window.__demo!.openChat("c2006"));
       await chat(page).getByRole("button", { name: "更多", exact: true }).click();
       await chat(page).locator(".more-cell", { hasText: "表白" }).click();
@@ -152,7 +134,7 @@ test.describe("chat", () => {
     tap: (page) => dialog(page).getByRole("button", { name: "表白" }),
     typed: [{ field: letter, value: "喜欢你" }],
     storedKeys: MEMBER_KEYS,
-    // Under Playwright's clock the dialog sends no save yet; the late reply is still to be covered.
-    faults: ALL_FAULTS.filter((f) => f !== "late"),
+    // Back closes the dialog; a save answered after that sends no letter card.
+    backTo: (page) => chat(page).locator(".chat-title"),
   });
 });

@@ -84,6 +84,18 @@ export async function openSignedIn(page: Page, store: Record<string, string>): P
 /** The chat screen of a conversation ("c2002", "h2001"), when it is the page on top. */
 export const chatPage = (page: Page, peer: string): Locator => page.locator(`[data-top="true"] .chat-view-page[data-conversation="${peer}"]`);
 
+/** The open long-press menu of a message. */
+export const popupMenu = (page: Page): Locator => page.locator(".popup-menu-content");
+
+/** Holds the finger on the view until its menu opens, then lifts it. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(popupMenu(page)).toBeVisible();
+  await page.mouse.up();
+}
+
 /** Opens the chat of a conversation as a chat button would. */
 export async function openChat(page: Page, peer: string): Promise<void> {
   await page.evaluate((id) => window.__demo!.openChat(id), peer);
@@ -233,6 +245,33 @@ export async function settled(page: Page, frames = 5): Promise<void> {
       last = now;
     }
   }, frames);
+}
+
+type DemoAccounts = { member: { data: { baseInfoRequest: Record<string, unknown> } } | null }[];
+
+/**
+ * Sets a member's balance in the demo service and reloads the app so it reads it again. The demo
+ * writes its store shortly after a change: the reload waits until the new balance is stored, or the
+ * app would start from the old one.
+ */
+export async function setCoins(page: Page, memberId: string, coins: number): Promise<void> {
+  await page.evaluate(
+    ([id, n]) => {
+      const demo = window.__demo!;
+      const accounts = demo.db.collection<DemoAccounts>("accounts", () => []);
+      accounts.find((a) => a.member?.data?.baseInfoRequest?.id === id)!.member!.data.baseInfoRequest.hnCoinNum = n;
+      demo.db.save();
+    },
+    [memberId, coins] as const,
+  );
+  await expect
+    .poll(async () => {
+      const accounts = ((await storedDemoDocument(page))?.accounts ?? []) as DemoAccounts;
+      return accounts.find((a) => a.member?.data?.baseInfoRequest?.id === memberId)?.member?.data.baseInfoRequest.hnCoinNum;
+    })
+    .toBe(coins);
+  await page.reload();
+  await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
 }
 
 /** The demo service's document as stored in IndexedDB (what a reload will load). */

@@ -198,6 +198,10 @@ export interface DemoIm {
   recall(messageId: string): void;
   failNextSend(refuse?: boolean): void;
   failNextRecall(): void;
+  /** The next deletion of messages on the server fails. */
+  failNextDelete(): void;
+  /** The next page of a conversation's history fails. */
+  failNextHistory(): void;
   /** Empties the IM service and sets the peers up again (sessions stay). */
   reset(): void;
 }
@@ -237,6 +241,8 @@ export function startDemoIm(hub: ImHub): DemoIm {
     recall: (messageId) => hub.recallAsPeer(messageId),
     failNextSend: (refuse = false) => hub.failNextSend(undefined, { refuse }),
     failNextRecall: () => hub.failNextRecall(),
+    failNextDelete: () => hub.failNext("deleteRemoteMessagesWithIds"),
+    failNextHistory: () => hub.failNext("loadMessages"),
     reset: () => {
       // Ids keep counting: screens may still hold messages of before.
       hub.restore({ ...emptyState(), seq: hub.snapshot().seq });

@@ -1,52 +1,35 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { handlers } from "../../demo/handlers";
 import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
-import { accountByPhone } from "../../demo/accounts";
 import { DemoObjectStore } from "../../demo/objectStore";
 import { demoUploadUrl } from "../../demo/handlers/media";
-import { UserModel } from "../model/UserModel";
-import { HNUserManageModel } from "../model/HNUserManageModel";
 import { Get } from "../platform/registry";
 import { Nav, NavHost } from "../platform/nav";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { FakeMediaPicker, mediaPicker, putFile } from "../platform/media";
 import { FakePermissions, permissions } from "../platform/device/permissions";
 import { objectStore, type ObjectStoreUploader } from "../platform/upload/objectStore";
-import { DioHttp } from "../utils/DioHttp";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
 import { Store, StoreKeys } from "../utils/Store";
 import { ChangeHeaderDialog, examplePictureHeight, showChangeHeaderDialog, updateHader } from "./ChangeHeaderDialog";
+import { signInDemo, startDemoService } from "../test/demoService";
 
-const server = setupServer(...handlers);
+const { server } = startDemoService();
 /** Requests and overlay steps in the order they happened. */
 const steps: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
   steps.length = 0;
   server.events.on("request:start", ({ request }) => void steps.push(`${request.method} ${new URL(request.url).pathname}`));
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   objectStore.use(new DemoObjectStore());
   await Store.load({});
   void (await Store.getInstance()).setString(StoreKeys.userToken, "tok-cust-1001");
-  const um = UserManager.instance;
-  um.loginType = "0";
-  um.token = "tok-cust-1001";
-  um.userModel = UserModel.fromJson(accountByPhone("13800000001")!.member!.data);
+  signInDemo("13800000001");
   Get.reset();
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
 
 const picture = () => putFile(new File(["jpeg"], "avatar.jpg", { type: "image/jpeg" }));
@@ -90,10 +73,7 @@ describe("updateHader", () => {
   });
 
   it("registers a matchmaker's controller when none is registered", async () => {
-    const um = UserManager.instance;
-    um.loginType = "1";
-    um.token = "tok-hn-2001";
-    um.hnUserModel = HNUserManageModel.fromJson(accountByPhone("13800000002")!.matchmaker!.data);
+    signInDemo("13800000002", "matchmaker");
     server.use(http.put("*/api/v1/user/modifyHead", () => HttpResponse.json({ code: 200, msg: "成功", data: null })));
     expect(Get.isRegistered(HNUserController)).toBe(false);
     await updateHader(picture());

@@ -1,44 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
-import { accountByPhone } from "../../demo/accounts";
 import { Get } from "../platform/registry";
-import { DioHttp } from "../utils/DioHttp";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { Store } from "../utils/Store";
-import { UserModel } from "../model/UserModel";
 import { GiftModel } from "../model/GiftModel";
 import { COORDINATE_KEYS } from "../utils/coordinate";
 import { FakeLocationService, locationService } from "../platform/location";
 import { FakePermissions, permissions } from "../platform/device/permissions";
 import { HomeController } from "./HomeController";
+import { signInDemo, startDemoService } from "../test/demoService";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 
-const server = setupServer(...handlers);
-const sent: { method: string; path: string; body: unknown; query: Record<string, string> }[] = [];
+const { server, sent, to: requestsTo } = startDemoService();
 let prompts: RecordingPrompt;
 let location: FakeLocationService;
 let permission: FakePermissions;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  sent.length = 0;
-  server.events.on("request:start", async ({ request }) => {
-    const url = new URL(request.url);
-    const text = request.method === "GET" ? "" : await request.clone().text();
-    sent.push({ method: request.method, path: url.pathname, body: text ? JSON.parse(text) : undefined, query: Object.fromEntries(url.searchParams) });
-  });
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   await Store.load({});
   Get.reset();
   prompt.use((prompts = new RecordingPrompt()));
-  signInAs("13800000003");
+  signInDemo("13800000003");
   location = new FakeLocationService();
   locationService.use(location);
   permission = new FakePermissions();
@@ -47,16 +30,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
 
-function signInAs(phone: string): void {
-  const member = accountByPhone(phone)!.member!;
-  Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
-}
-
-const requestsTo = (path: string) => sent.filter((r) => r.path === path);
 const toasts = () => prompts.toasts;
 
 /** A reply that waits until released. */

@@ -1,63 +1,35 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { setupServer } from "msw/node";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
-import { accountByPhone } from "../../demo/accounts";
 import { DETAIL_TABLE, type DetailState } from "../../demo/seed/detail";
 import { Get } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { putFile } from "../platform/media";
-import { DioHttp } from "../utils/DioHttp";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { Store } from "../utils/Store";
-import { UserModel } from "../model/UserModel";
 import { GiftModel } from "../model/GiftModel";
 import { HomeController } from "./HomeController";
 import { LoverDetailController } from "./LoverDetailController";
 import { ReportController, postReason } from "./ReportController";
+import { signInDemo, startDemoService } from "../test/demoService";
+import { demoDb } from "../../demo/db";
 
-const server = setupServer(...handlers);
-const sent: { path: string; body: unknown; query: Record<string, string> }[] = [];
+const { server, sent, to } = startDemoService();
 let fake: RecordingPrompt;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  sent.length = 0;
-  server.events.on("request:start", async ({ request }) => {
-    const url = new URL(request.url);
-    const type = request.headers.get("content-type") ?? "";
-    let body: unknown;
-    if (type.includes("multipart")) {
-      const form = await request.clone().formData();
-      const parts: Record<string, string[]> = {};
-      form.forEach((v, k) => (parts[k] ??= []).push(typeof v === "string" ? v : `file:${v.name}`));
-      body = parts;
-    } else if (request.method !== "GET") body = JSON.parse((await request.clone().text()) || "null");
-    sent.push({ path: url.pathname, body, query: Object.fromEntries(url.searchParams) });
-  });
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   await Store.load({});
   Get.reset();
   Nav.reset();
   fake = new RecordingPrompt();
   prompt.use(fake);
-  const member = accountByPhone("13800000003")!.member!;
-  Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
+  signInDemo("13800000003");
 });
 afterEach(() => {
   vi.useRealTimers();
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
-
-const to = (path: string) => sent.filter((r) => r.path === path);
 
 function detailFor(id: string, home = new HomeController(), user = new UserController()) {
   return { c: new LoverDetailController(id, home, user), home, user };

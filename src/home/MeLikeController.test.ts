@@ -1,43 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
-import { accountByPhone } from "../../demo/accounts";
 import { prompt, RecordingPrompt } from "../platform/prompt";
-import { DioHttp } from "../utils/DioHttp";
-import { UserManager } from "../utils/UserManager";
-import { UserModel } from "../model/UserModel";
 import { BaseInfoModel } from "../model/BaseInfoModel";
 import { likeAgeLine, likeName, MeLikeController } from "./MeLikeController";
+import { signInDemo, startDemoService } from "../test/demoService";
 
-const server = setupServer(...handlers);
-const asked: unknown[] = [];
+const { server, to } = startDemoService();
+const asked = () => to("/api/v1/like/meLike").map((r) => r.body);
 let recorded: RecordingPrompt;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => {
-  asked.length = 0;
-  server.events.on("request:start", async ({ request }) => {
-    if (new URL(request.url).pathname === "/api/v1/like/meLike") asked.push(await request.clone().json());
-  });
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   recorded = new RecordingPrompt();
   prompt.use(recorded);
-  signInAs("13800000003");
+  signInDemo("13800000003");
 });
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-
-function signInAs(phone: string): void {
-  const member = accountByPhone(phone)!.member!;
-  Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
-}
 
 const failNext = (path: string) => server.use(http.post(`*${path}`, () => HttpResponse.json({ code: 500, msg: "busy" }), { once: true }));
 const ids = (c: MeLikeController) => c.list.rows.map((m) => m.id);
@@ -52,7 +28,7 @@ describe("MeLikeController", () => {
     expect(ids(likes)).toHaveLength(11);
     expect(likes.list.hasMore).toBe(false);
     expect(await likes.list.loadMore()).toBe(false);
-    expect(asked).toEqual([{ size: 10, startIndex: 0 }, { size: 10, startIndex: 1 }]);
+    expect(asked()).toEqual([{ size: 10, startIndex: 0 }, { size: 10, startIndex: 1 }]);
   });
 
   it("asks a failed page again instead of skipping it, and keeps the rows", async () => {
@@ -62,12 +38,12 @@ describe("MeLikeController", () => {
     expect(await likes.list.loadMore()).toBe(false);
     expect(ids(likes)).toHaveLength(10);
     expect(await likes.list.loadMore()).toBe(true);
-    expect(asked.map((b) => (b as { startIndex: number }).startIndex)).toEqual([0, 1, 1]);
+    expect(asked().map((b) => (b as { startIndex: number }).startIndex)).toEqual([0, 1, 1]);
     expect(recorded.toasts).toEqual([]);
   });
 
   it("a member who likes nobody gets an empty list", async () => {
-    signInAs("13800000001");
+    signInDemo("13800000001");
     const likes = new MeLikeController();
     await likes.list.refresh();
     expect(likes.list.isEmpty).toBe(true);

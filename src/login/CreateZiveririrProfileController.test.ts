@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { freshNumber, hub, openPage, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { freshNumber, hub, openPage, pickNext, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
 import { CreateZiveririrProfileController } from "./CreateZiveririrProfileController";
 import { HNRealNameAuthenticationController, REAL_NAME_REFUSED } from "./HNRealNameAuthenticationController";
 import { TabPage } from "../tab/TabPage";
@@ -10,14 +10,7 @@ import { Get } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
-import { pickPicture } from "./onboardingTools";
 import { prompt, RecordingPrompt } from "../platform/prompt";
-
-vi.mock("./onboardingTools", async (original) => ({
-  ...(await original<typeof import("./onboardingTools")>()),
-  hideKeyboard: vi.fn(),
-  pickPicture: vi.fn(),
-}));
 
 setUpOnboardingWorld();
 
@@ -35,7 +28,6 @@ async function asNewMatchmaker() {
 
 beforeEach(() => {
   prompt.use((prompts = new RecordingPrompt()));
-  vi.mocked(pickPicture).mockReset();
 });
 
 describe("matchmaker's first profile", () => {
@@ -58,7 +50,7 @@ describe("matchmaker's first profile", () => {
     openPage();
     const profile = Get.put(new CreateZiveririrProfileController());
     prompts.answers.push("相册", "相册");
-    vi.mocked(pickPicture).mockResolvedValueOnce(picture("first.jpg")).mockResolvedValueOnce(picture("second.jpg"));
+    pickNext("first.jpg", "second.jpg");
     await profile.chooseAvatar();
     await profile.chooseAvatar();
     profile.setNickName("王红娘");

@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { freshNumber, openPage, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { freshNumber, openPage, pickNext, picker, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
 import { HAND_HELD_SAMPLE, HNRealNameManualReviewController, ID_PHOTO_SAMPLE } from "./HNRealNameManualReviewController";
 import { CreateZiveririrProfileController } from "./CreateZiveririrProfileController";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
-import { pickPicture } from "./onboardingTools";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { Get } from "../platform/registry";
-
-vi.mock("./onboardingTools", async (original) => ({
-  ...(await original<typeof import("./onboardingTools")>()),
-  hideKeyboard: vi.fn(),
-  pickPicture: vi.fn(),
-}));
 
 setUpOnboardingWorld();
 
@@ -38,7 +31,6 @@ async function onManualPage() {
 
 beforeEach(() => {
   prompt.use((prompts = new RecordingPrompt()));
-  vi.mocked(pickPicture).mockReset();
 });
 
 describe("manual real-name submission", () => {
@@ -48,7 +40,7 @@ describe("manual real-name submission", () => {
     manual.setRealName("王芳");
     await manual.postManualRealNameAuth();
     manual.setIdCard("110105194912310021");
-    vi.mocked(pickPicture).mockResolvedValueOnce(picture("id.jpg"));
+    pickNext("id.jpg");
     await manual.pickPhoto("idPhoto");
     await manual.postManualRealNameAuth();
     expect(manual.handHeldPhoto).toBe(HAND_HELD_SAMPLE);
@@ -56,7 +48,7 @@ describe("manual real-name submission", () => {
     manual.idPhoto = ID_PHOTO_SAMPLE;
     await manual.postManualRealNameAuth();
     expect(prompts.toasts).toEqual(["请输入姓名", "请输入身份证号", "请上传手持证件照", "请上传证件照"]);
-    expect(vi.mocked(pickPicture).mock.calls).toEqual([["album"]]);
+    expect(picker.calls.map((c) => c.source)).toEqual(["album"]);
     expect(await requests()).toEqual([]);
   });
 
@@ -64,7 +56,7 @@ describe("manual real-name submission", () => {
     const { account, manual } = await onManualPage();
     manual.setRealName("王芳");
     manual.setIdCard("110105194912310021");
-    vi.mocked(pickPicture).mockResolvedValueOnce(picture("hand.jpg")).mockResolvedValueOnce(picture("card.jpg"));
+    pickNext("hand.jpg", "card.jpg");
     await manual.pickPhoto("idPhoto");
     await manual.pickPhoto("handHeldPhoto");
     await manual.postManualRealNameAuth();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { freshNumber, hub, openPage, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
 import { Nav } from "../platform/nav";
@@ -10,11 +10,6 @@ import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
 import { prompt, RecordingPrompt } from "../platform/prompt";
-
-vi.mock("./onboardingTools", async (original) => ({
-  ...(await original<typeof import("./onboardingTools")>()),
-  hideKeyboard: vi.fn(),
-}));
 
 setUpOnboardingWorld();
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { freshNumber, openPage, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { freshNumber, openPage, pickNext, picker, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { fileOf } from "../platform/media/MediaRegistry";
 import { ImproveinformationavatorController } from "./ImproveinformationavatorController";
 import { ImproveInformationSixController } from "./ImproveInformationSixController";
 import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
@@ -9,14 +10,7 @@ import { TabPage } from "../tab/TabPage";
 import { Nav } from "../platform/nav";
 import { Get } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
-import { pickPicture } from "./onboardingTools";
 import { prompt, RecordingPrompt } from "../platform/prompt";
-
-vi.mock("./onboardingTools", async (original) => ({
-  ...(await original<typeof import("./onboardingTools")>()),
-  hideKeyboard: vi.fn(),
-  pickPicture: vi.fn(),
-}));
 
 setUpOnboardingWorld();
 
@@ -36,7 +30,6 @@ async function registered() {
 describe("first photo", () => {
   beforeEach(() => {
     prompt.use((prompts = new RecordingPrompt()));
-    vi.mocked(pickPicture).mockReset();
   });
 
   it("asks for a photo before any pick, and keeps the last picture when a later pick is cancelled", async () => {
@@ -45,20 +38,21 @@ describe("first photo", () => {
     expect(prompts.toasts).toContain("请上传本人照片");
     expect(await requests()).toEqual([]);
 
-    const first = picture("abc.jpg");
     prompts.answers.push("相机", "相册", undefined);
-    vi.mocked(pickPicture).mockResolvedValueOnce(first).mockResolvedValueOnce(undefined);
+    pickNext("abc.jpg", undefined);
+    await avatar.choosePhoto();
+    const first = avatar.photoPath;
+    expect(fileOf(first)?.name).toBe("abc.jpg");
     await avatar.choosePhoto();
     await avatar.choosePhoto();
-    await avatar.choosePhoto();
-    expect(vi.mocked(pickPicture).mock.calls).toEqual([["camera"], ["album"]]);
+    expect(picker.calls.map((c) => c.source)).toEqual(["camera", "album"]);
     expect(avatar.photoPath).toBe(first);
   });
 
   it("uploads the photo as the part \"file\" under its own name, refreshes, then opens the tab page", async () => {
     const { account, avatar } = await registered();
     prompts.answers.push("相册");
-    vi.mocked(pickPicture).mockResolvedValueOnce(picture("abc.jpg"));
+    pickNext("abc.jpg");
     await avatar.choosePhoto();
     await avatar.finish();
     const [upload, refresh] = await requests();

@@ -1,34 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement, type ReactElement } from "react";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { screen } from "@testing-library/react";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
 import { accountByPhone } from "../../demo/accounts";
 import { Nav } from "../platform/nav";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { Get } from "../platform/registry";
-import { DioHttp } from "../utils/DioHttp";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
 import { ChooseIdentifyPage } from "./ChooseIdentifyPage";
 import { chooseRole, LoginController } from "./LoginController";
+import { startDemoService } from "../test/demoService";
 
-const server = setupServer(...handlers);
-const paths: string[] = [];
+const { server, sent } = startDemoService();
+const paths = () => sent.map((r) => r.path);
 const page = (name: string) => createElement("div", null, name);
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  paths.length = 0;
-  server.events.on("request:start", ({ request }) => void paths.push(new URL(request.url).pathname));
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   await Store.load({});
   Nav.reset();
   Get.reset();
@@ -42,8 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
 
 function loginWith(phone: string, code = "123456"): LoginController {
@@ -96,7 +84,7 @@ describe("SMS code", () => {
   it("asks nothing for a short number", async () => {
     const c = loginWith("1380000000");
     await c.getValidateCode();
-    expect(paths).toEqual([]);
+    expect(paths()).toEqual([]);
     expect(shownTexts()).toEqual(["请输入正确的手机号码"]);
   });
 
@@ -104,7 +92,7 @@ describe("SMS code", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const c = loginWith("13800000001");
     await c.getValidateCode();
-    expect(paths).toEqual(["/api/v1/user/sendValidate"]);
+    expect(paths()).toEqual(["/api/v1/user/sendValidate"]);
     expect(c.codeButtonText).toBe("获取验证码");
     vi.advanceTimersByTime(1000);
     expect(c.codeButtonText).toBe("59s");
@@ -113,9 +101,9 @@ describe("SMS code", () => {
     expect(c.codeButtonText).toBe("1s");
     vi.advanceTimersByTime(1000);
     expect(c.codeButtonText).toBe("重新获取");
-    expect(paths).toHaveLength(1);
+    expect(paths()).toHaveLength(1);
     await c.getValidateCode();
-    expect(paths).toHaveLength(2);
+    expect(paths()).toHaveLength(2);
   });
 
   it.each([
@@ -130,7 +118,7 @@ describe("SMS code", () => {
     expect(c.codeButtonText).toBe("获取验证码");
     expect(shownTexts()).toEqual(message ? ["正在加载...", message] : ["正在加载..."]);
     await c.getValidateCode();
-    expect(paths).toHaveLength(2);
+    expect(paths()).toHaveLength(2);
   });
 
   it("leaving the page stops the count-down", async () => {
@@ -151,7 +139,7 @@ describe("SMS code", () => {
     const asked = c.getValidateCode();
     Nav.pop();
     await asked;
-    expect(paths).toEqual(["/api/v1/user/sendValidate"]);
+    expect(paths()).toEqual(["/api/v1/user/sendValidate"]);
     vi.advanceTimersByTime(2000);
     expect([c.codeButtonText, vi.getTimerCount()]).toEqual(["获取验证码", 0]);
   });
@@ -162,7 +150,7 @@ describe("login", () => {
     await loginWith("13800000001", "12345").clickFunction();
     expect(await screen.findByText("请输入正确的验证码")).toBeTruthy();
     await loginWith("1380000000").clickFunction();
-    expect(paths).toEqual([]);
+    expect(paths()).toEqual([]);
   });
 
   it("sends the number and code as typed and stores both roles' credentials in order", async () => {

@@ -1,70 +1,65 @@
 // Shared set-up of the sign-up controller tests: the demo service over msw/node, an in-process IM
 // hub, empty storage and a navigation stack with one page standing for the screen under test.
 import { createElement, type ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { setupServer } from "msw/node";
-import { handlers } from "../../demo/handlers";
+import { afterEach, beforeEach } from "vitest";
 import { accounts, newRole, type DemoAccount, type RoleAccount } from "../../demo/accounts";
 import { Store, StoreKeys } from "../utils/Store";
 import { Nav } from "../platform/nav";
 import { ImHub, LocalImClient } from "../platform/im";
 import { resetSingletons } from "../test/resetSingletons";
-import { putFile } from "../platform/media/MediaRegistry";
 import { setShowWelcome } from "../utils/welcome";
 import { openWelcome } from "./openers";
+import { startDemoService, type DemoService, type Sent } from "../test/demoService";
+import { fileOf, putFile } from "../platform/media/MediaRegistry";
+import { FakeMediaPicker, mediaPicker } from "../platform/media/MediaPicker";
+import { ImageCropPage, type ImageCropPageProps } from "../platform/media/ImageCropPage";
+import { FakePermissions, permissions } from "../platform/device/permissions";
 
 const BASE = "http://demo.test";
-export const server = setupServer(...handlers);
+export let server: DemoService["server"];
 export let hub: ImHub;
+/** The album and camera: `pickNext` puts the next picked picture in it. */
+export let picker: FakeMediaPicker;
+let demo: DemoService;
 
-export interface Seen {
-  method: string;
-  path: string;
-  token: string | null;
-  body?: unknown;
-  parts?: [string, string][];
-}
-
-const seen: Seen[] = [];
-const reading: Promise<void>[] = [];
+export type Seen = Sent;
 
 /** What the demo service received, in order: method, path, token and the body or multipart parts. */
-export async function requests(): Promise<Seen[]> {
-  await Promise.all(reading);
-  return seen;
+export function requests(): Promise<Seen[]> {
+  return demo.received();
 }
 
 export function setUpOnboardingWorld(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-  afterAll(() => server.close());
+  demo = startDemoService({ baseURL: BASE });
+  server = demo.server;
   beforeEach(async () => {
-    seen.length = 0;
-    reading.length = 0;
     hub = new ImHub();
     hub.setAuthenticator(() => true);
     await resetSingletons({ demo: true, baseURL: BASE, im: new LocalImClient(hub) });
     setShowWelcome(() => void openWelcome());
     // Named routes stand for their pages by name (Nav.top.name tells which one opened).
     Nav.setRoutes(Object.fromEntries(["/", "/login", "/choose", "/hn_create", "/hnrealnameauth"].map((name) => [name, () => createElement("div")])));
-    server.events.removeAllListeners();
-    server.events.on("request:start", ({ request }) => {
-      const entry: Seen = { method: request.method, path: new URL(request.url).pathname, token: request.headers.get("token") };
-      seen.push(entry);
-      const type = request.headers.get("content-type") ?? "";
-      const copy = request.clone();
-      reading.push(
-        (async () => {
-          if (type.includes("multipart")) {
-            const form = await copy.formData();
-            entry.parts = [...form.entries()].map(([k, v]) => [k, typeof v === "string" ? v : `file:${v.name}`]);
-          } else if (request.method !== "GET") {
-            entry.body = await copy.json().catch(() => undefined);
-          }
-        })(),
-      );
-    });
+    picker = new FakeMediaPicker();
+    mediaPicker.use(picker);
+    permissions.use(new FakePermissions());
+    stopCropping = Nav.subscribe(confirmCrop);
   });
-  afterEach(() => server.resetHandlers());
+  afterEach(() => stopCropping());
+}
+
+let stopCropping = () => {};
+
+/** The crop page is confirmed as it opens, with the picture as picked (a handle of its own, as a crop gives). */
+function confirmCrop(): void {
+  const top = Nav.top;
+  if (top?.element.type !== ImageCropPage) return;
+  const file = fileOf((top.element.props as ImageCropPageProps).handle)!;
+  queueMicrotask(() => Nav.pop(putFile(file)));
+}
+
+/** What the next picks take, in order: a picture of that name, or a cancel for `undefined`. */
+export function pickNext(...names: (string | undefined)[]): void {
+  for (const name of names) picker.queue.push(name ? [new File(["jpeg"], name, { type: "image/jpeg" })] : []);
 }
 
 /** A number that has just signed in and holds no role yet, as the login leaves it. */

@@ -10,6 +10,8 @@ import { Toast } from "../components/Toast";
 export const PICTURE_MAX_BYTES = 500 * 1024;
 
 export function hideKeyboard(): void {
+  // Controllers also run where there is no page (their multipart tests run under node).
+  if (typeof document === "undefined") return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches("input, textarea")) active.blur();
 }

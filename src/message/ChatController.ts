@@ -4,7 +4,7 @@ import { getImClient, type ImConversation, type ImError, type ImMessage } from "
 import { settings } from "../config/settings";
 import { ImUserModel } from "../model/ImUserModel";
 import { GiftModel } from "../model/GiftModel";
-import { isJsonObject, listOf, type JsonObject } from "../model/json";
+import { isJsonObject, listOf, readText, type JsonObject } from "../model/json";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { fileOf, isLocalHandle, waitFile } from "../platform/media";
@@ -431,7 +431,8 @@ export class ChatController extends Controller implements ChatSends {
     const reply = await DioHttp.instance.post(UrlManager.confessionSave, { beingCustId, flag: true, content });
     if (!isOk(reply)) return false;
     const record = reply.data.data;
-    if (!isJsonObject(record) || record.id === undefined || record.id === null || record.id === "") return false;
+    // The letter card carries the id: only a real one (text or number) counts as saved.
+    if (!isJsonObject(record) || readText(record, "id") === "") return false;
     return record;
   }
 

@@ -1,55 +1,38 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
 import { accountByPhone } from "../../demo/accounts";
 import { Get } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { ImHub, LocalImClient, setImClient, UnavailableImClient, type HubMessageInput } from "../platform/im";
 import { FakeVoiceRecorder, voiceRecorder } from "../platform/media";
-import { DioHttp } from "../utils/DioHttp";
 import { Store } from "../utils/Store";
 import { UserManager } from "../utils/UserManager";
-import { UserModel } from "../model/UserModel";
 import { Toast } from "../components/Toast";
 import { ChatController } from "./ChatController";
 import { CARD_OFFER_MS, ChatViewController, HINT_RELEASE, HINT_SLIDE, moreItemsFor, RecordCode } from "./ChatViewController";
 import { ImUserModel } from "../model/ImUserModel";
 import { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { chatRows, type ChatViewMessage } from "./ChatViewMessage";
+import { signInDemo, startDemoService } from "../test/demoService";
 
 const ME = "c1003";
 const PEER = "c2006";
 const memberExt = (hnCustList: unknown[] = [{ imCustNo: "h3001" }]) => JSON.stringify({ logintype: 0, data: { id: "9999", hnCustList } });
 
-const server = setupServer(...handlers);
-const sent: { path: string; body: unknown; query: Record<string, string> }[] = [];
+const { server, sent } = startDemoService();
 let hub: ImHub;
 let recording: RecordingPrompt;
 let opened: { id: string; card?: BaseCustUserModel }[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  sent.length = 0;
-  server.events.on("request:start", async ({ request }) => {
-    const url = new URL(request.url);
-    const text = request.method === "GET" ? "" : await request.clone().text();
-    sent.push({ path: url.pathname, body: text ? JSON.parse(text) : undefined, query: Object.fromEntries(url.searchParams) });
-  });
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   await Store.load({});
   Nav.reset();
   Get.reset();
   recording = new RecordingPrompt();
   prompt.use(recording);
-  const member = accountByPhone("13800000003")!.member!;
-  Object.assign(UserManager.instance, { loginType: "0", token: member.token, imUserName: ME, userModel: UserModel.fromJson(member.data) });
+  signInDemo("13800000003", "member", { imUserName: ME });
   hub = new ImHub();
   hub.addUser(ME, { token: "t" });
   hub.setUserInfo(PEER, { nickName: "陈默", ext: memberExt() });
@@ -64,8 +47,6 @@ afterEach(() => {
   setImClient(new UnavailableImClient());
   vi.useRealTimers();
   vi.restoreAllMocks();
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
 
 function screen(conversationId = PEER, card?: BaseCustUserModel): ChatViewController {
@@ -288,8 +269,12 @@ describe("confession", () => {
     await vi.waitFor(() => expect(UserManager.instance.userModel.userinfo.hnCoinNum).toBe(0));
   });
 
-  it("a 200 reply without a record holding an id is a failure and sends nothing", async () => {
-    server.use(http.post("*/api/v1/cust/confession/save", () => HttpResponse.json({ code: 200, msg: "成功", data: {} })));
+  it.each([
+    ["no id", {}],
+    ["an id that is a list", { id: [] }],
+    ["an id that is an object", { id: {} }],
+  ])("a 200 reply whose record has %s is a failure and sends nothing", async (_name, data) => {
+    server.use(http.post("*/api/v1/cust/confession/save", () => HttpResponse.json({ code: 200, msg: "成功", data })));
     coins(200);
     const chat = screen();
     expect(await chat.sendLove("喜欢你")).toBe(false);

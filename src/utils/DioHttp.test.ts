@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
+import { startServer } from "../test/demoService";
 import { DioHttp, isOk, msgOf, REQUEST_FAILED } from "./DioHttp";
 import { UserManager } from "./UserManager";
 import { Store, StoreKeys } from "./Store";
@@ -23,7 +23,7 @@ async function record(request: Request) {
   seen.push(entry);
 }
 
-const server = setupServer(
+const server = startServer(
   http.all(`${BASE}/api/v1/echo`, async ({ request }) => {
     await record(request);
     return HttpResponse.json({ code: 200, msg: "成功", data: { ok: true } });
@@ -34,15 +34,12 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
   seen.length = 0;
   DioHttp.instance.dio.defaults.baseURL = BASE;
   UserManager.instance.token = "";
   await Store.load({});
 });
-afterEach(() => server.resetHandlers());
 
 describe("JSON requests", () => {
   it("sends the empty token before any sign-in and the current one after", async () => {

@@ -1,37 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
-import { accountByPhone } from "../../demo/accounts";
-import { HNUserManageModel } from "../model/HNUserManageModel";
 import { Get } from "../platform/registry";
-import { DioHttp } from "./DioHttp";
 import { UserManager } from "./UserManager";
 import { HNUserController } from "./HNUserController";
+import { signInDemo, startDemoService } from "../test/demoService";
 
-const server = setupServer(...handlers);
-const bodies: { path: string; body: unknown }[] = [];
+const { server, sent } = startDemoService();
+const bodies = () => sent.map((r) => ({ path: r.path, body: r.body }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => {
-  bodies.length = 0;
-  server.events.on("request:start", async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    bodies.push({ path, body: request.method === "POST" ? await request.clone().json() : undefined });
-  });
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
-  UserManager.instance.loginType = "1";
-  UserManager.instance.token = "tok-hn-2001";
-  UserManager.instance.hnUserModel = HNUserManageModel.fromJson(accountByPhone("13800000002")!.matchmaker!.data);
+  signInDemo("13800000002", "matchmaker");
   Get.reset();
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
 
 describe("HNUserController", () => {
@@ -41,7 +20,7 @@ describe("HNUserController", () => {
     expect(c.user.enterpriseDTO.status).toBe(-1);
     expect(c.user.userInfoDTO.id).toBe("");
     await vi.waitFor(() => expect(c.user.userInfoDTO.id).toBe("2001"));
-    expect(bodies).toEqual([{ path: "/api/v1/match_maker/user/all", body: {} }]);
+    expect(bodies()).toEqual([{ path: "/api/v1/match_maker/user/all", body: {} }]);
     expect(UserManager.instance.hnUserModel).toBe(managed);
   });
 
@@ -81,7 +60,7 @@ describe("HNUserController", () => {
     await expect(c.updateHNCompany({ address: "上海市徐汇区" })).resolves.toBe(true);
     await expect(c.updateHNCompany({ address: "bad" })).resolves.toBe(false);
     expect(c.user.enterpriseDTO.address).toBe(before);
-    expect(bodies.filter((b) => b.path.endsWith("addEnterpriseInfo")).map((b) => b.body)).toEqual([{ address: "上海市徐汇区" }, { address: "bad" }]);
+    expect(bodies().filter((b) => b.path.endsWith("addEnterpriseInfo")).map((b) => b.body)).toEqual([{ address: "上海市徐汇区" }, { address: "bad" }]);
   });
 
   it("updateHNCompany without a reply is false", async () => {

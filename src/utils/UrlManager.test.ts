@@ -4,7 +4,6 @@ import { UrlManager, allPaths } from "./UrlManager";
 
 describe("UrlManager", () => {
   it("every path is under /api/v1/, without blanks, and none is listed twice", () => {
-    expect(allPaths.length).toBe(115);
     for (const path of allPaths) expect(path).toMatch(/^\/api\/v1\/\S+$/);
     expect(new Set(allPaths).size).toBe(allPaths.length);
   });

@@ -1,40 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { reaction } from "mobx";
-import { setupServer } from "msw/node";
 import { screen } from "@testing-library/react";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
-import { accountByPhone } from "../../demo/accounts";
 import { UserModel } from "../model/UserModel";
 import { Get } from "../platform/registry";
-import { DioHttp } from "./DioHttp";
 import { UserManager } from "./UserManager";
 import { Store, StoreKeys } from "./Store";
 import { UserController } from "./UserController";
+import { DioHttp } from "./DioHttp";
+import { signInDemo, startDemoService } from "../test/demoService";
 
-const BASE = "http://api.test";
-const server = setupServer(...handlers);
-const seen: string[] = [];
+const { server, sent } = startDemoService();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  seen.length = 0;
-  server.events.on("request:start", ({ request }) => void seen.push(new URL(request.url).pathname));
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = BASE;
   await Store.load({});
-  const user = UserManager.instance;
-  user.loginType = "0";
-  user.token = "tok-cust-1001";
-  user.userModel = UserModel.fromJson(accountByPhone("13800000001")!.member!.data);
+  signInDemo("13800000001");
   Get.reset();
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
 });
 
 function fail(path: string, reply: () => Response) {
@@ -140,7 +121,7 @@ describe("ready hook", () => {
     await vi.waitFor(() => expect(c.interestTypes.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(c.mateRequirements.height).toBe("170,不限"));
     expect(c.mateRequirements.education).toBe("不限");
-    expect(seen).toEqual(expect.arrayContaining(["/api/v1/gift/findAll", "/api/v1/personal/type/list", "/api/v1/mate/info"]));
+    expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(["/api/v1/gift/findAll", "/api/v1/personal/type/list", "/api/v1/mate/info"]));
   });
 });
 
@@ -253,7 +234,7 @@ describe("self-introduction video", () => {
     const c = new UserController();
     await expect(c.postOwnerVideo("local:1", "local:2")).resolves.toBeUndefined();
     expect(put.mock.calls).toEqual([["local:1"], ["local:2"]]);
-    expect(seen).not.toContain("/api/v1/figure_video/uploadFigureVideo");
+    expect(sent.map((r) => r.path)).not.toContain("/api/v1/figure_video/uploadFigureVideo");
     expect(await screen.findByText("上传失败，请重试~")).toBeTruthy();
   });
 

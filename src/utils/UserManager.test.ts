@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
+import { startServer } from "../test/demoService";
 import { createElement } from "react";
 import { UserManager } from "./UserManager";
 import { GREETING_TEXTS as GREETINGS } from "../message/ImMessages";
@@ -19,7 +19,7 @@ const BASE = "http://api.test";
 let memberReply: () => Response;
 let matchmakerReply: () => Response;
 
-const server = setupServer(
+startServer(
   http.get(`${BASE}/api/v1/user/all`, () => memberReply()),
   http.post(`${BASE}/api/v1/match_maker/user/all`, () => matchmakerReply()),
 );
@@ -50,9 +50,6 @@ function lastExt(userName: string) {
   return JSON.parse(hub.userInfo(userName)!.ext!);
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
 beforeEach(async () => {
   setShowWelcome(() => void openWelcome());
   DioHttp.instance.dio.defaults.baseURL = BASE;

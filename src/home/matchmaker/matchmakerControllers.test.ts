@@ -1,37 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { createElement } from "react";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import { handlers } from "../../../demo/handlers";
-import { demoDb } from "../../../demo/db";
-import { seed } from "../../../demo/seed";
-import { accountByPhone } from "../../../demo/accounts";
 import { Get } from "../../platform/registry";
 import { Nav } from "../../platform/nav";
 import { prompt, RecordingPrompt } from "../../platform/prompt";
 import { FakePayments, payments } from "../../platform/pay";
-import { DioHttp } from "../../utils/DioHttp";
-import { UserManager } from "../../utils/UserManager";
-import { UserModel } from "../../model/UserModel";
 import { MatchmakerDetailController } from "./MatchmakerDetailController";
 import { HNServiceDetailController, weChatRequestOf } from "./HNServiceDetailController";
 import { successCasesOf } from "./MatchmakerListController";
+import { signInDemo, startDemoService } from "../../test/demoService";
 
-const server = setupServer(...handlers);
-const sent: { path: string; body: unknown }[] = [];
+const { server, to } = startDemoService();
 let recorded: RecordingPrompt;
 let pay: FakePayments;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => {
-  sent.length = 0;
-  server.events.on("request:start", async ({ request }) => {
-    const text = await request.clone().text();
-    sent.push({ path: new URL(request.url).pathname, body: text ? JSON.parse(text) : undefined });
-  });
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   Nav.reset();
   Get.reset();
   // The tab page under the pages of the tests.
@@ -40,15 +23,10 @@ beforeEach(() => {
   prompt.use(recorded);
   pay = new FakePayments();
   payments.use(pay);
-  const member = accountByPhone("13800000003")!.member!;
-  Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
+  signInDemo("13800000003");
 });
 
-const bodiesTo = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+const bodiesTo = (path: string) => to(path).map((r) => r.body);
 const failWith = (path: string, code = 500) => server.use(http.post(`*${path}`, () => HttpResponse.json({ code, msg: "失败", data: null })));
 
 /** Registers the controller for a page of its own, as the page would. */

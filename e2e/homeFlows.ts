@@ -1,0 +1,17 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, storedMember, top } from "./fixtures";
+
+// The member home as the fault matrices open it.
+
+/** A signed-in member's stored keys, which no fault may overwrite with a broken value. */
+export const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
+
+/** The card on screen. */
+export const card = (page: Page) => page.locator(".card-pager-page[aria-hidden='false'] .recommend-card");
+export const detail = (page: Page) => top(page).locator(".lover-detail-page");
+
+/** 阿杰 (1003, with coins) on the home, by residence, with 林晓's card up. */
+export async function openHome(page: Page): Promise<void> {
+  await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
+  await expect(card(page).getByText("林晓")).toBeVisible();
+}
