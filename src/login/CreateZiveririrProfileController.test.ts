@@ -9,14 +9,11 @@ import { Nav } from "../platform/nav";
 import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
-import { pickPicture } from "./onboardingTools";
+import { pickPicture } from "../components/form/pickPicture";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 
-vi.mock("./onboardingTools", async (original) => ({
-  ...(await original<typeof import("./onboardingTools")>()),
-  hideKeyboard: vi.fn(),
-  pickPicture: vi.fn(),
-}));
+vi.mock("../utils/keyboard", () => ({ hideKeyboard: vi.fn(), hideKeyboardOutside: vi.fn() }));
+vi.mock("../components/form/pickPicture", () => ({ pickPicture: vi.fn() }));
 
 setUpOnboardingWorld();
 

@@ -5,7 +5,8 @@ import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
-import { leftMeanwhile, pickPicture } from "./onboardingTools";
+import { leftMeanwhile } from "./onboardingTools";
+import { pickPicture } from "../components/form/pickPicture";
 import { prompt, type ProgressHandle } from "../platform/prompt";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 

@@ -10,10 +10,7 @@ import { Store, StoreKeys } from "../utils/Store";
 import { accountByPhone } from "../../demo/accounts";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 
-vi.mock("./onboardingTools", async (original) => ({
-  ...(await original<typeof import("./onboardingTools")>()),
-  hideKeyboard: vi.fn(),
-}));
+vi.mock("../utils/keyboard", () => ({ hideKeyboard: vi.fn(), hideKeyboardOutside: vi.fn() }));
 
 setUpOnboardingWorld();
 

@@ -8,14 +8,11 @@ import { UPLOAD_AVATAR_ASSET } from "../components/RadiusImageComponent";
 import { TabPage } from "../tab/TabPage";
 import { Nav } from "../platform/nav";
 import { UserManager } from "../utils/UserManager";
-import { pickPicture } from "./onboardingTools";
+import { pickPicture } from "../components/form/pickPicture";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 
-vi.mock("./onboardingTools", async (original) => ({
-  ...(await original<typeof import("./onboardingTools")>()),
-  hideKeyboard: vi.fn(),
-  pickPicture: vi.fn(),
-}));
+vi.mock("../utils/keyboard", () => ({ hideKeyboard: vi.fn(), hideKeyboardOutside: vi.fn() }));
+vi.mock("../components/form/pickPicture", () => ({ pickPicture: vi.fn() }));
 
 setUpOnboardingWorld();
 

@@ -3,13 +3,9 @@ import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
+import { hideKeyboard } from "../utils/keyboard";
 import { CODE_LENGTH, LoginController } from "./LoginController";
 import "./LoginPage.css";
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** Telephone and SMS-code login ("/login"). */
 export const LoginPage = observer(function LoginPage() {

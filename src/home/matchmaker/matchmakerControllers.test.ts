@@ -76,10 +76,11 @@ describe("matchmaker detail controller", () => {
     expect(bare.hnDetail.successCaseVO.count).toBe(0);
   });
 
-  it.each([
+  const detailReplies: Array<[string, () => void]> = [
     ["a refusal", () => failWith("/api/v1/home/matchMakerRecommendDetail")],
-    ...[null, [], {}, { hnCustDetailDTO: null, follow: true }].map((data) => [`200 with ${JSON.stringify(data)}`, () => answerWith("/api/v1/home/matchMakerRecommendDetail", data)] as const),
-  ])("%s stays loading without a word", async (_name, reply) => {
+    ...[null, [], {}, { hnCustDetailDTO: null, follow: true }].map((data): [string, () => void] => [`200 with ${JSON.stringify(data)}`, () => answerWith("/api/v1/home/matchMakerRecommendDetail", data)]),
+  ];
+  it.each(detailReplies)("%s stays loading without a word", async (_name, reply) => {
     reply();
     const c = onPage(() => new MatchmakerDetailController("3001"));
     expect(await c.getData()).toBe(false);

@@ -1,7 +1,7 @@
 // Input limits count characters as people see them (an emoji is one), not UTF-16 units, so a
 // twelve-character limit takes twelve emoji as well as twelve letters.
 
-import { characters } from "../utils/characters";
+import { characters } from "./characters";
 
 export { characters };
 

@@ -1,0 +1,12 @@
+/** Puts the on-screen keyboard away: the focused field lets go. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches("input, textarea")) active.blur();
+}
+
+/** A tap outside the inputs and buttons puts the keyboard away. */
+export function hideKeyboardOutside(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest("input, button")) return;
+  hideKeyboard();
+}
