@@ -77,7 +77,7 @@ export class HNRealNameManualReviewController extends Controller {
     this.busy = true;
     try {
       this.progress = prompt.progress("正在提交...");
-      const reply = await DioHttp.instance.uploadMultiFile(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
+      const reply = await DioHttp.instance.uploadFilesWithMap(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
         realName: this.realName,
         idCard: this.idCard,
       });
