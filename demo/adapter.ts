@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import axios, { AxiosError, type AxiosAdapter, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { getResponse, type RequestHandler } from "msw";
 
 export interface LoggedRequest {
@@ -101,7 +101,15 @@ export class DemoAdapter {
     const f = planned?.failure;
     // One timer from the moment of sending, so a test's clock can skip a late reply in one step.
     const wait = this.latencyMs + (typeof f === "object" && "delayMs" in f ? f.delayMs : 0);
+    // A form upload reports progress as a browser's would: half of it at once, the rest once sent.
+    const uploaded = (share: number) => {
+      if (!isForm || !config.onUploadProgress) return;
+      const total = formSize(config.data as FormData);
+      config.onUploadProgress({ loaded: Math.round(total * share), total, bytes: 0, lengthComputable: true, upload: true } as AxiosProgressEvent);
+    };
+    uploaded(0.5);
     if (wait) await new Promise((r) => setTimeout(r, wait));
+    uploaded(1);
     if (config.signal?.aborted) throw new AxiosError("canceled", AxiosError.ERR_CANCELED, config);
 
     let transform: ((data: unknown) => unknown) | undefined;
@@ -173,4 +181,11 @@ function describeBody(data: unknown): unknown {
     }
   }
   return data;
+}
+
+/** The bytes of a form's parts (files and texts), near what the browser would send. */
+function formSize(form: FormData): number {
+  let size = 0;
+  for (const [, value] of form.entries()) size += typeof value === "string" ? new Blob([value]).size : value.size;
+  return size;
 }

@@ -1,13 +1,14 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { Get } from "../platform/registry";
-import { cropPicture, mediaPicker, releaseMedia, type PickSource } from "../platform/media";
+import { releaseMedia, type PickSource } from "../platform/media";
+import { pickPicture } from "./form/pickPicture";
 import { DEFAULT_MAX_BYTES } from "../platform/media/cropImage";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
-import { Toast, type ScreenContext } from "./Toast";
+import type { ScreenContext } from "./Toast";
 import { openImageViewer } from "./ImageViewPage";
 import { prompt, type PageSheetHandle } from "../platform/prompt";
 import "./ChangeHeaderDialog.css";
@@ -62,11 +63,7 @@ export async function updateHader(path: string): Promise<void> {
 
 /** Asks for the permission, lets the user take or pick one picture, crops it and makes it the avatar. */
 async function pickAvatar(context: ScreenContext, source: PickSource): Promise<void> {
-  if (!(await Toast.showCamaraOrPhoto(context, source === "camera" ? 0 : 1))) return;
-  const [picked] = await mediaPicker.current().pickImages({ source, max: 1 });
-  if (!picked) return;
-  const cropped = await cropPicture(picked, { maxBytes: DEFAULT_MAX_BYTES });
-  releaseMedia(picked);
+  const cropped = await pickPicture(source, { page: context, crop: { maxBytes: DEFAULT_MAX_BYTES } });
   if (!cropped) return;
   await updateHader(cropped);
   releaseMedia(cropped);

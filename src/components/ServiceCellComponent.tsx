@@ -1,8 +1,9 @@
+import { SERVICE_PRICE_SIGN } from "../model/ServiceModel";
 import "./ServiceCellComponent.css";
 
 export interface ServiceCellProps {
   name: string;
-  /** The price as written after "￥" ("199.0"). */
+  /** The price as written after the sign (`servicePriceAmount`); "" shows none. */
   price: string;
   onTap: () => void;
 }
@@ -14,8 +15,12 @@ export function ServiceCellComponent({ name, price, onTap }: ServiceCellProps) {
       <div className="service-cell-text">
         <div className="service-cell-name">{name}</div>
         <div className="service-cell-price">
-          <span className="service-cell-yuan">￥</span>
-          <span>{price}</span>
+          {price !== "" && (
+            <>
+              <span className="service-cell-yuan">{SERVICE_PRICE_SIGN}</span>
+              <span>{price}</span>
+            </>
+          )}
         </div>
       </div>
       <button type="button" className="service-cell-pill" onClick={onTap}>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { CascadePickerView, PickerView, SpinLoading } from "antd-mobile";
+import { CascadePickerView, DatePickerView, PickerView, SpinLoading } from "antd-mobile";
 import type { CascadePickerOption } from "antd-mobile/es/components/cascade-picker";
 import { CloseOutline } from "antd-mobile-icons";
 import { prompt, type PromptPage } from "../platform/prompt";
@@ -82,6 +82,37 @@ export async function pickOption(list: readonly string[], selected: string, opti
     options,
   );
   return value?.[0];
+}
+
+const DATE_UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
+
+export interface DateWheelOptions extends WheelSheetOptions {
+  /** The wheels' ends; by default far beyond any birth date a person can have. */
+  min?: Date;
+  max?: Date;
+}
+
+/** Year, month and day wheels with `selected` preselected (kept within the ends); resolves the chosen day. */
+export async function pickDate(selected: Date, options: DateWheelOptions = {}): Promise<Date | undefined> {
+  const min = options.min ?? new Date(1900, 0, 1);
+  const max = options.max ?? new Date(new Date().getFullYear() + 50, 11, 31);
+  const start = Math.min(Math.max(selected.getTime(), min.getTime()), max.getTime());
+  const value = await openWheels(
+    (v, set) => (
+      <DatePickerView
+        value={new Date(Number(v[0]))}
+        min={min}
+        max={max}
+        precision="day"
+        mouseWheel
+        renderLabel={(type, data) => `${data}${DATE_UNITS[type] ?? ""}`}
+        onChange={(day) => set([String(day.getTime())])}
+      />
+    ),
+    [String(start)],
+    options,
+  );
+  return value ? new Date(Number(value[0])) : undefined;
 }
 
 /**

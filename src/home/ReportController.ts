@@ -1,5 +1,7 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
-import { Controller } from "../platform/registry";
+import { action, makeObservable, observable } from "mobx";
+import { FormController } from "../components/form/FormController";
+import { PhotoGrid } from "../components/form/PhotoGrid";
+import type { FilesProgress } from "../platform/upload/filesProgress";
 import { prompt } from "../platform/prompt";
 import { DioHttp, isOk, msgOf, type Reply } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
@@ -21,8 +23,8 @@ export const REPORT_REASONS = [
 ];
 
 /** One complaint about an account: always multipart, "type" 1, with a "files" part per photo. */
-function postComplain(beingCustId: string, message: string, paths: string[]): Promise<Reply | undefined> {
-  return DioHttp.instance.uploadFilesWithMap(UrlManager.addComplain, paths, { beingCustId, type: 1, message });
+function postComplain(beingCustId: string, message: string, paths: string[], onProgress?: FilesProgress): Promise<Reply | undefined> {
+  return DioHttp.instance.uploadFilesWithMap(UrlManager.addComplain, paths, { beingCustId, type: 1, message }, onProgress);
 }
 
 /** Sends one reason under the progress; true when taken (the toast then goes with the closing page). */
@@ -34,66 +36,71 @@ export async function postReason(id: string, reason: string): Promise<boolean> {
 }
 
 /** The free-text report form: the text and up to `maxPhotos` photos (local handles, newest first). */
-export class ReportController extends Controller {
+export class ReportController extends FormController {
   text = "";
-  photos: string[] = [];
-  private stopCloseTimer: () => void = () => {};
+  readonly grid: PhotoGrid;
 
   constructor(
     readonly id: string,
     readonly maxPhotos: number,
   ) {
     super();
-    makeObservable(this, { text: observable, photos: observableRef, setText: action, addPhotos: action, removePhoto: action });
+    this.grid = new PhotoGrid(maxPhotos);
+    makeObservable(this, { text: observable, setText: action });
   }
 
   setText(text: string): void {
     this.text = text;
   }
 
+  get photos(): string[] {
+    return this.grid.handles;
+  }
+
   /** How many more photos the picker may take. */
   get room(): number {
-    return Math.max(0, this.maxPhotos - this.photos.length);
+    return this.grid.room;
   }
 
   /** Each pick goes to the front, in the order picked; never more than `maxPhotos`. */
   addPhotos(handles: string[]): void {
-    let next = this.photos;
-    for (const h of handles) next = [h, ...next];
-    this.photos = next.slice(0, this.maxPhotos);
+    this.grid.add(handles);
   }
 
   removePhoto(handle: string): void {
-    const at = this.photos.indexOf(handle);
-    if (at >= 0) this.photos = this.photos.filter((_, i) => i !== at);
+    this.grid.remove(handle);
   }
+
+  // A tap that reaches the button while the report is out sends no second one.
+  private readonly send = this.submitGuard({
+    progress: "正在提交...",
+    check: () => (this.text === "" ? "请输入举报内容" : undefined),
+    send: async () => {
+      try {
+        return await postComplain(this.id, this.text, this.photos, (p) => this.grid.showProgress(p));
+      } finally {
+        this.grid.endProgress();
+      }
+    },
+  });
 
   /**
    * Sends the report; true once it was taken. An empty text is refused; a failure keeps text and
    * photos and shows the reply's "msg" (no reply: nothing).
    */
   async submit(): Promise<boolean> {
-    if (this.text === "") {
-      prompt.toast("请输入举报内容");
-      return false;
-    }
-    return (await this.send()) ?? false;
-  }
-
-  // A tap that reaches the button while the report is out sends no second one.
-  private readonly send = this.once(async (): Promise<boolean> => {
-    const reply = await prompt.withProgress("正在提交...", () => postComplain(this.id, this.text, [...this.photos]));
+    const reply = await this.send();
+    if (reply === undefined) return false;
     if (!isOk(reply)) {
       if (reply) prompt.toast(msgOf(reply));
       return false;
     }
     prompt.toast("提交成功", { outlivesPage: true });
     return true;
-  });
+  }
 
   /** Runs `close` a second after a successful report, unless the page left before. */
   closeLater(close: () => void): void {
-    this.stopCloseTimer();
-    this.stopCloseTimer = this.later(close, REPORT_CLOSE_MS);
+    this.later(close, REPORT_CLOSE_MS);
   }
 }

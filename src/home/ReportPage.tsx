@@ -3,21 +3,12 @@ import { Button, TextArea } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
 import { useController } from "../platform/registry";
-import { prompt } from "../platform/prompt";
-import { mediaPicker } from "../platform/media";
-import { AlbumPhotoCell } from "../components/AlbumPhotoCell";
-import { openImageViewer } from "../components/ImageViewPage";
-import { Toast } from "../components/Toast";
+import { PhotoGridField } from "../components/form/PhotoGridField";
+import { hideKeyboard } from "../utils/keyboard";
 import { ReportController } from "./ReportController";
 import "./ReportPage.css";
 
-const ADD_TILE = { photoUrl: "static/images/add.png", sort: null, status: 0 };
 const MAX_TEXT = 200;
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches("input, textarea")) active.blur();
-}
 
 export interface ReportFormProps {
   id: string;
@@ -38,19 +29,6 @@ export const ReportForm = observer(function ReportForm({ id, withPhotos }: Repor
     });
   };
 
-  const addPhotos = async () => {
-    if ((await prompt.pickAction(["相册"], { page })) !== "相册") return;
-    if (!(await Toast.showCamaraOrPhoto(page, 1))) return;
-    const picked = await mediaPicker.current().pickImages({ source: "album", max: form.room });
-    form.addPhotos(picked);
-  };
-
-  const removePhoto = async (handle: string) => {
-    if (await prompt.confirm({ title: "提示", content: "是否删除图片?", page })) form.removePhoto(handle);
-  };
-
-  const tiles = form.room > 0 ? [...form.photos.map((p) => ({ photoUrl: p })), ADD_TILE] : form.photos.map((p) => ({ photoUrl: p }));
-
   return (
     <div className="page page-white report-page" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       <div className="report-bar">
@@ -70,18 +48,7 @@ export const ReportForm = observer(function ReportForm({ id, withPhotos }: Repor
         <TextArea className="report-text" placeholder="请填写举报内容..." rows={6} maxLength={MAX_TEXT} showCount value={form.text} onChange={(v) => form.setText(v)} />
         {withPhotos && (
           <div className="report-grid">
-            {tiles.map((tile) => (
-              <AlbumPhotoCell
-                key={tile.photoUrl}
-                model={tile}
-                style={{ height: "auto", aspectRatio: "1" }}
-                clickCallBack={(t) => {
-                  if (t.photoUrl === ADD_TILE.photoUrl) void addPhotos();
-                  else void openImageViewer(form.photos, form.photos.indexOf(t.photoUrl), "report");
-                }}
-                deleteCallBack={(t) => void removePhoto(t.photoUrl)}
-              />
-            ))}
+            <PhotoGridField grid={form.grid} page={page} confirmDelete={{ title: "提示", content: "是否删除图片?" }} viewerTag="report" />
           </div>
         )}
         <div className="report-strip" />

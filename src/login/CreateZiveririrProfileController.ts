@@ -7,7 +7,8 @@ import { asObject, readText } from "../model/json";
 import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
-import { leftMeanwhile, pickPicture } from "./onboardingTools";
+import { leftMeanwhile } from "./onboardingTools";
+import { pickPicture } from "../components/form/pickPicture";
 import { PHOTO_SOURCES } from "./ImproveinformationavatorController";
 
 export const HN_NICKNAME_MAX = 12;

@@ -5,8 +5,8 @@ import { PageResult } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { CreateZiveririrProfileController, HN_NICKNAME_MAX } from "./CreateZiveririrProfileController";
-import { LimitedInputComponent } from "./LimitedInputComponent";
-import { hideKeyboard } from "./onboardingTools";
+import { LimitedInputComponent } from "../components/form/LimitedInputComponent";
+import { hideKeyboard } from "../utils/keyboard";
 import "./Onboarding.css";
 
 /** The first profile's answer when left by its back button: false (no profile was created). */

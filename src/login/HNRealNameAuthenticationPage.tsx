@@ -5,8 +5,8 @@ import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { AUTO_NAME_MAX, HNRealNameAuthenticationController, ID_CARD_MAX } from "./HNRealNameAuthenticationController";
 import { HNRealNameManualReviewPage } from "./HNRealNameManualReviewPage";
-import { LimitedInputComponent } from "./LimitedInputComponent";
-import { hideKeyboard } from "./onboardingTools";
+import { LimitedInputComponent } from "../components/form/LimitedInputComponent";
+import { hideKeyboard } from "../utils/keyboard";
 import "./Onboarding.css";
 
 /** The matchmaker's automatic real-name check ("/hnrealnameauth"). */

@@ -5,7 +5,8 @@ import { Nav } from "../platform/nav";
 import { isLocalHandle, releaseMedia } from "../platform/media/MediaRegistry";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
-import { leftMeanwhile, pickPicture } from "./onboardingTools";
+import { leftMeanwhile } from "./onboardingTools";
+import { pickPicture } from "../components/form/pickPicture";
 import { prompt, type ProgressHandle } from "../platform/prompt";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 
@@ -75,7 +76,7 @@ export class HNRealNameManualReviewController extends Controller {
 
   private readonly send = this.once(async (): Promise<void> => {
     this.progress = prompt.progress("正在提交...");
-    const reply = await DioHttp.instance.uploadMultiFile(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
+    const reply = await DioHttp.instance.uploadFilesWithMap(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
       realName: this.realName,
       idCard: this.idCard,
     });

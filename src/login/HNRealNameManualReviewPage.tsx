@@ -5,8 +5,8 @@ import { useController } from "../platform/registry";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { HNRealNameManualReviewController, MANUAL_NAME_MAX, type ManualPhoto } from "./HNRealNameManualReviewController";
 import { ID_CARD_MAX } from "./HNRealNameAuthenticationController";
-import { LimitedInputComponent } from "./LimitedInputComponent";
-import { hideKeyboardOutside } from "./onboardingTools";
+import { LimitedInputComponent } from "../components/form/LimitedInputComponent";
+import { hideKeyboardOutside } from "../utils/keyboard";
 import "./Onboarding.css";
 
 const TILES: { field: ManualPhoto; label: string }[] = [

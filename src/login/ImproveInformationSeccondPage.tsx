@@ -1,7 +1,8 @@
 import { useRef, useState } from "react";
 import { DatePickerView, NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
-import { birthdayText, defaultBirthDate, isAdult, type Answers } from "./ImproveInformation";
+import { type Answers } from "./ImproveInformation";
+import { birthdayText, defaultBirthDate, isAdult } from "../utils/birthday";
 import { WorkAddressPage } from "./WorkAddressPage";
 import { prompt } from "../platform/prompt";
 import "./Onboarding.css";

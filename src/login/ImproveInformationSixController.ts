@@ -9,7 +9,8 @@ import { UserManager } from "../utils/UserManager";
 import { Store, StoreKeys } from "../utils/Store";
 import { registrationBody, type Answers } from "./ImproveInformation";
 import { ImproveinformationavatorPage } from "./ImproveinformationavatorPage";
-import { hideKeyboard, leftMeanwhile, signInQuietly } from "./onboardingTools";
+import { leftMeanwhile, signInQuietly } from "./onboardingTools";
+import { hideKeyboard } from "../utils/keyboard";
 import { prompt, type ProgressHandle } from "../platform/prompt";
 
 export const NICKNAME_MAX = 12;

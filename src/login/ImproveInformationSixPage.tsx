@@ -4,8 +4,8 @@ import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
 import type { Answers } from "./ImproveInformation";
 import { ImproveInformationSixController, NICKNAME_MAX } from "./ImproveInformationSixController";
-import { LimitedInputComponent } from "./LimitedInputComponent";
-import { hideKeyboardOutside } from "./onboardingTools";
+import { LimitedInputComponent } from "../components/form/LimitedInputComponent";
+import { hideKeyboardOutside } from "../utils/keyboard";
 import "./Onboarding.css";
 
 /** The wizard's eighth step: the nickname, then the member's registration with every answer. */

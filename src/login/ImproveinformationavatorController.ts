@@ -7,7 +7,8 @@ import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { openTab } from "../tab/openers";
-import { leftMeanwhile, pickPicture } from "./onboardingTools";
+import { leftMeanwhile } from "./onboardingTools";
+import { pickPicture } from "../components/form/pickPicture";
 
 export const PHOTO_SOURCES = ["相册", "相机"];
 

@@ -11,7 +11,7 @@ import { openTab } from "../tab/openers";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";
 import { leftMeanwhile, signInQuietly } from "./onboardingTools";
 import { prompt, type ProgressHandle } from "../platform/prompt";
-import { telephoneDigits } from "./textLimit";
+import { telephoneDigits } from "../utils/textLimit";
 
 export const PHONE_LENGTH = 11;
 export const CODE_LENGTH = 6;

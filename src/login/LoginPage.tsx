@@ -3,14 +3,10 @@ import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { PageResult } from "../platform/nav";
 import { useController } from "../platform/registry";
+import { hideKeyboard } from "../utils/keyboard";
 import { CODE_LENGTH, LoginController } from "./LoginController";
 import { loginNote } from "./loginNote";
 import "./LoginPage.css";
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The login page's answer when left by its back button: true. */
 export const LoginLeft = new PageResult<boolean>();

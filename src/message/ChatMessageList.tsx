@@ -6,6 +6,7 @@ import { openImageViewer } from "../components/ImageViewPage";
 import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { VirtualList, type VirtualListHandle } from "../components/VirtualList";
+import { ServiceModel, servicePriceText } from "../model/ServiceModel";
 import { chatRows, isEmojiOnly, remoteAddress, type ChatRow, type ChatViewMessage } from "./ChatViewMessage";
 import { FlowerMsgCell, HnServiceChatComponent, UserDetailCell } from "./ChatCards";
 import type { ChatViewController } from "./ChatViewController";
@@ -147,7 +148,7 @@ function CustomBubble({ message, own, actions }: { message: ChatViewMessage; own
         </div>
       );
     case "SERVICE":
-      return <HnServiceChatComponent iconUrl={String(meta.iconUrl ?? "")} name={String(meta.name ?? "")} price={"¥" + String(meta.amt ?? "")} buttonTitle="查看详情" clickCallBack={tap} />;
+      return <HnServiceChatComponent iconUrl={String(meta.iconUrl ?? "")} name={String(meta.name ?? "")} price={servicePriceText(ServiceModel.fromJson({ amt: meta.amt }))} buttonTitle="查看详情" clickCallBack={tap} />;
     case "SEND_FLOWER":
       return <FlowerMsgCell isMine={own} />;
     default:

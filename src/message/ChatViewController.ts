@@ -512,7 +512,7 @@ export class ChatViewController extends Controller {
     const service = await ServicePicked.push(createElement(HnServiceListPage));
     if (!service || this.closed) return;
     const params = serviceParams(service);
-    await this.sendCard(ImCustomEvent.service, params, { type: "SERVICE", service_id: params.service_id, iconUrl: params.iconUrl, name: params.name, amt: service.amt });
+    await this.sendCard(ImCustomEvent.service, params, { type: "SERVICE", service_id: params.service_id, iconUrl: params.iconUrl, name: params.name, amt: params.amt });
   }
 
   /** The confession dialog's button; true when it went out and the dialog may close. One at a time. */

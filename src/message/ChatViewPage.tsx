@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { LeftOutline, MoreOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
@@ -7,6 +7,7 @@ import type { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { HnLevelComponent } from "../components/HnLevelComponent";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
+import { useKeyboardHeight } from "../components/useKeyboardHeight";
 import { UserManager } from "../utils/UserManager";
 import { isMatchmakerPeer, peerLevel, SystemAccount } from "./ImMessages";
 import { ChatViewController } from "./ChatViewController";
@@ -24,23 +25,6 @@ export interface ChatViewPageProps {
   cardUser?: BaseCustUserModel;
   /** What the title, avatars, cards and the menu open (the message actions). */
   actions?: ChatListActions & { lookUserDetail?: (chat: ChatViewController) => void; openMenu?: (chat: ChatViewController) => void };
-}
-
-/** The page's height follows the visual viewport, so the bar stays above the keyboard. */
-function useKeyboardHeight(follow: boolean): number | undefined {
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport || !follow) {
-      setHeight(undefined);
-      return;
-    }
-    const update = () => setHeight(viewport.height < window.innerHeight - 1 ? viewport.height : undefined);
-    update();
-    viewport.addEventListener("resize", update);
-    return () => viewport.removeEventListener("resize", update);
-  }, [follow]);
-  return height;
 }
 
 /** The one-to-one chat. */

@@ -9,7 +9,7 @@ import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { listOf } from "../model/json";
 import { ServiceModel } from "../model/ServiceModel";
-import { priceText } from "./ImMessages";
+import { servicePriceAmount } from "../model/ServiceModel";
 import "./ChatPickers.css";
 
 /** The service a matchmaker chose to offer in the chat. */
@@ -49,7 +49,7 @@ export const HnServiceListPage = observer(function HnServiceListPage() {
       </NavBar>
       <div className="service-pick-list">
         {state.services.map((service, i) => (
-          <ServiceCellComponent key={`${i}-${service.id}`} name={service.name} price={priceText(service.amt)} onTap={() => ServicePicked.pop(service)} />
+          <ServiceCellComponent key={`${i}-${service.id}`} name={service.name} price={servicePriceAmount(service)} onTap={() => ServicePicked.pop(service)} />
         ))}
       </div>
     </div>

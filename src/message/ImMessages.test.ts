@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ImMessage, ImMessageBody } from "../platform/im";
-import { isDeletedPeer, isMatchmakerPeer, loveLetterId, peerBackendId, peerLevel, peerMatchmakerId, peerMemberId, previewText, priceText, serviceParams } from "./ImMessages";
+import { isDeletedPeer, isMatchmakerPeer, loveLetterId, peerBackendId, peerLevel, peerMatchmakerId, peerMemberId, previewText, serviceParams } from "./ImMessages";
+import { ServiceModel } from "../model/ServiceModel";
 
 function message(body: ImMessageBody): ImMessage {
   return { msgId: "1", localId: "l1", conversationId: "p", from: "p", to: "me", direction: "receive", serverTime: 0, localTime: 0, hasRead: false, status: "success", attributes: {}, body };
@@ -33,15 +34,11 @@ describe("custom parameters", () => {
     [99.5, "99.5"],
     [100, "100.0"],
     [199, "199.0"],
-    [0, "0.0"],
     [0.1 + 0.2, "0.3"],
-    [Number.NaN, "0.0"],
-  ])("price %s is written %s", (amount, text) => {
-    expect(priceText(amount)).toBe(text);
-  });
-
-  it("a service card carries texts only", () => {
-    expect(serviceParams({ id: "8", iconUrl: "http://i/1.png", name: "牵线", amt: 199 })).toEqual({ service_id: "8", iconUrl: "http://i/1.png", name: "牵线", amt: "199.0" });
+    [-5, ""],
+  ])("a service card carries texts only: price %s is written %j", (amt, text) => {
+    const service = ServiceModel.fromJson({ id: "8", iconUrl: "http://i/1.png", name: "牵线", amt });
+    expect(serviceParams(service)).toEqual({ service_id: "8", iconUrl: "http://i/1.png", name: "牵线", amt: text });
   });
 
   it("reads the confession id from a love letter, and nothing from a broken one", () => {

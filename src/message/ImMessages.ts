@@ -1,4 +1,4 @@
-import { amountText, toFen } from "../utils/Money";
+import { servicePriceAmount, type ServiceModel } from "../model/ServiceModel";
 import type { ImMessage, ImMessageBody, ImUserInfo } from "../platform/im";
 
 // What the app puts into IM messages and reads out of them. Every conversation is one to one and
@@ -127,20 +127,11 @@ export function userDetailParams(user: UserDetailCard): Record<string, string> {
   };
 }
 
-/** A price as the other clients expect it: always with a fractional part (199 -> "199.0"). */
-export function priceText(amount: number): string {
-  return amountText(toFen(amount));
-}
+export type ServiceCard = Pick<ServiceModel, "id" | "iconUrl" | "name" | "amtFen">;
 
-export interface ServiceCard {
-  id: string;
-  iconUrl: string;
-  name: string;
-  amt: number;
-}
-
+/** The service card's texts; the price as the other clients expect it, always with a fractional part ("199.0"). */
 export function serviceParams(service: ServiceCard): Record<string, string> {
-  return { service_id: String(service.id), iconUrl: String(service.iconUrl), name: String(service.name), amt: priceText(service.amt) };
+  return { service_id: String(service.id), iconUrl: String(service.iconUrl), name: String(service.name), amt: servicePriceAmount(service) };
 }
 
 export function flowerParams(): Record<string, string> {

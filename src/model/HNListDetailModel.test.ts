@@ -19,7 +19,7 @@ describe("matchmaker detail record", () => {
     expect(m.enterpriseDTO).toEqual({ careerProveUrl: "p", url: "u", enterpriseAddressList: [{ url: "a" }] });
     const service = m.matchMakerServiceVO.serviceDTOList[0];
     expect(service).toBeInstanceOf(ServiceDTOModel);
-    expect(service).toMatchObject({ id: "s1", amt: 199, month: 12, name: "年卡", content: "", contentImage: "" });
+    expect(service).toMatchObject({ id: "s1", amtFen: 19900, month: 12, name: "年卡", content: "", contentImage: "" });
     expect("iconId" in service).toBe(false);
     expect(m.successCaseVO.count).toBe(11);
     expect(m.successCaseVO.userSourceList[0].beingCustUserDTO.id).toBe("b");
@@ -71,6 +71,6 @@ describe("matchmaker detail record", () => {
   it("a service reads as the shared service record does", () => {
     const json = { id: "s", amt: 99.5, content: "c", month: 1, iconUrl: "i", name: "n", contentImage: "p", iconId: "dropped" };
     expect({ ...ServiceDTOModel.fromJson(json) }).toEqual({ ...ServiceModel.fromJson(json) });
-    expect(ServiceDTOModel.fromJson({})).toMatchObject({ amt: 0, month: 0, id: "", name: "" });
+    expect(ServiceDTOModel.fromJson({})).toMatchObject({ amtFen: 0, month: 0, id: "", name: "" });
   });
 });

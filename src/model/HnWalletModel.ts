@@ -1,19 +1,11 @@
-import { sumFen, toFen, type Fen } from "../utils/Money";
-import { readNumber } from "./json";
+import { sumFen, type Fen } from "../utils/Money";
+import { readFen } from "./json";
 
-/** The matchmaker's wallet balance, the "data" of "/api/v1/hn/balance/info". */
+/** The matchmaker's wallet balance in fen, the "data" of "/api/v1/hn/balance/info". */
 export class HnWalletModel {
-  freezeBalance = 0;
-  /** The withdrawable part; the total is `balance` plus `freezeBalance`. */
-  balance = 0;
-
-  get balanceFen(): Fen {
-    return toFen(this.balance);
-  }
-
-  get freezeBalanceFen(): Fen {
-    return toFen(this.freezeBalance);
-  }
+  freezeBalanceFen: Fen = 0;
+  /** The withdrawable part; the total is it plus the frozen part. */
+  balanceFen: Fen = 0;
 
   /** The total balance: the withdrawable part plus the frozen one. */
   get totalFen(): Fen {
@@ -22,8 +14,8 @@ export class HnWalletModel {
 
   static fromJson(json: unknown): HnWalletModel {
     const m = new HnWalletModel();
-    m.freezeBalance = readNumber(json, "freezeBalance");
-    m.balance = readNumber(json, "balance");
+    m.freezeBalanceFen = readFen(json, "freezeBalance");
+    m.balanceFen = readFen(json, "balance");
     return m;
   }
 }

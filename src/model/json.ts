@@ -1,4 +1,4 @@
-import { toFen, type Fen } from "../utils/Money";
+import { parseFen, toFen, type Fen } from "../utils/Money";
 
 // Readers for the back end's JSON. A record is built field by field: an absent key, a null or a
 // value of the wrong type gives that field's default, so one odd field never costs the whole
@@ -52,6 +52,17 @@ export function readNumber(json: unknown, key: string, fallback = 0): number {
 /** An amount in fen, read from a number or its decimal text ("12.50"); see `parseFen`. */
 export function readFen(json: unknown, key: string, fallback: Fen = 0): Fen {
   return toFen(field(json, key), fallback);
+}
+
+/**
+ * A price in fen: absent or null is 0; undefined when the value is there and is no price (text that
+ * is no amount, a negative amount, one beyond any real price such as 1e30).
+ */
+export function readPrice(json: unknown, key: string): Fen | undefined {
+  const value = field(json, key);
+  if (value === undefined || value === null) return 0;
+  const fen = parseFen(value);
+  return fen !== undefined && fen >= 0 ? fen : undefined;
 }
 
 export function readBool(json: unknown, key: string, fallback = false): boolean {

@@ -110,9 +110,15 @@ describe("multipart uploads", () => {
     ]);
   });
 
-  it("uploadMultiFile with an empty list sends only the fields; with files one part each", async () => {
-    await DioHttp.instance.uploadMultiFile("/api/v1/upload", [], { id: "9" });
-    await DioHttp.instance.uploadMultiFile("/api/v1/upload", [picture(), picture()], { id: "9" });
+  it("a multipart upload reports its progress, overall and per file, up to the whole", async () => {
+    const steps: number[] = [];
+    await DioHttp.instance.uploadFilesWithMap("/api/v1/upload", [picture(), picture()], { id: "9" }, (p) => steps.push(p.overall));
+    expect(steps.at(-1)).toBe(1);
+  });
+
+  it("uploadFilesWithMap with an empty list sends only the fields; with files one part each", async () => {
+    await DioHttp.instance.uploadFilesWithMap("/api/v1/upload", [], { id: "9" });
+    await DioHttp.instance.uploadFilesWithMap("/api/v1/upload", [picture(), picture()], { id: "9" });
     expect(seen[0].parts).toEqual([["id", "9"]]);
     expect(seen[1].parts).toEqual([["id", "9"], ["files", "file:a.png"], ["files", "file:a.png"]]);
   });
@@ -163,6 +169,20 @@ describe("storagePutFile", () => {
     expect(progress).toHaveBeenCalledWith(3, 3);
     fake.failNext = true;
     await expect(DioHttp.instance.storagePutFile(picture())).resolves.toBe(false);
+  });
+
+  it("several files go one after the other with overall progress; a failure stops the rest", async () => {
+    const fake = new FakeObjectStoreUploader();
+    objectStore.use(fake);
+    server.use(http.post(`${BASE}/api/v1/hn/file/getToken`, () => HttpResponse.json({ code: 200, msg: "", data: "up-token" })));
+    const steps: number[][] = [];
+    await expect(DioHttp.instance.storagePutFiles([picture(), picture()], (p) => steps.push([p.overall, ...p.files]))).resolves.toEqual(["fake-hash-1", "fake-hash-2"]);
+    expect(steps.at(-1)).toEqual([1, 1, 1]);
+    expect(steps).toContainEqual([0.5, 1, 0]);
+    fake.failNext = true;
+    await expect(DioHttp.instance.storagePutFiles([picture(), picture()])).resolves.toBe(false);
+    // The refused first one is not kept by the fake; the second was never sent.
+    expect(fake.uploads).toHaveLength(2);
   });
 
   function picture() {

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { settings } from "../config/settings";
 import { objectStore } from "../platform/upload/objectStore";
 import { withInactivityLimit, type UploadProgress } from "../platform/upload/inactivityLimit";
+import { filesProgress, type FilesProgress } from "../platform/upload/filesProgress";
 import { fileOf } from "../platform/media/MediaRegistry";
 import { Store, StoreKeys } from "./Store";
 import { UrlManager } from "./UrlManager";
@@ -124,8 +125,8 @@ export class DioHttp {
     );
   }
 
-  private async send(config: AxiosRequestConfig, json: boolean, failure?: string): Promise<Reply | undefined> {
-    const limited = withInactivityLimit(config);
+  private async send(config: AxiosRequestConfig, json: boolean, failure?: string, onProgress?: UploadProgress): Promise<Reply | undefined> {
+    const limited = withInactivityLimit(config, onProgress);
     try {
       const response = await this.dio.request(limited.config);
       if (json && !isJsonObject(response.data)) return undefined;
@@ -166,13 +167,14 @@ export class DioHttp {
     return this.send({ method: "PUT", url: UrlManager.hnModify, data, headers: this.headers() }, true, "HttManager post e ");
   }
 
-  private multipart(method: "POST" | "PUT", path: string, form: FormData, token = currentToken()) {
+  private multipart(method: "POST" | "PUT", path: string, form: FormData, onProgress?: UploadProgress) {
     // The browser sets the multipart boundary itself.
-    return this.send({ method, url: path, data: form, headers: { token, "Content-Type": undefined } }, false);
+    const token = currentToken();
+    return this.send({ method, url: path, data: form, headers: { token, "Content-Type": undefined } }, false, undefined, onProgress);
   }
 
   /** "file" and the "userId" of the fields; nothing else of the fields is sent. */
-  async uploadFile(path: string, name: string, localPath: string, fields: Fields): Promise<Reply | undefined> {
+  async uploadFile(path: string, name: string, localPath: string, fields: Fields, onProgress?: UploadProgress): Promise<Reply | undefined> {
     let file: File;
     try {
       file = readFile(localPath);
@@ -182,11 +184,11 @@ export class DioHttp {
     const form = new FormData();
     form.append("file", file, name);
     appendFields(form, { userId: fields.userId });
-    return this.multipart("POST", path, form);
+    return this.multipart("POST", path, form, onProgress);
   }
 
   /** Every field, and "file" only when the path names a local file (a stored picture is named in the fields). */
-  async uploadFileWithMap(path: string, name: string, localPath: string, fields: Fields): Promise<Reply | undefined> {
+  async uploadFileWithMap(path: string, name: string, localPath: string, fields: Fields, onProgress?: UploadProgress): Promise<Reply | undefined> {
     const form = new FormData();
     if (localPath && !localPath.includes("http")) {
       const file = fileOf(localPath);
@@ -197,20 +199,14 @@ export class DioHttp {
     } else {
       appendFields(form, fields);
     }
-    return this.multipart("POST", path, form);
+    return this.multipart("POST", path, form, onProgress);
   }
 
-  /** Every field, and "files" with one part per path when the list is not empty. */
-  uploadFilesWithMap(path: string, localPaths: string[], fields: Fields): Promise<Reply | undefined> {
-    return this.filesForm("POST", path, localPaths, fields);
-  }
-
-  /** Every field and "files" as above; an empty list sends the fields alone. */
-  uploadMultiFile(path: string, localPaths: string[], fields: Fields): Promise<Reply | undefined> {
-    return this.filesForm("POST", path, localPaths, fields);
-  }
-
-  private async filesForm(method: "POST", path: string, localPaths: string[], fields: Fields) {
+  /**
+   * Every field, and "files" with one part per path (an empty list sends the fields alone); the
+   * request's progress goes to `onProgress`, overall and per file (see `filesProgress`).
+   */
+  async uploadFilesWithMap(path: string, localPaths: string[], fields: Fields, onProgress?: FilesProgress): Promise<Reply | undefined> {
     const files: File[] = [];
     for (const p of localPaths) {
       const file = fileOf(p);
@@ -221,18 +217,19 @@ export class DioHttp {
     const form = new FormData();
     appendFields(form, withoutKeys(fields, ["files"]));
     localPaths.forEach((p, i) => form.append("files", files[i], fileNameOf(p, files[i])));
-    return this.multipart(method, path, form);
+    const sizes = files.map((f) => f.size);
+    return this.multipart("POST", path, form, onProgress && ((sent, total) => onProgress(filesProgress(sizes, sent, total))));
   }
 
   /** PUT with every field and "file" under the file's own name. */
-  async putSingleFile(path: string, localPath: string, fields: Fields): Promise<Reply | undefined> {
+  async putSingleFile(path: string, localPath: string, fields: Fields, onProgress?: UploadProgress): Promise<Reply | undefined> {
     const file = fileOf(localPath);
     if (!file) return undefined;
     fields.file = localPath;
     const form = new FormData();
     appendFields(form, withoutKeys(fields, ["file"]));
     form.append("file", file, fileNameOf(localPath, file));
-    return this.multipart("PUT", path, form);
+    return this.multipart("PUT", path, form, onProgress);
   }
 
   /** The identity-photo service's upload: no back-end token goes to it; the reply comes back as received. */
@@ -258,6 +255,25 @@ export class DioHttp {
     } finally {
       limited.done();
     }
+  }
+
+  /**
+   * Uploads picked files to the object store one after the other; their "hash"es in order, or false
+   * when one fails (the rest are not sent). Progress is overall and per file.
+   */
+  async storagePutFiles(localPaths: string[], onProgress?: FilesProgress): Promise<string[] | false> {
+    const sizes = localPaths.map((p) => fileOf(p)?.size ?? 0);
+    const total = sizes.reduce((a, b) => a + b, 0);
+    const hashes: string[] = [];
+    let before = 0;
+    for (const [i, path] of localPaths.entries()) {
+      const hash = await this.storagePutFile(path, onProgress && ((sent) => onProgress(filesProgress(sizes, before + Math.min(sent, sizes[i]), total))));
+      if (hash === false) return false;
+      hashes.push(hash);
+      before += sizes[i];
+      onProgress?.(filesProgress(sizes, before, total));
+    }
+    return hashes;
   }
 
   /** Uploads a picked file to the object store; its "hash", or false. */

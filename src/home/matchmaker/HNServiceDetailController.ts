@@ -61,11 +61,16 @@ export class HNServiceDetailController extends Controller {
     this.paying = value;
   }
 
-  /** Loads the service once; a failure leaves the empty one, without a message. */
+  /**
+   * Loads the service once; a failure leaves the empty one, without a message. Only a service with
+   * an id, a name and a price counts as loaded: nothing is sold that the page never showed.
+   */
   async getData(): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.findHnService, { hnCustId: this.hnCustId, hnServiceId: this.hnServiceId });
-    if (!isOk(reply) || this.pageGone) return false;
-    this.setService(ServiceDTOModel.fromJson(asObject(reply.data.data)));
+    if (!isOk(reply) || !isJsonObject(reply.data.data) || this.pageGone) return false;
+    const service = ServiceDTOModel.fromJson(reply.data.data);
+    if (!service.complete) return false;
+    this.setService(service);
     return true;
   }
 

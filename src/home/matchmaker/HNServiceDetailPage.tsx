@@ -6,7 +6,7 @@ import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
 import { HNServiceDetailController } from "./HNServiceDetailController";
-import { formatFen } from "../../utils/Money";
+import { servicePriceText } from "../../model/ServiceModel";
 import "./Matchmaker.css";
 
 /** The service's detail picture across the card: a small shimmering logo while it loads, the logo when it cannot. */
@@ -51,7 +51,7 @@ export const HNServiceDetailPage = observer(function HNServiceDetailPage({ hnCus
           <div className="service-name">{service.name}</div>
           <div className="service-slogan">付出一点，收获不期而遇的惊喜</div>
           <div className="service-facts">
-            <div className="service-price">{formatFen(service.amtFen, { prefix: "￥" })}</div>
+            <div className="service-price">{servicePriceText(service)}</div>
             <div className="service-term">
               <div className="service-term-months">{`${service.month}个月`}</div>
               <div className="service-term-label">服务期限</div>

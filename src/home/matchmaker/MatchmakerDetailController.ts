@@ -4,7 +4,7 @@ import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
-import { asObject } from "../../model/json";
+import { isJsonObject } from "../../model/json";
 import { HNListDetailModel } from "../../model/HNListDetailModel";
 
 /**
@@ -45,8 +45,10 @@ export class MatchmakerDetailController extends Controller {
 
   async getHNUserDetailById(id: string): Promise<HNListDetailModel | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.matchMakerRecommendDetail, { id });
-    if (!isOk(reply)) return undefined;
-    return HNListDetailModel.fromJson(asObject(reply.data.data));
+    // A reply without the matchmaker is no record: no nameless page with working buttons.
+    if (!isOk(reply) || !isJsonObject(reply.data.data)) return undefined;
+    const detail = HNListDetailModel.fromJson(reply.data.data);
+    return detail.hnCustDetailDTO.nickName !== "" ? detail : undefined;
   }
 
   /** The same request follows and unfollows; the back end toggles. True when it went through. */

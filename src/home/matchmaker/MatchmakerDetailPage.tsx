@@ -20,7 +20,7 @@ import { HomeSuccessCaseCell } from "./HomeSuccessCaseCell";
 import { UserSourceCell } from "./UserSourceCell";
 import { HNServiceDetailPage } from "./HNServiceDetailPage";
 import { ServiceEvaluatePage, SuccessCasesPage, UserSourceListPage } from "./MatchmakerListPages";
-import { formatFen, toFen } from "../../utils/Money";
+import { servicePriceAmount } from "../../model/ServiceModel";
 import { openMemberDetail, openReport } from "../openers";
 import "./Matchmaker.css";
 
@@ -91,7 +91,7 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
               <div className="mm-card-title">红娘服务</div>
               <div className="mm-services">
                 {services.map((s, i) => (
-                  <ServiceCellComponent key={`${i}-${s.id}`} name={s.name} price={formatFen(toFen(s.amt))} onTap={() => void Nav.push(<HNServiceDetailPage hnCustId={id} hnServiceId={s.id} />)} />
+                  <ServiceCellComponent key={`${i}-${s.id}`} name={s.name} price={servicePriceAmount(s)} onTap={() => void Nav.push(<HNServiceDetailPage hnCustId={id} hnServiceId={s.id} />)} />
                 ))}
               </div>
             </section>

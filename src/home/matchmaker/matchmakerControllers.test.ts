@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 
 const bodiesTo = (path: string) => to(path).map((r) => r.body);
+const answerWith = (path: string, data: unknown) => server.use(http.post(`*${path}`, () => HttpResponse.json({ code: 200, msg: "ok", data })));
 const failWith = (path: string, code = 500) => server.use(http.post(`*${path}`, () => HttpResponse.json({ code, msg: "失败", data: null })));
 
 /** Registers the controller for a page of its own, as the page would. */
@@ -47,14 +48,18 @@ describe("matchmaker detail controller", () => {
     const bare = await loadedDetail("3003");
     expect(bodiesTo("/api/v1/home/matchMakerRecommendDetail")).toEqual([{ id: "3001" }, { id: "3003" }]);
     expect(zhou.hnDetail.hnCustDetailDTO).toMatchObject({ nickName: "周红娘", memberCount: 5, followCount: 7 });
-    expect(zhou.hnDetail.matchMakerServiceVO.serviceDTOList.map((s) => s.amt)).toEqual([199, 99.5]);
+    expect(zhou.hnDetail.matchMakerServiceVO.serviceDTOList.map((s) => s.amtFen)).toEqual([19900, 9950]);
     expect(bare.hnDetail.hnCustDetailDTO.nickName).toBe("郑红娘");
     expect(bare.hnDetail.matchMakerServiceVO.serviceDTOList).toEqual([]);
     expect(bare.hnDetail.successCaseVO.count).toBe(0);
   });
 
-  it("a failed load stays loading without a word", async () => {
-    failWith("/api/v1/home/matchMakerRecommendDetail");
+  const detailReplies: Array<[string, () => void]> = [
+    ["a refusal", () => failWith("/api/v1/home/matchMakerRecommendDetail")],
+    ...[null, [], {}, { hnCustDetailDTO: null, follow: true }].map((data): [string, () => void] => [`200 with ${JSON.stringify(data)}`, () => answerWith("/api/v1/home/matchMakerRecommendDetail", data)]),
+  ];
+  it.each(detailReplies)("%s stays loading without a word", async (_name, reply) => {
+    reply();
     const c = onPage(() => new MatchmakerDetailController("3001"));
     expect(await c.getData()).toBe(false);
     expect([c.isLoaded, recorded.steps]).toEqual([false, []]);
@@ -134,13 +139,30 @@ describe("service detail controller", () => {
     const c = onPage(() => new HNServiceDetailController("3001", "svc-3001-1"));
     await expect.poll(() => bodiesTo("/api/v1/match_maker/service/findHnService").length).toBe(1);
     expect(await c.buy()).toBeUndefined();
-    expect([c.service.amt, c.service.month, c.canBuy]).toEqual([0, 0, false]);
+    expect([c.service.amtFen, c.service.month, c.canBuy]).toEqual([0, 0, false]);
+    expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([]);
+  });
+
+  it.each([
+    null,
+    [],
+    {},
+    { id: "svc-3001-1", name: "年卡", amt: -199 },
+    { id: "svc-3001-1", name: "年卡", amt: 1e30 },
+    { id: "svc-3001-1", amt: 199 },
+    { name: "年卡", amt: 199 },
+  ])("a 200 with %j is no service to sell", async (data) => {
+    answerWith("/api/v1/match_maker/service/findHnService", data);
+    const c = onPage(() => new HNServiceDetailController("3001", "svc-3001-1"));
+    expect(await c.getData()).toBe(false);
+    expect(await c.buy()).toBeUndefined();
+    expect([c.loaded, c.canBuy, c.service.name]).toEqual([false, false, ""]);
     expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([]);
   });
 
   it("Alipay: the order under progress, then the order string to the app; a second tap while it runs sends nothing", async () => {
     const c = await loadedService();
-    expect(c.service).toMatchObject({ amt: 199, month: 12 });
+    expect(c.service).toMatchObject({ amtFen: 19900, month: 12 });
     const first = c.buy();
     expect(c.canBuy).toBe(false);
     expect(await c.buy()).toBeUndefined();

@@ -30,10 +30,23 @@ export interface PickedVideo {
   cover: string;
 }
 
+/** One picture (its handle) or one video, as the chooser that offers both answers. */
+export type PickedPictureOrVideo = { kind: "picture"; handle: string } | { kind: "video"; video: PickedVideo };
+
 /** Picks pictures and videos on the device; answers `local:` handles (none when the user cancels). */
 export interface MediaPicker {
   pickImages(options: PickImagesOptions): Promise<string[]>;
   pickVideo(options: PickVideoOptions): Promise<PickedVideo | undefined>;
+  /** One picture or one video from a single chooser; nothing when cancelled or neither was picked. */
+  pickPictureOrVideo(options: PickVideoOptions): Promise<PickedPictureOrVideo | undefined>;
+}
+
+const isKind = (file: File, kind: "image" | "video") => file.type.startsWith(`${kind}/`);
+
+async function pictureOrVideo(file: File | undefined, probe: (file: File) => Promise<VideoFacts>): Promise<PickedPictureOrVideo | undefined> {
+  if (!file) return undefined;
+  if (isKind(file, "video")) return { kind: "video", video: await describeVideo(file, probe) };
+  return isKind(file, "image") ? { kind: "picture", handle: putFile(file) } : undefined;
 }
 
 export async function describeVideo(file: File, probe: (file: File) => Promise<VideoFacts>): Promise<PickedVideo> {
@@ -66,6 +79,11 @@ export class BrowserMediaPicker implements MediaPicker {
     return file && (file.type === "" || file.type.startsWith("video/")) ? describeVideo(file, this.probe) : undefined;
   }
 
+  async pickPictureOrVideo(options: PickVideoOptions): Promise<PickedPictureOrVideo | undefined> {
+    const [file] = await this.choose("image/*,video/*", options.source, options.facing, false);
+    return pictureOrVideo(file, this.probe);
+  }
+
   private choose(accept: string, source: PickSource, facing: PickImagesOptions["facing"], multiple: boolean): Promise<File[]> {
     return new Promise((resolve) => {
       const input = this.doc.createElement("input");
@@ -92,7 +110,7 @@ export class BrowserMediaPicker implements MediaPicker {
 export class FakeMediaPicker implements MediaPicker {
   /** Each pick takes the next entry; an empty entry (or none left) is a cancel. */
   queue: File[][] = [];
-  calls: Array<{ kind: "images" | "video"; source: PickSource; max?: number }> = [];
+  calls: Array<{ kind: "images" | "video" | "pictureOrVideo"; source: PickSource; max?: number }> = [];
   /** What a picked video is said to be. */
   videoFacts: VideoFacts = { width: 720, height: 1280, duration: 10, cover: new Blob(["jpeg"], { type: "image/jpeg" }) };
 
@@ -105,6 +123,12 @@ export class FakeMediaPicker implements MediaPicker {
     this.calls.push({ kind: "video", source: options.source });
     const [file] = this.queue.shift() ?? [];
     return file ? describeVideo(file, async () => this.videoFacts) : undefined;
+  }
+
+  async pickPictureOrVideo(options: PickVideoOptions): Promise<PickedPictureOrVideo | undefined> {
+    this.calls.push({ kind: "pictureOrVideo", source: options.source });
+    const [file] = this.queue.shift() ?? [];
+    return pictureOrVideo(file, async () => this.videoFacts);
   }
 }
 

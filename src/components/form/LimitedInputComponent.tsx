@@ -1,5 +1,5 @@
 import { useRef, type InputHTMLAttributes } from "react";
-import { limitText } from "./textLimit";
+import { limitText } from "../../utils/textLimit";
 
 export interface LimitedInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange" | "maxLength"> {
   value: string;

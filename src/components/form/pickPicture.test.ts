@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FakePermissions, permissions } from "../platform/device/permissions";
-import { FakeMediaPicker, mediaPicker } from "../platform/media/MediaPicker";
-import { fileOf } from "../platform/media/MediaRegistry";
-import { cropPicture } from "../platform/media/cropImage";
-import { Nav } from "../platform/nav";
-import { pickPicture, PICTURE_MAX_BYTES } from "./onboardingTools";
+import { FakePermissions, permissions } from "../../platform/device/permissions";
+import { FakeMediaPicker, mediaPicker } from "../../platform/media/MediaPicker";
+import { fileOf } from "../../platform/media/MediaRegistry";
+import { cropPicture } from "../../platform/media/cropImage";
+import { Nav } from "../../platform/nav";
+import { pickPicture, pickPictures, PICTURE_MAX_BYTES } from "./pickPicture";
 
-vi.mock("../platform/media/cropImage", () => ({ cropPicture: vi.fn() }));
+vi.mock("../../platform/media/cropImage", () => ({ cropPicture: vi.fn() }));
 
 let picker: FakeMediaPicker;
 let perms: FakePermissions;
@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.mocked(cropPicture).mockReset();
 });
 
-describe("picking a sign-up picture", () => {
+describe("picking a picture", () => {
   it("opens no picker while the permission is missing", async () => {
     perms.states.camera = "denied";
     expect(await pickPicture("camera")).toBeUndefined();
@@ -46,5 +46,15 @@ describe("picking a sign-up picture", () => {
     vi.mocked(cropPicture).mockResolvedValue(undefined);
     expect(await pickPicture("camera")).toBeUndefined();
     expect(vi.mocked(cropPicture)).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes several pictures from the album as picked, uncropped; the camera takes one", async () => {
+    const jpeg = (name: string) => new File([name], name, { type: "image/jpeg" });
+    picker.queue.push([jpeg("a.jpg"), jpeg("b.jpg"), jpeg("c.jpg")], [jpeg("d.jpg")]);
+    const picked = await pickPictures("album", { max: 2 });
+    expect(picked.map((h) => fileOf(h)?.name)).toEqual(["a.jpg", "b.jpg"]);
+    vi.mocked(cropPicture).mockResolvedValue("local:cropped");
+    expect(await pickPictures("camera", { max: 3 })).toEqual(["local:cropped"]);
+    expect(picker.calls.map((c) => c.max)).toEqual([2, 1]);
   });
 });

@@ -1,0 +1,55 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { releaseMedia } from "../../platform/media/MediaRegistry";
+import type { FilesUploadProgress } from "../../platform/upload/filesProgress";
+
+export interface GridPhoto {
+  /** A picked picture's `local:` handle, or a stored picture's address. */
+  handle: string;
+  /** Its upload's part from 0 to 1 while it is being sent; absent otherwise. */
+  progress?: number;
+}
+
+/**
+ * The pictures of a photo-grid field: at most `max`, each new pick in front (newest first, in the
+ * order picked), each with its upload's progress while a submit sends them. Handles the grid lets go
+ * of (deleted, or pushed out by newer picks) are released.
+ */
+export class PhotoGrid {
+  photos: GridPhoto[] = [];
+
+  constructor(readonly max: number) {
+    makeObservable(this, { photos: observableRef, add: action, remove: action, showProgress: action, endProgress: action });
+  }
+
+  get handles(): string[] {
+    return this.photos.map((p) => p.handle);
+  }
+
+  /** How many more pictures the grid takes. */
+  get room(): number {
+    return Math.max(0, this.max - this.photos.length);
+  }
+
+  add(handles: readonly string[]): void {
+    let next = this.photos;
+    for (const handle of handles) next = [{ handle }, ...next];
+    for (const dropped of next.slice(this.max)) releaseMedia(dropped.handle);
+    this.photos = next.slice(0, this.max);
+  }
+
+  remove(handle: string): void {
+    const at = this.photos.findIndex((p) => p.handle === handle);
+    if (at < 0) return;
+    this.photos = this.photos.filter((_, i) => i !== at);
+    releaseMedia(handle);
+  }
+
+  /** The upload's progress, one part per picture in the grid's order. */
+  showProgress(progress: FilesUploadProgress): void {
+    this.photos = this.photos.map((p, i) => ({ handle: p.handle, progress: progress.files[i] ?? 0 }));
+  }
+
+  endProgress(): void {
+    if (this.photos.some((p) => p.progress !== undefined)) this.photos = this.photos.map((p) => ({ handle: p.handle }));
+  }
+}
