@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
 import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import type { PagedList } from "../utils/PagedList";
-import { NodataComponent } from "./NodataComponent";
+import { LoadFailedComponent, NodataComponent } from "./NodataComponent";
 import { VirtualRows, type VirtualRowsProps } from "./VirtualList";
 import "./VirtualList.css";
 import "./PagedListView.css";
@@ -34,6 +34,13 @@ export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items"
   footerHeight?: number;
   /** Shown for an empty first page in place of the rows; null shows nothing. */
   empty?: ReactNode;
+  /**
+   * Shown in place of the rows when the first page failed; a tap asks again. By default the kit's
+   * failure view; null leaves the rows' place to the footer, whose retry does the same.
+   */
+  failure?: ReactNode;
+  /** Shown in place of the rows until the first page came; by default the footer's spinner. */
+  loading?: ReactNode;
   /** Shown above the rows inside the scrolling area. */
   header?: ReactNode;
   /** The pull-down head; by default pulsing dots. */
@@ -64,6 +71,8 @@ export const PagedListView = observer(function PagedListView<T>({
   footer,
   footerHeight = 55,
   empty,
+  failure,
+  loading,
   header,
   refreshHead = dots,
   completeDelay = 600,
@@ -87,6 +96,12 @@ export const PagedListView = observer(function PagedListView<T>({
         {header}
         {list.isEmpty ? (
           <div className="paged-list-empty">{empty === undefined ? <NodataComponent /> : empty}</div>
+        ) : list.firstPageFailed && failure !== null ? (
+          <div className="paged-list-empty" onClick={failure === undefined ? undefined : () => void list.refresh()}>
+            {failure === undefined ? <LoadFailedComponent onRetry={() => void list.refresh()} /> : failure}
+          </div>
+        ) : !list.loaded && loading !== undefined ? (
+          <div className="paged-list-empty">{loading}</div>
         ) : (
           <>
             <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />

@@ -163,10 +163,10 @@ describe("card actions", () => {
     await c.toggleLike(card);
     await c.toggleLike(card);
     expect(requestsTo("/api/v1/like/modify").map((r) => r.body)).toEqual([{ beingCustId: card.recommendUserInfo.id }, { beingCustId: card.recommendUserInfo.id }]);
-    expect(card.like).toBe(false);
+    expect(c.liked(card)).toBe(false);
     server.use(http.post("*/api/v1/like/modify", () => HttpResponse.json({ code: 500, msg: "", data: null })));
     expect(await c.toggleLike(card)).toBe(false);
-    expect(card.like).toBe(false);
+    expect(c.liked(card)).toBe(false);
     expect(toasts()).toEqual(["喜欢失败，请重试！"]);
   });
 
@@ -286,8 +286,8 @@ describe("matchmakers, banners and likes", () => {
     const c = new HomeController();
     expect(await c.getLikeMe(0)).toBe(true);
     expect(requestsTo("/api/v1/like/likeMe").map((r) => r.body)).toEqual([{ size: 10, startIndex: 0 }]);
-    expect(c.likeMeList.map((m) => m.nickName)).toContain("林晓");
-    expect(c.likeMeEnded).toBe(true);
+    expect(c.likeMe.rows.map((m) => m.nickName)).toContain("林晓");
+    expect(c.likeMe.hasMore).toBe(false);
   });
 });
 
