@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
 import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
@@ -55,6 +55,33 @@ export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items"
   style?: CSSProperties;
 }
 
+/**
+ * A list hidden with its tab (display: none) is scrolled to the top by the browser; shown again, it
+ * goes back to where the user left it.
+ */
+function useKeptPlace(element: HTMLDivElement | null): void {
+  const place = useRef(0);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === "undefined") return;
+    let shown = element.clientHeight > 0;
+    // Only a scroll while shown is the user's.
+    const onScroll = () => {
+      if (shown && element.clientHeight > 0) place.current = element.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      const now = element.clientHeight > 0;
+      if (now && !shown && element.scrollTop !== place.current) element.scrollTop = place.current;
+      shown = now;
+    });
+    element.addEventListener("scroll", onScroll, { passive: true });
+    observer.observe(element);
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      observer.disconnect();
+    };
+  }, [element]);
+}
+
 const dots = () => (
   <div className="paged-list-refresh-head">
     <DotLoading color="primary" />
@@ -84,6 +111,7 @@ export const PagedListView = observer(function PagedListView<T>({
   ...rows
 }: PagedListViewProps<T>) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useKeptPlace(scrollElement);
   const texts = { ...defaultFooterTexts, ...footer };
   const state = footerStateOf(list as PagedList<unknown>);
   return (
