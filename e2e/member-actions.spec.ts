@@ -184,6 +184,5 @@ test.describe("the feed", () => {
     expect(age.height).toBeLessThan(30);
     const intro = (await card(page).locator(".recommend-intro").boundingBox())!;
     expect(intro.height).toBeLessThan(70);
-    await card(page).screenshot({ path: "test-results/member-actions-card.png" });
   });
 });

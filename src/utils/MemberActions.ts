@@ -52,31 +52,38 @@ export class MemberActions extends Controller {
     return guard(run);
   }
 
+  /**
+   * One request that flips an on/off state on the back end; the state flips when it went through.
+   * A reply that lands in between may note the new state: flipping from what the tap saw keeps it.
+   */
+  private flip(kind: string, states: ObservableMap<string, boolean>, id: string, path: string, body: Record<string, unknown>): Promise<boolean | undefined> {
+    return this.guarded(`${kind}:${id}`, async () => {
+      const before = states.get(id) ?? false;
+      const reply = await DioHttp.instance.post(path, body);
+      if (!isOk(reply)) return false;
+      runInAction(() => states.set(id, !before));
+      return true;
+    });
+  }
+
+  /** What a record fresh from the back end says. */
+  private static note(states: ObservableMap<string, boolean>, id: string, value: boolean): void {
+    if (id && states.get(id) !== value) runInAction(() => states.set(id, value));
+  }
+
   // Likes
 
   liked(id: string): boolean {
     return this.likes.get(id) ?? false;
   }
 
-  /** What a record fresh from the back end says. */
   noteLike(id: string, liked: boolean): void {
-    if (!id || this.likes.get(id) === liked) return;
-    runInAction(() => this.likes.set(id, liked));
+    MemberActions.note(this.likes, id, liked);
   }
 
-  /**
-   * The same request likes and unlikes; the state flips when the back end took it. True when it went
-   * through, false when it failed, undefined for a tap while one is out.
-   */
+  /** The same request likes and unlikes. True when it went through, false when it failed, undefined for a tap while one is out. */
   toggleLike(id: string): Promise<boolean | undefined> {
-    return this.guarded("like:" + id, async () => {
-      // A reply that lands in between may note the new state: flipping from what the tap saw keeps it.
-      const before = this.liked(id);
-      const reply = await DioHttp.instance.post(UrlManager.like, { beingCustId: id });
-      if (!isOk(reply)) return false;
-      runInAction(() => this.likes.set(id, !before));
-      return true;
-    });
+    return this.flip("like", this.likes, id, UrlManager.like, { beingCustId: id });
   }
 
   // Follows
@@ -86,19 +93,12 @@ export class MemberActions extends Controller {
   }
 
   noteFollow(id: string, following: boolean): void {
-    if (!id || this.follows.get(id) === following) return;
-    runInAction(() => this.follows.set(id, following));
+    MemberActions.note(this.follows, id, following);
   }
 
-  /** The same request follows and unfollows; true when it went through, undefined while one is out. */
+  /** The same request follows and unfollows. */
   toggleFollow(id: string): Promise<boolean | undefined> {
-    return this.guarded("follow:" + id, async () => {
-      const before = this.following(id);
-      const reply = await DioHttp.instance.post(UrlManager.followModify, { beingCustId: id, custId: UserManager.instance.userModel.userinfo.id });
-      if (!isOk(reply)) return false;
-      runInAction(() => this.follows.set(id, !before));
-      return true;
-    });
+    return this.flip("follow", this.follows, id, UrlManager.followModify, { beingCustId: id, custId: UserManager.instance.userModel.userinfo.id });
   }
 
   // Flower and greeting
