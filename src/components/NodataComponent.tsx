@@ -7,3 +7,13 @@ export function NodataComponent() {
     </div>
   );
 }
+
+/** The failure view of a list whose first page did not come: the picture and a tap to try again. */
+export function LoadFailedComponent({ onRetry, text = "加载失败!点击重试!" }: { onRetry: () => void; text?: string }) {
+  return (
+    <div className="nodata load-failed" role="button" tabIndex={0} onClick={onRetry} style={{ flex: 1, width: "100%", height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", cursor: "pointer" }}>
+      <img src="static/images/nodata.png" alt="" style={{ width: 204, height: "auto" }} draggable={false} />
+      <div style={{ marginTop: 20, fontSize: 15, color: "#999999" }}>{text}</div>
+    </div>
+  );
+}

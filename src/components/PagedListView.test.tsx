@@ -63,22 +63,47 @@ describe("PagedListView", () => {
     expect(footer(container)!.textContent).toBe("上拉加载更多~");
   });
 
-  it.each<[string, number | "fail", React.ReactNode | undefined, string | null]>([
+  it.each<[string, number, React.ReactNode | undefined, string]>([
     ["an empty first page shows the empty view", 0, undefined, "这里什么也没有"],
     ["a screen's own empty view", 0, <p key="e">暂无记录</p>, "暂无记录"],
-    ["a failed first page shows no empty view", "fail", undefined, null],
   ])("%s", async (_name, first, empty, shown) => {
     const { list, reply } = deferredList();
     void list.refresh();
     const { container } = view(list, { empty });
     await reply(first);
-    if (shown) {
-      expect(screen.getByText(shown)).toBeTruthy();
-      expect(footer(container)).toBeNull();
-    } else {
-      expect(screen.queryByText("这里什么也没有")).toBeNull();
-      expect(footer(container)!.textContent).toBe("加载失败!点击重试!");
-    }
+    expect(screen.getByText(shown!)).toBeTruthy();
+    expect(footer(container)).toBeNull();
+  });
+
+  it("a failed first page shows the failure view, never a spinner; a tap loads it", async () => {
+    const { list, asked, reply } = deferredList();
+    void list.refresh();
+    const { container } = render(
+      <PagedListView list={list} itemKey={(n) => n} renderItem={(n) => <div>row {n}</div>} loading={<p>正在加载</p>} />,
+    );
+    expect(screen.getByText("正在加载")).toBeTruthy();
+    await reply("fail");
+    expect(screen.queryByText("正在加载")).toBeNull();
+    expect(screen.queryByText("这里什么也没有")).toBeNull();
+    expect(footer(container)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "加载失败!点击重试!" }));
+    expect(screen.getByText("正在加载")).toBeTruthy();
+    await reply(3);
+    expect(asked).toEqual([0, 0]);
+    expect(list.rows).toHaveLength(3);
+    expect(screen.queryByText("加载失败!点击重试!")).toBeNull();
+    expect(footer(container)!.dataset.state).toBe("end");
+  });
+
+  it("with no failure view the footer's retry stands in its place and asks page 0 again", async () => {
+    const { list, asked, reply } = deferredList();
+    void list.refresh();
+    render(<PagedListView list={list} itemKey={(n) => n} renderItem={(n) => <div>row {n}</div>} failure={null} />);
+    await reply("fail");
+    fireEvent.click(screen.getByRole("button", { name: "加载失败!点击重试!" }));
+    await reply(10);
+    expect(asked).toEqual([0, 0]);
+    expect(list.loaded).toBe(true);
   });
 
   it("a footer text of null shows nothing in that state", async () => {

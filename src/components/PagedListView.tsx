@@ -1,9 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading, InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
 import type { PullStatus } from "antd-mobile/es/components/pull-to-refresh";
 import type { PagedList } from "../utils/PagedList";
-import { NodataComponent } from "./NodataComponent";
+import { LoadFailedComponent, NodataComponent } from "./NodataComponent";
 import { VirtualRows, type VirtualRowsProps } from "./VirtualList";
 import "./VirtualList.css";
 import "./PagedListView.css";
@@ -34,6 +34,13 @@ export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items"
   footerHeight?: number;
   /** Shown for an empty first page in place of the rows; null shows nothing. */
   empty?: ReactNode;
+  /**
+   * Shown in place of the rows when the first page failed; a tap asks again. By default the kit's
+   * failure view; null leaves the rows' place to the footer, whose retry does the same.
+   */
+  failure?: ReactNode;
+  /** Shown in place of the rows until the first page came; by default the footer's spinner. */
+  loading?: ReactNode;
   /** Shown above the rows inside the scrolling area. */
   header?: ReactNode;
   /** The pull-down head; by default pulsing dots. */
@@ -46,6 +53,33 @@ export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items"
   canLoadMore?: boolean;
   className?: string;
   style?: CSSProperties;
+}
+
+/**
+ * A list hidden with its tab (display: none) is scrolled to the top by the browser; shown again, it
+ * goes back to where the user left it.
+ */
+function useKeptPlace(element: HTMLDivElement | null): void {
+  const place = useRef(0);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === "undefined") return;
+    let shown = element.clientHeight > 0;
+    // Only a scroll while shown is the user's.
+    const onScroll = () => {
+      if (shown && element.clientHeight > 0) place.current = element.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      const now = element.clientHeight > 0;
+      if (now && !shown && element.scrollTop !== place.current) element.scrollTop = place.current;
+      shown = now;
+    });
+    element.addEventListener("scroll", onScroll, { passive: true });
+    observer.observe(element);
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      observer.disconnect();
+    };
+  }, [element]);
 }
 
 const dots = () => (
@@ -64,6 +98,8 @@ export const PagedListView = observer(function PagedListView<T>({
   footer,
   footerHeight = 55,
   empty,
+  failure,
+  loading,
   header,
   refreshHead = dots,
   completeDelay = 600,
@@ -75,6 +111,7 @@ export const PagedListView = observer(function PagedListView<T>({
   ...rows
 }: PagedListViewProps<T>) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useKeptPlace(scrollElement);
   const texts = { ...defaultFooterTexts, ...footer };
   const state = footerStateOf(list as PagedList<unknown>);
   return (
@@ -87,6 +124,12 @@ export const PagedListView = observer(function PagedListView<T>({
         {header}
         {list.isEmpty ? (
           <div className="paged-list-empty">{empty === undefined ? <NodataComponent /> : empty}</div>
+        ) : list.firstPageFailed && failure !== null ? (
+          <div className="paged-list-empty" onClick={failure === undefined ? undefined : () => void list.refresh()}>
+            {failure === undefined ? <LoadFailedComponent onRetry={() => void list.refresh()} /> : failure}
+          </div>
+        ) : !list.loaded && loading !== undefined ? (
+          <div className="paged-list-empty">{loading}</div>
         ) : (
           <>
             <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import "./VirtualList.css";
 
 export interface VirtualRowsProps<T> {
@@ -30,6 +30,18 @@ export interface VirtualListHandle {
   readonly element: HTMLDivElement | null;
 }
 
+/**
+ * A row hidden with its tab (display: none) measures 0: it keeps the size it had, so the list does not
+ * collapse, lose its place and find its footer in view when it is shown again.
+ */
+function keepSizeWhileHidden(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (element.getClientRects().length === 0) {
+    const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+    if (known !== undefined) return known;
+  }
+  return measureElement(element, entry, instance);
+}
+
 /** The rows of a scrolling element, only those near the visible part in the page. */
 export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, estimateHeight = 80, columns = 1, gap = 0, overscan = 6, keepPlaceOnPrepend, startAtEnd, handle }: VirtualRowsProps<T> & { scrollElement: HTMLDivElement | null }) {
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -52,6 +64,7 @@ export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, esti
     followOnAppend: keepPlaceOnPrepend,
     gap,
     scrollMargin,
+    measureElement: keepSizeWhileHidden,
   });
 
   // Headers or the pull-down head above the rows move them down in the scrolling element.

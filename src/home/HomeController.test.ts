@@ -8,7 +8,9 @@ import { GiftModel } from "../model/GiftModel";
 import { COORDINATE_KEYS } from "../utils/coordinate";
 import { FakeLocationService, locationService } from "../platform/location";
 import { FakePermissions, permissions } from "../platform/device/permissions";
-import { HomeController } from "./HomeController";
+import { FakeDevice, device } from "../platform/device/device";
+import { Controller } from "../platform/registry";
+import { HomeController, WARN_DELAY_MS } from "./HomeController";
 import { signInDemo, startDemoService } from "../test/demoService";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 
@@ -33,6 +35,7 @@ afterEach(() => {
 });
 
 const toasts = () => prompts.toasts;
+const sheets = () => prompts.records.filter((r) => r.kind === "sheet");
 
 /** A reply that waits until released. */
 function heldReply(method: "get" | "post", path: string, body: unknown) {
@@ -138,10 +141,10 @@ describe("card actions", () => {
     await c.toggleLike(card);
     await c.toggleLike(card);
     expect(requestsTo("/api/v1/like/modify").map((r) => r.body)).toEqual([{ beingCustId: card.recommendUserInfo.id }, { beingCustId: card.recommendUserInfo.id }]);
-    expect(card.like).toBe(false);
+    expect(c.liked(card)).toBe(false);
     server.use(http.post("*/api/v1/like/modify", () => HttpResponse.json({ code: 500, msg: "", data: null })));
     expect(await c.toggleLike(card)).toBe(false);
-    expect(card.like).toBe(false);
+    expect(c.liked(card)).toBe(false);
     expect(toasts()).toEqual(["喜欢失败，请重试！"]);
   });
 
@@ -261,8 +264,8 @@ describe("matchmakers, banners and likes", () => {
     const c = new HomeController();
     expect(await c.getLikeMe(0)).toBe(true);
     expect(requestsTo("/api/v1/like/likeMe").map((r) => r.body)).toEqual([{ size: 10, startIndex: 0 }]);
-    expect(c.likeMeList.map((m) => m.nickName)).toContain("林晓");
-    expect(c.likeMeEnded).toBe(true);
+    expect(c.likeMe.rows.map((m) => m.nickName)).toContain("林晓");
+    expect(c.likeMe.hasMore).toBe(false);
   });
 });
 
@@ -336,5 +339,50 @@ describe("location", () => {
     c.updateLocation("杭州市");
     expect(c.locationText).toBe("杭州市");
     expect(sent).toEqual([]);
+  });
+});
+
+describe("start", () => {
+  it("the stored choice of residence hides the prompt and loads both lists; otherwise a refused permission asks", async () => {
+    await (await Store.getInstance()).setValue("isRec1003", "1");
+    const byResidence = Get.put(new HomeController());
+    await vi.waitFor(() => expect(byResidence.hnList.rows).toHaveLength(20));
+    expect([byResidence.showLocationPrompt, byResidence.recommendList.length]).toEqual([false, 10]);
+    expect(sheets()).toHaveLength(0);
+
+    Get.reset();
+    await (await Store.getInstance()).setValue("isRec1003", "");
+    permission.states.location = "denied";
+    const asking = Get.put(new HomeController());
+    await vi.waitFor(() => expect(sheets()).toHaveLength(1));
+    expect([asking.showLocationPrompt, asking.locationText, requestsTo("/api/v1/home/recommend").length]).toEqual([true, "点击获取定位", 1]);
+  });
+
+  // With fake timers `vi.waitFor` would move the clock on: wait on the event loop instead.
+  async function untilStored(): Promise<void> {
+    for (let i = 0; i < 50 && !Store.peek("today"); i++) await new Promise((r) => setImmediate(r));
+    expect(Store.peek("today")).toBeTruthy();
+  }
+
+  it("on an oppo phone the minors notice waits a second, and never comes once the home has closed", async () => {
+    const phone = new FakeDevice();
+    phone.setBrand("oppo");
+    device.use(phone);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await (await Store.getInstance()).setValue("isRec1003", "1");
+    const home = Get.put(new HomeController());
+    await untilStored();
+    Controller.dispose(home);
+    vi.advanceTimersByTime(WARN_DELAY_MS);
+    expect(sheets()).toHaveLength(0);
+
+    await (await Store.getInstance()).setValue("today", "");
+    Get.reset();
+    Get.put(new HomeController());
+    await untilStored();
+    vi.advanceTimersByTime(WARN_DELAY_MS - 1);
+    expect(sheets()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(sheets()).toHaveLength(1);
   });
 });

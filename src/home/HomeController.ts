@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
-import { prompt } from "../platform/prompt";
+import { Nav } from "../platform/nav";
+import { prompt, type PromptPage } from "../platform/prompt";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
@@ -8,6 +9,7 @@ import { Store } from "../utils/Store";
 import { coordinateBody } from "../utils/coordinate";
 import { locationService, type LocationClient, type LocationFix } from "../platform/location";
 import { permissions, type PermissionStatus } from "../platform/device/permissions";
+import { device } from "../platform/device/device";
 import { listOf, readList } from "../model/json";
 import { PagedList } from "../utils/PagedList";
 import { RecommendModel } from "../model/RecommendModel";
@@ -15,15 +17,11 @@ import { HNListModel } from "../model/HNListModel";
 import { BannerModel } from "../model/BannerModel";
 import { BaseInfoModel } from "../model/BaseInfoModel";
 import type { UserController } from "../utils/UserController";
+import { MemberActions } from "../utils/MemberActions";
+import { Toast } from "../components/Toast";
 import { UserDetailModel } from "../model/UserDetailModel";
 import { userinfoTags } from "./memberDetailTexts";
-
-/** Who a flower goes to. */
-export interface FlowerReceiver {
-  id: string;
-  nickName: string;
-  imCustNo: string;
-}
+import { showWarnDialog } from "./WarnComponent";
 
 export const FEED_BATCH = 10;
 export const HN_PAGE_SIZE = 20;
@@ -37,6 +35,9 @@ export const FIRST_FEED_EXTRA_MS = 1000;
 export const LOCATION_IDLE = "点击获取定位";
 export const LOCATING = "定位中";
 export const LOCATION_FAILED = "定位失败";
+/** The minors notice comes this long after the start. */
+export const WARN_DELAY_MS = 1000;
+export const HN_PROMPT = "岚屿知音将为你推荐附近的红娘";
 
 /** 1 granted, 2 denied, 3 permanently denied, 4 restricted, 5 any other state. */
 export type PermissionCode = 1 | 2 | 3 | 4 | 5;
@@ -44,6 +45,16 @@ export type PermissionCode = 1 | 2 | 3 | 4 | 5;
 /** The free stored key of the member's choice: "1" by residence, "0" located. */
 export function isRecKey(): string {
   return "isRec" + UserManager.instance.userModel.userinfo.id;
+}
+
+/** The location prompt of the feed: nearby women for a man, nearby men for a woman. */
+export function feedPrompt(): string {
+  return "岚屿知音将为你推荐附近合适的" + (UserManager.instance.userModel.userinfo.sex === "1" ? "女生" : "男生");
+}
+
+/** Today as the minors notice stores it: year, month and day without leading zeros. */
+export function todayText(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 }
 
 function codeOf(status: PermissionStatus): PermissionCode {
@@ -54,26 +65,23 @@ function codeOf(status: PermissionStatus): PermissionCode {
   return 5;
 }
 
-/** The same request likes and unlikes; true when it went through. */
-export async function modifyLike(beingCustId: string): Promise<boolean> {
-  const reply = await DioHttp.instance.post(UrlManager.like, { beingCustId });
-  return isOk(reply);
-}
-
 /** The member home's lists, flags and location label, and the home's requests. */
 export class HomeController extends Controller {
   // The tab page's controller: the detail pages find it from their own pages.
   static override readonly appWide = true;
   recommendList: RecommendModel[] = [];
-  likeMeList: BaseInfoModel[] = [];
-  /** The last likes page was short. */
-  likeMeEnded = false;
+  /** Members who like the signed-in member, ten a page. */
+  readonly likeMe = new PagedList<BaseInfoModel>({ load: (startIndex, size) => this.fetchLikeMePage(startIndex, size), size: LIKE_ME_PAGE_SIZE });
   locationText = LOCATION_IDLE;
   /** The recommended matchmakers, 20 a page; a short page ends the list. */
   readonly hnList = new PagedList<HNListModel>({ load: (startIndex, size) => this.fetchHnPage(startIndex, size), size: HN_PAGE_SIZE });
   bannerList: BannerModel[] = [];
   /** A feed batch has arrived: the cards replace the searching ripples. */
   isLoaded = false;
+  /** The last full load of the feed failed and no card is there: the feed offers a retry. */
+  feedFailed = false;
+  /** The card that asks where the member is (until a choice or a granted permission). */
+  showLocationPrompt = true;
   /** The member of the last detail load, and its summary tags. */
   userDetail = new UserDetailModel();
   tagList: string[] = [];
@@ -88,30 +96,133 @@ export class HomeController extends Controller {
   private firstLoadDone = false;
   private restarts = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private unsubscribeBlocks: (() => void) | undefined;
 
   constructor() {
     super();
     makeObservable(this, {
       recommendList: observableRef,
-      likeMeList: observableRef,
-      likeMeEnded: observable,
       locationText: observable,
       bannerList: observableRef,
       isLoaded: observable,
+      feedFailed: observable,
+      showLocationPrompt: observable,
       userDetail: observableRef,
       tagList: observableRef,
       setLoaded: action,
       removeModel: action,
       updateLocation: action,
+      setLocationPrompt: action,
+    });
+  }
+
+  private get actions(): MemberActions {
+    return MemberActions.current;
+  }
+
+  /** The page the home's sheets open on: the tab page it lives with. */
+  private get page(): PromptPage | undefined {
+    const id = this.entryId;
+    return id === null ? undefined : { id, layer: () => Nav.layerOf(id) };
+  }
+
+  /** The home's start: the minors notice, the stored choice or the permission check, the banners. */
+  onInit(): void {
+    // A block anywhere takes the member's cards out of the feed.
+    this.unsubscribeBlocks = this.actions.onBlocked((id) => this.removeModel(id));
+    void this.checkBrand().catch((error: unknown) => console.info("device check failed:", error));
+    void this.getRec();
+    void this.getAds();
+  }
+
+  /** The minors notice, once a day on the one brand that asks for it. */
+  async checkBrand(): Promise<void> {
+    const brand = (await device.current().brand()).toUpperCase();
+    if (brand !== "OPPO" || this.closed) return;
+    const store = await Store.getInstance();
+    const today = todayText();
+    const last = await store.getValue("today");
+    void store.setValue("today", today);
+    if (last !== today) this.later(() => showWarnDialog(this.page), WARN_DELAY_MS);
+  }
+
+  /** By residence when the member chose it, else by location when the permission is there, else ask. */
+  async getRec(): Promise<void> {
+    const store = await Store.getInstance();
+    if (this.closed) return;
+    if ((await store.getValue(isRecKey())) === "1") {
+      this.setLocationPrompt(false);
+      this.loadBoth();
+      return;
+    }
+    await this.checkPermission((code) => {
+      if (this.closed) return;
+      if (code === 1) {
+        this.locate();
+        return;
+      }
+      this.showLocationToast(feedPrompt());
+      this.setLocationPrompt(true);
+    });
+  }
+
+  setLocationPrompt(shown: boolean): void {
+    this.showLocationPrompt = shown;
+  }
+
+  private loadBoth(): void {
+    void this.getHomeData(true);
+    void this.hnList.refresh();
+  }
+
+  /** "根据现居地推荐": remembered, the prompt goes, both lists load. */
+  storeResidence(): void {
+    void Store.getInstance().then((store) => store.setValue(isRecKey(), "1"));
+    this.setLocationPrompt(false);
+    this.loadBoth();
+  }
+
+  /** The prompt goes and one fix starts; its result loads both lists. */
+  locate(): void {
+    this.setLocationPrompt(false);
+    this.getLocation();
+  }
+
+  /**
+   * Asks for the permission; a refusal offers the settings while cards are shown, else recommends by
+   * residence. `loadAtOnce` (the feed's button) loads both lists without waiting for the fix.
+   */
+  async requestAndLocate(loadAtOnce: boolean): Promise<void> {
+    const location = permissions.current();
+    const located = () => {
+      this.locate();
+      if (loadAtOnce) this.loadBoth();
+    };
+    const status = await location.request("location");
+    if (this.closed) return;
+    if (status === "granted") return located();
+    if (status !== "denied" && status !== "permanentlyDenied") return;
+    if (this.recommendList.length === 0) return this.storeResidence();
+    await location.openSettings("location");
+    if ((await location.request("location")) === "granted" && !this.closed) located();
+  }
+
+  /** The location explainer: agreeing asks for the permission; declining with no cards recommends by residence. */
+  showLocationToast(content: string): void {
+    Toast.showLocationToast(this.page, content, (choice) => {
+      if (choice === 1) void this.requestAndLocate(false);
+      else if (this.recommendList.length === 0) this.storeResidence();
     });
   }
 
   onClose(): void {
+    this.unsubscribeBlocks?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.releaseLocation();
-    // Drops the reply of a page still on its way.
+    // Drops the replies of pages still on their way.
     this.hnList.reset();
+    this.likeMe.reset();
   }
 
   private delay(ms: number): Promise<void> {
@@ -146,12 +257,15 @@ export class HomeController extends Controller {
     try {
       const reply = await DioHttp.instance.getWithData(UrlManager.recommend, { size: FEED_BATCH });
       if (generation !== this.feedGeneration || this.closed) return false;
-      if (!isOk(reply)) return false;
+      if (!isOk(reply)) {
+        if (clear) runInAction(() => (this.feedFailed = this.recommendList.length === 0));
+        return false;
+      }
       const rows = listOf(reply.data.data, RecommendModel.fromJson);
-      // A card's heart flips in place.
-      for (const row of rows) makeObservable(row, { like: observable });
+      for (const row of rows) this.actions.noteLike(row.recommendUserInfo.id, row.like);
       runInAction(() => {
         this.isLoaded = true;
+        this.feedFailed = false;
         this.recommendList = clear ? rows : [...this.recommendList, ...rows];
       });
       return true;
@@ -198,72 +312,34 @@ export class HomeController extends Controller {
 
   // Card actions
 
-  modifyLike(beingCustId: string): Promise<boolean> {
-    return modifyLike(beingCustId);
+  /** Whether the signed-in member likes the card's member (the one state every screen shares). */
+  liked(model: RecommendModel): boolean {
+    return this.actions.liked(model.recommendUserInfo.id);
   }
 
-  /** Flips the card's heart when the back end took it; else says so. */
-  async toggleLike(model: RecommendModel): Promise<boolean> {
-    const done = await this.modifyLike(model.recommendUserInfo.id);
-    if (!done) {
-      prompt.toast("喜欢失败，请重试！");
-      return false;
-    }
-    runInAction(() => {
-      model.like = !model.like;
-    });
-    return true;
+  /** Likes or unlikes the card's member; a failure says so. Undefined for a tap while one is out. */
+  async toggleLike(model: RecommendModel): Promise<boolean | undefined> {
+    const done = await this.actions.toggleLike(model.recommendUserInfo.id);
+    if (done === false) prompt.toast("喜欢失败，请重试！");
+    return done;
   }
 
   /** Pays the first gift (the flower) and tells the member over IM; true when paid. */
-  sendFlower(model: RecommendModel, user: UserController): Promise<boolean> {
-    return this.payFlower(model.recommendUserInfo, user, "您送了一束花给");
-  }
-
-  /** The flower for any member: the balance first, then the payment, `thanks` + nickname, the IM message. */
-  async payFlower(member: FlowerReceiver, user: UserController, thanks: string): Promise<boolean> {
-    const flower = user.gifts[0];
-    if (!flower) return false;
-    // Coins are whole numbers (not money), so they compare as they are.
-    if (UserManager.instance.userModel.userinfo.hnCoinNum < flower.coinNum) {
-      prompt.toast("霁川币余额不足");
-      return false;
-    }
-    if (!(await user.sendGift(member.id, flower.id))) return false;
-    prompt.toast(thanks + member.nickName);
-    if (member.imCustNo) {
-      void UserManager.instance.sendFlowerMsg(member.imCustNo).catch((error: unknown) => console.info("flower message failed:", error));
-    }
-    return true;
+  sendFlower(model: RecommendModel, user: UserController): Promise<boolean | undefined> {
+    return this.actions.sendFlower(model.recommendUserInfo, user, "您送了一束花给");
   }
 
   /** One of the greetings to the member; success is told only once IM took it. */
   greet(model: RecommendModel): Promise<boolean> {
-    return this.greetMember(model.recommendUserInfo.imCustNo);
-  }
-
-  async greetMember(peer: string): Promise<boolean> {
-    try {
-      if (!peer) throw new Error("member has no IM name");
-      await UserManager.instance.sendCustMsg(peer);
-    } catch (error) {
-      console.info("greeting failed:", error instanceof Error ? error.message : error);
-      prompt.toast("发送失败，请重试！");
-      return false;
-    }
-    prompt.toast("消息发送成功~");
-    return true;
+    return this.actions.greet(model.recommendUserInfo.imCustNo);
   }
 
   /** Blocks the member: every card of theirs leaves the feed. */
-  async blockMember(id: string): Promise<boolean> {
-    const reply = await DioHttp.instance.post(UrlManager.blockListAdd, { id });
-    if (!isOk(reply)) {
-      prompt.toast("屏蔽失败");
-      return false;
-    }
-    this.removeModel(id);
-    return true;
+  async blockMember(id: string): Promise<boolean | undefined> {
+    const done = await this.actions.block(id);
+    if (done === false) prompt.toast("屏蔽失败");
+    if (done) this.removeModel(id);
+    return done;
   }
 
   // Member detail
@@ -276,21 +352,12 @@ export class HomeController extends Controller {
     runInAction(() => {
       this.userDetail = new UserDetailModel();
     });
-    const record = await this.fetchUserDetail(id);
+    const record = await this.actions.fetchMemberDetail(id);
     if (!record) return undefined;
     runInAction(() => {
       this.userDetail = record;
       this.tagList = userinfoTags(record.userinfo);
     });
-    return record;
-  }
-
-  async fetchUserDetail(id: string): Promise<UserDetailModel | undefined> {
-    const reply = await DioHttp.instance.getWithData(UrlManager.findCustById, { id });
-    if (!isOk(reply)) return undefined;
-    const record = UserDetailModel.fromJson(reply.data.data);
-    // The heart flips in place.
-    if (record) makeObservable(record, { like: observable });
     return record;
   }
 
@@ -321,14 +388,9 @@ export class HomeController extends Controller {
     return readList(reply.data.data, "userBaseInfoList", BaseInfoModel.fromJson);
   }
 
-  async getLikeMe(page: number): Promise<boolean> {
-    const rows = await this.fetchLikeMePage(page, LIKE_ME_PAGE_SIZE);
-    if (!rows) return false;
-    runInAction(() => {
-      this.likeMeList = page === 0 ? rows : [...this.likeMeList, ...rows];
-      this.likeMeEnded = rows.length < LIKE_ME_PAGE_SIZE;
-    });
-    return true;
+  /** A page of members who like the signed-in member: 0 starts again, else the next one. */
+  getLikeMe(page: number): Promise<boolean> {
+    return page === 0 ? this.likeMe.refresh() : this.likeMe.loadMore();
   }
 
   // Location

@@ -1,26 +1,22 @@
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
-import { lazyPage, Nav, usePage, useRouteAware } from "../platform/nav";
+import { lazyPage, Nav, useRouteAware } from "../platform/nav";
 import { useAppWide } from "../platform/registry";
 import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
+import { LoadFailedComponent, NodataComponent } from "../components/NodataComponent";
 import { PagedListView, type ListFooterTexts } from "../components/PagedListView";
 import { InfoTool } from "../utils/InfoTool";
-import { Store } from "../utils/Store";
-import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import { UserManager } from "../utils/UserManager";
-import { HomeController, isRecKey, LOCATION_IDLE } from "./HomeController";
+import { feedPrompt, HN_PROMPT, HomeController, LOCATION_IDLE } from "./HomeController";
 import { CityPicked } from "./CityModel";
-import { device } from "../platform/device/device";
-import { permissions } from "../platform/device/permissions";
 import { PullReload } from "./PullReload";
 import { CardPager } from "./CardPager";
 import { RecommendComponent } from "./RecommendComponent";
 import { WaterRipples } from "./WaterRipples";
 import { HNListCell } from "./HNListCell";
 import { BannerCarousel } from "./BannerCarousel";
-import { showWarnDialog } from "./WarnComponent";
 import { FiltersApplied, ScreenPage } from "./ScreenPage";
 import { MeLikePage } from "./MeLikePage";
 import "./HomePage.css";
@@ -28,111 +24,21 @@ import "./HomePage.css";
 // The city list and its pinyin converter load with the page.
 const CityListPage = lazyPage(() => import("./CityListPage"), "CityListPage");
 
-/** Today as the minors notice stores it: year, month and day without leading zeros. */
-export function todayText(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-}
-
-function feedPrompt(): string {
-  return "岚屿知音将为你推荐附近合适的" + (UserManager.instance.userModel.userinfo.sex === "1" ? "女生" : "男生");
-}
-
-const HN_PROMPT = "岚屿知音将为你推荐附近的红娘";
 const HN_FOOTER: ListFooterTexts = { idle: <DotLoading />, loading: <DotLoading />, failed: "加载失败!点击重试!", end: "到底了~" };
-// Until the first rows come the list shows only the banners.
-const NO_FOOTER: ListFooterTexts = { idle: null, loading: null, failed: null, end: null };
-const started = new WeakSet<HomeController>();
+// Until the first rows come the list shows only the banners (or the retry of a failed first page).
+const NO_FOOTER: ListFooterTexts = { idle: null, loading: null, failed: "加载失败!点击重试!", end: null };
 
 /** The member's first tab: "精选", full-page recommendation cards, and "红娘", banners and matchmakers. */
 export const HomePage = observer(function HomePage() {
-  const page = usePage();
+  // The controller's start runs the location choice, the permission check and the minors notice.
   const home = useAppWide(HomeController);
   const user = useAppWide(UserController);
   const [isFeedTab, setFeedTab] = useState(true);
-  const [showLocationCard, setShowLocationCard] = useState(true);
   const [pull] = useState(() => new PullReload(() => home.reloadFeed()));
   useEffect(() => () => pull.dispose(), [pull]);
 
   // Pages pushed over the home pause the card video; back on top it plays again.
   useRouteAware({ didPushNext: () => user.changePlayState(1), didPopNext: () => user.changePlayState(0) });
-
-  const storeResidence = () => {
-    void Store.getInstance().then((store) => store.setValue(isRecKey(), "1"));
-    setShowLocationCard(false);
-    void home.getHomeData(true);
-    void home.hnList.refresh();
-  };
-
-  const locate = () => {
-    setShowLocationCard(false);
-    home.getLocation();
-  };
-
-  /** Asks for the permission; a refusal offers the settings while cards are shown, else recommends by residence. */
-  const requestAndLocate = async (loadAtOnce: boolean) => {
-    const location = permissions.current();
-    const loadNow = () => {
-      if (!loadAtOnce) return;
-      void home.getHomeData(true);
-      void home.hnList.refresh();
-    };
-    const status = await location.request("location");
-    if (status === "granted") {
-      locate();
-      loadNow();
-      return;
-    }
-    if (status !== "denied" && status !== "permanentlyDenied") return;
-    if (home.recommendList.length === 0) {
-      storeResidence();
-      return;
-    }
-    await location.openSettings("location");
-    if ((await location.request("location")) === "granted") {
-      locate();
-      loadNow();
-    }
-  };
-
-  const showLocationToast = (content: string) =>
-    Toast.showLocationToast(page, content, (choice) => {
-      if (choice === 1) void requestAndLocate(false);
-      else if (home.recommendList.length === 0) storeResidence();
-    });
-
-  useEffect(() => {
-    if (started.has(home)) return;
-    started.add(home);
-    // The minors notice, once a day on the one brand that asks for it.
-    void (async () => {
-      const brand = (await device.current().brand()).toUpperCase();
-      if (brand !== "OPPO") return;
-      const store = await Store.getInstance();
-      const today = todayText();
-      const last = await store.getValue("today");
-      void store.setValue("today", today);
-      if (last !== today) setTimeout(() => showWarnDialog(page), 1000);
-    })().catch((error: unknown) => console.info("device check failed:", error));
-    void (async () => {
-      const store = await Store.getInstance();
-      if ((await store.getValue(isRecKey())) === "1") {
-        setShowLocationCard(false);
-        void home.getHomeData(true);
-        void home.hnList.refresh();
-        return;
-      }
-      await home.checkPermission((code) => {
-        if (code === 1) {
-          locate();
-          return;
-        }
-        showLocationToast(feedPrompt());
-        setShowLocationCard(true);
-      });
-    })();
-    void home.getAds();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once per controller
-  }, [home]);
 
   const selectTab = (index: number) => {
     const feed = index === 0;
@@ -147,22 +53,22 @@ export const HomePage = observer(function HomePage() {
   };
   const tapLocation = async () => {
     if (home.locationText === LOCATION_IDLE) {
-      showLocationToast(HN_PROMPT);
+      home.showLocationToast(HN_PROMPT);
       return;
     }
     home.updateLocation(await CityPicked.push(<CityListPage currentCity={home.locationText} />, { name: "CityListPage" }));
   };
 
-  const locationCard = showLocationCard && (
+  const locationCard = home.showLocationPrompt && (
     <div className="location-card" role="region" aria-label="还不知道你的位置">
       <div className="location-card-title">还不知道你的位置</div>
       <div className="location-card-text">{"开启精准位置权限，" + (isFeedTab ? feedPrompt() : HN_PROMPT)}</div>
       <div className="location-card-buttons">
-        <button type="button" className="location-card-residence" onClick={storeResidence}>
+        <button type="button" className="location-card-residence" onClick={() => home.storeResidence()}>
           <span>根据现居地推荐</span>
           <span className="location-card-place">{InfoTool.provinceToProvince(UserManager.instance.userModel.userinfo.workAddress)}</span>
         </button>
-        <button type="button" className="location-card-locate" onClick={() => void requestAndLocate(isFeedTab)}>
+        <button type="button" className="location-card-locate" onClick={() => void home.requestAndLocate(isFeedTab)}>
           快速开启定位
         </button>
       </div>
@@ -200,7 +106,9 @@ export const HomePage = observer(function HomePage() {
       <div className="home-body">
         <div className="home-pane" style={isFeedTab ? undefined : { display: "none" }}>
           <KeepAliveWrapper active={isFeedTab}>
-            {home.isLoaded ? (
+            {home.isLoaded && home.recommendList.length === 0 ? (
+              <div className="home-feed-empty">{home.feedFailed ? <LoadFailedComponent text="推荐加载失败，点击重试" onRetry={() => home.reloadFeed()} /> : <NodataComponent />}</div>
+            ) : home.isLoaded ? (
               <CardPager
                 items={home.recommendList}
                 keyOf={(m, i) => `${i}-${m.recommendUserInfo.id}`}
@@ -229,6 +137,7 @@ export const HomePage = observer(function HomePage() {
               onRefresh={() => void home.getAds()}
               footer={hasHn ? HN_FOOTER : NO_FOOTER}
               empty={null}
+              failure={null}
               estimateHeight={110}
               itemKey={(row, i) => `${i}-${row.userInfoDTO.id}`}
               renderItem={(row) => <HNListCell model={row} />}

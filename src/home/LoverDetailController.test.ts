@@ -10,7 +10,8 @@ import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { Store } from "../utils/Store";
 import { GiftModel } from "../model/GiftModel";
-import { HomeController } from "./HomeController";
+import { MemberActions } from "../utils/MemberActions";
+import { HomeController, isRecKey } from "./HomeController";
 import { LoverDetailController } from "./LoverDetailController";
 import { ReportController, postReason } from "./ReportController";
 import { signInDemo, startDemoService } from "../test/demoService";
@@ -31,29 +32,27 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function detailFor(id: string, home = new HomeController(), user = new UserController()) {
-  return { c: new LoverDetailController(id, home, user), home, user };
+function detailFor(id: string, user = new UserController()) {
+  return { c: new LoverDetailController(id, user), user };
 }
 
 describe("member detail controller", () => {
-  it("loads the page's member: tags, the chosen matchmaker, the distance; HomeController keeps the last load", async () => {
-    const { c, home } = detailFor("2002");
+  it("loads the page's member: tags, the chosen matchmaker, the distance; the like is the shared one", async () => {
+    const { c } = detailFor("2002");
     await c.getData();
     expect(to("/api/v1/home/findCustById").map((r) => r.query)).toEqual([{ id: "2002" }]);
     expect(c.member.nickName).toBe("林晓");
     expect(c.tagList).toHaveLength(6);
     expect(c.distancePill).toBe("距你523.0m·上海市");
     expect([c.hnInfo, c.sameSex, c.showsActionBar(), c.showsActionBar(false)]).toEqual([undefined, false, true, false]);
-    expect(home.userDetail).toBe(c.userDetail);
 
-    const second = new LoverDetailController("2101", home, new UserController());
+    const second = new LoverDetailController("2101", new UserController());
     await second.getData();
     expect(second.hnInfo?.imCustNo).toBe("h3001");
-    expect(home.userDetail.userinfo.id).toBe("2101");
     // The first page still shows and acts on its own member.
     expect(c.member.id).toBe("2002");
     expect(await c.like()).toBe(true);
-    expect(c.userDetail.like).toBe(true);
+    expect([c.liked, MemberActions.current.liked("2002")]).toEqual([true, true]);
     expect(to("/api/v1/like/modify").map((r) => r.body)).toEqual([{ beingCustId: "2002" }]);
   });
 
@@ -66,7 +65,7 @@ describe("member detail controller", () => {
     expect([closed.userDetail.deleted, closed.showsActionBar(), closed.distancePill]).toEqual([true, false, undefined]);
     const missing = detailFor("9999");
     await missing.c.getData();
-    expect([missing.c.userDetail.loaded, missing.home.userDetail.loaded]).toEqual([false, false]);
+    expect(missing.c.userDetail.loaded).toBe(false);
     server.use(http.get("*/api/v1/home/findCustById", () => HttpResponse.json({ code: 200, msg: "", data: { baseInfoRequest: { id: "2002" } } })));
     const unreadable = detailFor("2002").c;
     await unreadable.getData();
@@ -77,7 +76,7 @@ describe("member detail controller", () => {
   it("flower: balance first, then paid, thanked and animated; a second one while playing keeps the run", async () => {
     const user = new UserController();
     user.gifts = [Object.assign(new GiftModel(), { id: "gift-rose", coinNum: 1 })];
-    const { c } = detailFor("2002", new HomeController(), user);
+    const { c } = detailFor("2002", user);
     await c.getData();
     UserManager.instance.userModel.userinfo.hnCoinNum = 0;
     expect(await c.sendFlower()).toBe(false);
@@ -95,12 +94,14 @@ describe("member detail controller", () => {
     expect(fake.toasts).toEqual(["霁川币余额不足", "您送了一朵花给林晓", "您送了一朵花给林晓"]);
   });
 
-  it("like failure keeps the heart; block failure stays, success drops the member's cards", async () => {
-    const { c, home } = detailFor("2002");
+  it("like failure keeps the heart; block failure stays, success drops the member's cards from the home's feed", async () => {
+    await (await Store.getInstance()).setValue(isRecKey(), "1");
+    const home = Get.put(new HomeController());
+    const { c } = detailFor("2002");
     await c.getData();
     server.use(http.post("*/api/v1/like/modify", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
     expect(await c.like()).toBe(false);
-    expect(c.userDetail.like).toBe(false);
+    expect(c.liked).toBe(false);
     server.use(http.post("*/api/v1/user/block_list/add", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
     expect(await c.block()).toBe(false);
     await home.requestHomeData(true);

@@ -4,10 +4,10 @@ import { PageResult } from "../platform/nav";
 import { prompt } from "../platform/prompt";
 import { UserManager } from "../utils/UserManager";
 import type { UserController } from "../utils/UserController";
-import { distanceText, getDistance } from "../utils/distance";
 import { UserDetailModel } from "../model/UserDetailModel";
 import type { BaseHnCustUserModel } from "../model/BaseHnCustUserModel";
-import type { HomeController } from "./HomeController";
+import { MemberActions } from "../utils/MemberActions";
+import { sameCityDistance } from "../utils/distance";
 import { openChat } from "../message/openers";
 import { userinfoTags } from "./memberDetailTexts";
 import { canChatWithMatchmaker } from "./matchmaker/openers";
@@ -36,11 +36,10 @@ export class LoverDetailController extends Controller {
   distance = "";
   showFlower = false;
 
-  private stopFlowerTimer: () => void = () => {};
+  private cancelFlowerTimer: (() => void) | undefined;
 
   constructor(
     readonly id: string,
-    private readonly home: HomeController,
     private readonly user: UserController,
   ) {
     super();
@@ -59,13 +58,17 @@ export class LoverDetailController extends Controller {
     void this.getData();
   }
 
+  private get actions(): MemberActions {
+    return MemberActions.current;
+  }
+
   get member() {
     return this.userDetail.userinfo;
   }
 
   /** Loads once; a failed load keeps the empty record (the page stays on its loading indicator). */
   async getData(): Promise<void> {
-    const record = await this.home.getUserDetailById(this.id);
+    const record = await this.actions.fetchMemberDetail(this.id);
     if (this.pageGone) return;
     const me = UserManager.instance.userModel;
     runInAction(() => {
@@ -75,8 +78,7 @@ export class LoverDetailController extends Controller {
       }
       this.hnInfo = this.userDetail.matchmaker;
       this.sameSex = me.userinfo.sex === this.member.sex;
-      const other = this.userDetail.custCoordinateDTO;
-      this.distance = distanceText(getDistance(me.custCoordinateDTO.latitude, me.custCoordinateDTO.longitude, other.latitude, other.longitude));
+      this.distance = sameCityDistance(me.custCoordinateDTO, this.userDetail.custCoordinateDTO) ?? "";
     });
   }
 
@@ -85,25 +87,29 @@ export class LoverDetailController extends Controller {
     return showBottomBar && this.userDetail.loaded && !this.userDetail.deleted && !this.sameSex;
   }
 
-  /** Distance pill: both in the same (known) city. */
+  /** Distance pill: both positions known, in the same city. */
   get distancePill(): string | undefined {
-    const city = this.userDetail.custCoordinateDTO.city;
-    if (this.userDetail.deleted || !city || city !== UserManager.instance.userModel.custCoordinateDTO.city) return undefined;
-    return `距你${this.distance}·${city}`;
+    if (this.userDetail.deleted || !this.distance) return undefined;
+    return `距你${this.distance}·${this.userDetail.custCoordinateDTO.city}`;
+  }
+
+  /** The heart: the like state every screen shares. */
+  get liked(): boolean {
+    return this.actions.liked(this.id);
   }
 
   /** A flower: paid, thanked, the animation over the page (one still playing runs on). */
   async sendFlower(): Promise<boolean> {
     if (!this.userDetail.loaded) return false;
-    if (!(await this.home.payFlower(this.member, this.user, "您送了一朵花给"))) return false;
+    if (!(await this.actions.sendFlower(this.member, this.user, "您送了一朵花给"))) return false;
     if (!this.pageGone) runInAction(() => (this.showFlower = true));
     return true;
   }
 
   /** The animation ended: it leaves a moment later. */
   flowerFinished(): void {
-    this.stopFlowerTimer();
-    this.stopFlowerTimer = this.later(
+    this.cancelFlowerTimer?.();
+    this.cancelFlowerTimer = this.later(
       () =>
         runInAction(() => {
           this.showFlower = false;
@@ -113,21 +119,15 @@ export class LoverDetailController extends Controller {
   }
 
   /** Likes or unlikes the page's member; the heart flips once the back end took it. */
-  async like(): Promise<boolean> {
-    const record = this.userDetail;
-    if (!record.loaded) return false;
-    if (!(await this.home.modifyLike(record.userinfo.id))) {
-      prompt.toast("喜欢失败，请重试！");
-      return false;
-    }
-    runInAction(() => {
-      record.like = !record.like;
-    });
-    return true;
+  async like(): Promise<boolean | undefined> {
+    if (!this.userDetail.loaded) return false;
+    const done = await this.actions.toggleLike(this.id);
+    if (done === false) prompt.toast("喜欢失败，请重试！");
+    return done;
   }
 
   greet(): Promise<boolean> {
-    return this.home.greetMember(this.member.imCustNo);
+    return this.actions.greet(this.member.imCustNo);
   }
 
   /** The chat with the member's matchmaker, offering the member's card. */
@@ -138,7 +138,9 @@ export class LoverDetailController extends Controller {
 
   /** Blocks the page's member (their cards leave the feed); true when the page should close as blocked. */
   async block(): Promise<boolean> {
-    if (!(await this.home.blockMember(this.id))) return false;
+    const done = await this.actions.block(this.id);
+    if (done === false) prompt.toast("屏蔽失败");
+    if (!done) return false;
     prompt.toast("屏蔽成功", { outlivesPage: true });
     return true;
   }

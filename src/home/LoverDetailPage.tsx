@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { LeftOutline, MoreOutline, RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
-import { Get, useAppWide, useController } from "../platform/registry";
+import { Get, useController } from "../platform/registry";
 import { prompt } from "../platform/prompt";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { PlaceholderPage } from "../components/PlaceholderPage";
@@ -15,7 +15,6 @@ import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
-import { HomeController } from "./HomeController";
 import { LoverDetailClosed, LoverDetailController } from "./LoverDetailController";
 import { authDetail, authHeading, detailFacts, factIcon, isHighlightedTag } from "./memberDetailTexts";
 import { ReportPage } from "./ReportPage";
@@ -226,7 +225,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
 const ActionBar = observer(function ActionBar({ detail }: { detail: LoverDetailController }) {
   const page = usePage();
   const gate = (title: string, text: string) => Toast.showHeaderAuth(page, title, text);
-  const liked = detail.userDetail.like;
+  const liked = detail.liked;
   return (
     <div className="detail-action-bar">
       <AnimateButton color="#fff" icon="static/images/hua.png" label="送花" callBack={() => void gate("您未上传头像，无法送花", "上传头像解锁送花").then((go) => go && detail.sendFlower())} />
@@ -253,9 +252,8 @@ function userController(): UserController {
 /** Another member's whole profile, with flower, like, greeting, the matchmaker's chat, report and block. */
 export const LoverDetailPage = observer(function LoverDetailPage({ id, showBottomBar = true }: LoverDetailPageProps) {
   const page = usePage();
-  const home = useAppWide(HomeController);
   // Each page holds its own member: a second member's page over this one leaves it as it was.
-  const detail = useController(LoverDetailController, () => new LoverDetailController(id, home, userController()));
+  const detail = useController(LoverDetailController, () => new LoverDetailController(id, userController()));
   const [tinted, setTinted] = useState(false);
   const record = detail.userDetail;
   const title = record.loaded ? (record.deleted ? "已注销" : record.userinfo.nickName) : "";

@@ -67,7 +67,7 @@ describe("MeLikeController", () => {
     const likes = new MeLikeController();
     await likes.list.refresh();
     const results = await Promise.all([likes.unlike("2104"), likes.unlike("2104")]);
-    expect(results).toEqual([true, false]);
+    expect(results).toEqual([true, undefined]);
     expect(recorded.toasts).toEqual(["已取消"]);
   });
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { observe } from "mobx";
 import { Controller } from "../platform/registry";
 import { prompt } from "../platform/prompt";
 import { DioHttp, isOk } from "../utils/DioHttp";
@@ -7,7 +7,7 @@ import { PagedList } from "../utils/PagedList";
 import { UrlManager } from "../utils/UrlManager";
 import { readList } from "../model/json";
 import { BaseInfoModel } from "../model/BaseInfoModel";
-import { modifyLike } from "./HomeController";
+import { MemberActions } from "../utils/MemberActions";
 
 export const ME_LIKE_PAGE_SIZE = 10;
 
@@ -25,36 +25,40 @@ export function likeAgeLine(member: BaseInfoModel, today: Date = new Date()): st
 /** "我喜欢": the members the signed-in member likes, ten a page, and taking a like back. */
 export class MeLikeController extends Controller {
   readonly list = new PagedList<BaseInfoModel>({ size: ME_LIKE_PAGE_SIZE, load: (startIndex, size) => this.fetchPage(startIndex, size) });
-  /** Ids whose unlike is on its way: the heart ignores a second tap. */
-  pending: ReadonlySet<string> = new Set();
+  private stopWatching: (() => void) | undefined;
 
-  constructor() {
-    super();
-    makeObservable(this, { pending: observableRef });
+  private get actions(): MemberActions {
+    return MemberActions.current;
   }
 
   onInit(): void {
+    // A like taken back on any screen (a detail page opened from here) takes the tile away.
+    this.stopWatching = observe(this.actions.likes, (change) => {
+      if (change.type !== "delete" && change.newValue === false) this.list.remove((m) => m.id === change.name);
+    });
     void this.list.refresh();
+  }
+
+  onClose(): void {
+    this.stopWatching?.();
   }
 
   async fetchPage(startIndex: number, size: number): Promise<BaseInfoModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.meLike, { size, startIndex });
     if (!isOk(reply)) return undefined;
-    return readList(reply.data.data, "userBaseInfoList", BaseInfoModel.fromJson);
+    const rows = readList(reply.data.data, "userBaseInfoList", BaseInfoModel.fromJson);
+    for (const m of rows) this.actions.noteLike(m.id, true);
+    return rows;
   }
 
   /** Takes the like back: "已取消" and the tile goes, or the failure is told and the tile stays. */
-  async unlike(id: string): Promise<boolean> {
-    if (this.pending.has(id)) return false;
-    runInAction(() => (this.pending = new Set([...this.pending, id])));
-    const done = await modifyLike(id);
-    runInAction(() => (this.pending = new Set([...this.pending].filter((p) => p !== id))));
-    if (!done) {
-      prompt.toast("取消喜欢失败，请重试！");
-      return false;
+  async unlike(id: string): Promise<boolean | undefined> {
+    const done = await this.actions.toggleLike(id);
+    if (done === false) prompt.toast("取消喜欢失败，请重试！");
+    if (done) {
+      prompt.toast("已取消");
+      this.list.remove((m) => m.id === id);
     }
-    prompt.toast("已取消");
-    this.list.remove((m) => m.id === id);
-    return true;
+    return done;
   }
 }

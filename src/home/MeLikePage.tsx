@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { DotLoading, NavBar } from "antd-mobile";
+import { DotLoading } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
-import { PagedListView } from "../components/PagedListView";
+import { PagedListPage } from "../components/PagedListPage";
 import type { BaseInfoModel } from "../model/BaseInfoModel";
 import { likeAgeLine, likeName, MeLikeController } from "./MeLikeController";
 import { LoverDetailPage } from "./LoverDetailPage";
@@ -39,31 +39,29 @@ export const MeLikePage = observer(function MeLikePage() {
   const controller = useController(MeLikeController, () => new MeLikeController());
   const { list } = controller;
   return (
-    <div className="page page-white me-like-page">
-      <NavBar onBack={() => Nav.pop()}>我喜欢</NavBar>
-      {!list.loaded ? (
+    <PagedListPage
+      title="我喜欢"
+      pageClassName="page page-white me-like-page"
+      list={list}
+      className="me-like-grid"
+      canRefresh={list.loaded && !list.isEmpty}
+      columns={2}
+      gap={10}
+      estimateHeight={175}
+      itemKey={(m) => m.id}
+      footer={{ idle: null, end: "" }}
+      loading={
         <div className="me-like-loading">
           <DotLoading color="primary" />
         </div>
-      ) : (
-        <PagedListView
-          list={list}
-          className="me-like-grid"
-          canRefresh={!list.isEmpty}
-          columns={2}
-          gap={10}
-          estimateHeight={175}
-          itemKey={(m) => m.id}
-          footer={{ idle: null, end: "" }}
-          empty={
-            <div className="me-like-empty">
-              <img src="static/images/nodata.png" alt="" draggable={false} />
-              <div>暂无喜欢的人，去收藏喜欢的人吧！</div>
-            </div>
-          }
-          renderItem={(m) => <LikeTile member={m} controller={controller} />}
-        />
-      )}
-    </div>
+      }
+      empty={
+        <div className="me-like-empty">
+          <img src="static/images/nodata.png" alt="" draggable={false} />
+          <div>暂无喜欢的人，去收藏喜欢的人吧！</div>
+        </div>
+      }
+      renderItem={(m) => <LikeTile member={m} controller={controller} />}
+    />
   );
 });

@@ -13,7 +13,7 @@ import { Toast } from "../components/Toast";
 import { InfoTool } from "../utils/InfoTool";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
-import { distanceText, getDistance } from "../utils/distance";
+import { sameCityDistance } from "../utils/distance";
 import { TabCustomController } from "../tab/TabCustomController";
 import { BaseCustUserModel } from "../model/BaseCustUserModel";
 import type { RecommendModel } from "../model/RecommendModel";
@@ -32,12 +32,9 @@ function tabController(): TabCustomController {
   return Get.appWide(TabCustomController);
 }
 
-/** The distance from the signed-in member, when both live in the same city. */
+/** The distance from the signed-in member, when both reported a position in the same city. */
 export function cardDistance(model: RecommendModel): string | undefined {
-  const own = UserManager.instance.userModel.custCoordinateDTO;
-  const other = model.custCoordinateDTO;
-  if (own.city !== other.city) return undefined;
-  return distanceText(getDistance(own.latitude, own.longitude, other.latitude, other.longitude));
+  return sameCityDistance(UserManager.instance.userModel.custCoordinateDTO, model.custCoordinateDTO);
 }
 
 /** The card as a member record to offer in the chat with the member's matchmaker. */
@@ -131,6 +128,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
   const member = model.recommendUserInfo;
   const matchmaker = model.matchmaker;
   const distance = cardDistance(model);
+  const liked = homeController.liked(model);
   const [flowerPlaying, setFlowerPlaying] = useState(false);
   const [photoState, setPhotoState] = useState<"loading" | "loaded" | "failed">(member.headUrl ? "loading" : "failed");
   const video = useCardVideo(model, active);
@@ -216,7 +214,7 @@ export const RecommendComponent = observer(function RecommendComponent({ model, 
         </div>
         <div className="recommend-actions" onClick={(e) => e.stopPropagation()}>
           <AnimateButton color="#fff" icon="static/images/hua.png" label="送花" callBack={() => void sendFlower()} />
-          <AnimateButton color="#fff" icon={model.like ? "static/images/xintiao.png" : "static/images/buxihuan.png"} label={model.like ? "取消喜欢" : "喜欢"} callBack={() => void like()} />
+          <AnimateButton color="#fff" icon={liked ? "static/images/xintiao.png" : "static/images/buxihuan.png"} label={liked ? "取消喜欢" : "喜欢"} callBack={() => void like()} />
           {matchmaker ? (
             <button type="button" className="recommend-hn" aria-label="联系红娘" onClick={() => void chatWithMatchmaker()}>
               <img src="static/images/imhn.png" alt="" draggable={false} />

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { NavBar } from "antd-mobile";
-import { Nav, PageResult } from "../platform/nav";
+import { PageResult } from "../platform/nav";
 import { Controller, useController } from "../platform/registry";
-import { PagedListView } from "../components/PagedListView";
+import { PagedListPage } from "../components/PagedListPage";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { PagedList } from "../utils/PagedList";
 import { DioHttp, isOk } from "../utils/DioHttp";
@@ -60,19 +59,17 @@ export function HnUserMemberCell({ member, onTap }: { member: HNPullMemberModel;
 export const HnMembersPage = observer(function HnMembersPage({ custId }: { custId: string }) {
   const state = useController(HnMembersController, () => new HnMembersController(custId));
   return (
-    <div className="page page-white picker-page">
-      <NavBar className="picker-appbar" onBack={() => Nav.pop()}>
-        我的会员
-      </NavBar>
-      <PagedListView
-        className="picker-list"
-        list={state.members}
-        estimateHeight={82}
-        footerHeight={60}
-        empty={null}
-        itemKey={(_, i) => i}
-        renderItem={(member) => <HnUserMemberCell member={member} onTap={() => MemberPicked.pop(member)} />}
-      />
-    </div>
+    <PagedListPage
+      title="我的会员"
+      pageClassName="page page-white picker-page"
+      barClassName="picker-appbar"
+      className="picker-list"
+      list={state.members}
+      estimateHeight={82}
+      footerHeight={60}
+      empty={null}
+      itemKey={(_, i) => i}
+      renderItem={(member) => <HnUserMemberCell member={member} onTap={() => MemberPicked.pop(member)} />}
+    />
   );
 });

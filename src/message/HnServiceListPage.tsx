@@ -1,11 +1,11 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { NavBar } from "antd-mobile";
-import { Nav, PageResult } from "../platform/nav";
+import { PageResult } from "../platform/nav";
 import { Controller, useController } from "../platform/registry";
 import { prompt } from "../platform/prompt";
+import { PagedListPage } from "../components/PagedListPage";
 import { ServiceCellComponent } from "../components/ServiceCellComponent";
 import { DioHttp, isOk } from "../utils/DioHttp";
+import { PagedList } from "../utils/PagedList";
 import { UrlManager } from "../utils/UrlManager";
 import { listOf } from "../model/json";
 import { ServiceModel } from "../model/ServiceModel";
@@ -15,43 +15,45 @@ import "./ChatPickers.css";
 /** The service a matchmaker chose to offer in the chat. */
 export const ServicePicked = new PageResult<ServiceModel>();
 
+export const SERVICE_PICK_SIZE = 100;
+
 /** The matchmaker's own services: one request for the first 100, no paging. */
 export class HnServiceListController extends Controller {
-  services: readonly ServiceModel[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { services: observableRef });
-  }
+  readonly services = new PagedList<ServiceModel>({ size: SERVICE_PICK_SIZE, load: (startIndex, size) => this.getService({ size, startIndex }), endWhen: () => true });
 
   onInit(): void {
-    void this.getService({ size: 100, startIndex: 0 });
+    void this.services.refresh();
   }
 
-  async getService(body: Record<string, unknown>): Promise<void> {
+  async getService(body: Record<string, unknown>): Promise<ServiceModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.meHnService, body);
     if (!isOk(reply)) {
       prompt.toast("请求失败");
-      return;
+      return undefined;
     }
-    const services = listOf(reply.data.data, ServiceModel.fromJson);
-    runInAction(() => (this.services = [...this.services, ...services]));
+    return listOf(reply.data.data, ServiceModel.fromJson);
   }
 }
+
+const NO_FOOTER = { idle: null, failed: null, end: null };
 
 /** "我的服务": the matchmaker picks a service whose card goes to the chat's peer. */
 export const HnServiceListPage = observer(function HnServiceListPage() {
   const state = useController(HnServiceListController, () => new HnServiceListController());
   return (
-    <div className="page page-white picker-page">
-      <NavBar className="picker-appbar" onBack={() => Nav.pop()}>
-        我的服务
-      </NavBar>
-      <div className="service-pick-list">
-        {state.services.map((service, i) => (
-          <ServiceCellComponent key={`${i}-${service.id}`} name={service.name} price={servicePriceAmount(service)} onTap={() => ServicePicked.pop(service)} />
-        ))}
-      </div>
-    </div>
+    <PagedListPage
+      title="我的服务"
+      pageClassName="page page-white picker-page"
+      barClassName="picker-appbar"
+      className="picker-list"
+      list={state.services}
+      canRefresh={false}
+      canLoadMore={false}
+      footer={NO_FOOTER}
+      footerHeight={24}
+      estimateHeight={70}
+      itemKey={(service, i) => `${i}-${service.id}`}
+      renderItem={(service) => <ServiceCellComponent name={service.name} price={servicePriceAmount(service)} onTap={() => ServicePicked.pop(service)} />}
+    />
   );
 });

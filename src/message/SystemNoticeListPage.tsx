@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { NavBar } from "antd-mobile";
-import { Nav } from "../platform/nav";
 import { useAppWide, useController } from "../platform/registry";
-import { PagedListView } from "../components/PagedListView";
+import { PagedListPage } from "../components/PagedListPage";
 import { openWebView } from "../webview/openers";
 import { DateFormatter } from "../utils/DateFormatter";
 import { ChatController } from "./ChatController";
@@ -29,17 +27,15 @@ export const SystemNoticeListPage = observer(function SystemNoticeListPage() {
   const chat = useAppWide(ChatController);
   const notices = useController(SystemNoticeController, () => new SystemNoticeController(chat));
   return (
-    <div className="page notice-page">
-      <NavBar className="notice-bar" onBack={() => Nav.pop()}>
-        系统通知
-      </NavBar>
-      <PagedListView
-        list={notices.notices}
-        estimateHeight={90}
-        itemKey={(n, i) => `${n.id}-${i}`}
-        renderItem={(n) => <NoticeCell notice={n} />}
-        empty={null}
-      />
-    </div>
+    <PagedListPage
+      title="系统通知"
+      pageClassName="page notice-page"
+      barClassName="notice-bar"
+      list={notices.notices}
+      estimateHeight={90}
+      itemKey={(n, i) => `${n.id}-${i}`}
+      renderItem={(n) => <NoticeCell notice={n} />}
+      empty={null}
+    />
   );
 });

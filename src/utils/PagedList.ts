@@ -60,6 +60,7 @@ export class PagedList<T> {
       failed: observable,
       loaded: observable,
       isEmpty: computed,
+      firstPageFailed: computed,
       refresh: action,
       loadMore: action,
       reset: action,
@@ -73,6 +74,11 @@ export class PagedList<T> {
   /** A first page came and held nothing (the screen shows its empty view). */
   get isEmpty(): boolean {
     return this.loaded && this.rows.length === 0;
+  }
+
+  /** No first page came and the last try failed (the screen offers a retry, not a spinner). */
+  get firstPageFailed(): boolean {
+    return !this.loaded && this.failed && !this.loading;
   }
 
   /** Asks for page 0; rows are replaced when it succeeds. Resolves whether it succeeded. */

@@ -17,3 +17,23 @@ export function getDistance(lat1: number, lng1: number, lat2: number, lng2: numb
 export function distanceText(metres: number): string {
   return metres < 1000 ? `${metres.toFixed(1)}m` : `${(metres / 1000).toFixed(2)}km`;
 }
+
+/** A last reported position; latitude and longitude 0 stand for none reported. */
+export interface ReportedPosition {
+  city: string;
+  latitude: number;
+  longitude: number;
+}
+
+function known(p: ReportedPosition): boolean {
+  return Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && !(p.latitude === 0 && p.longitude === 0);
+}
+
+/**
+ * The distance text between two members shown only when both reported a position in the same city;
+ * a missing position counts as 0°,0° and would read thousands of kilometres.
+ */
+export function sameCityDistance(own: ReportedPosition, other: ReportedPosition): string | undefined {
+  if (!own.city || own.city !== other.city || !known(own) || !known(other)) return undefined;
+  return distanceText(getDistance(own.latitude, own.longitude, other.latitude, other.longitude));
+}

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { MemberActions } from "../../utils/MemberActions";
 import { Controller } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
-import { UserManager } from "../../utils/UserManager";
 import { isJsonObject } from "../../model/json";
 import { HNListDetailModel } from "../../model/HNListDetailModel";
 
@@ -18,7 +18,16 @@ export class MatchmakerDetailController extends Controller {
 
   constructor(readonly id: string) {
     super();
-    makeObservable(this, { hnDetail: observableRef, isLoaded: observable, setDetail: action, flipFollow: action });
+    makeObservable(this, { hnDetail: observableRef, isLoaded: observable, setDetail: action });
+  }
+
+  private get actions(): MemberActions {
+    return MemberActions.current;
+  }
+
+  /** The follow button: the follow state every screen shares. */
+  get follow(): boolean {
+    return this.actions.following(this.id);
   }
 
   onInit(): void {
@@ -28,11 +37,7 @@ export class MatchmakerDetailController extends Controller {
   setDetail(detail: HNListDetailModel): void {
     this.hnDetail = detail;
     this.isLoaded = true;
-  }
-
-  flipFollow(): void {
-    // A new record, so the observers of `hnDetail` redraw.
-    this.hnDetail = Object.assign(new HNListDetailModel(), this.hnDetail, { follow: !this.hnDetail.follow });
+    this.actions.noteFollow(this.id, detail.follow);
   }
 
   /** Loads the record once; a failure leaves the page loading, and nothing retries. */
@@ -51,30 +56,18 @@ export class MatchmakerDetailController extends Controller {
     return detail.hnCustDetailDTO.nickName !== "" ? detail : undefined;
   }
 
-  /** The same request follows and unfollows; the back end toggles. True when it went through. */
-  async postFollow(beingCustId: string): Promise<boolean> {
-    const reply = await DioHttp.instance.post(UrlManager.followModify, { beingCustId, custId: UserManager.instance.userModel.userinfo.id });
-    return isOk(reply);
-  }
-
-  /** Follows or unfollows, and says which; a failure keeps the flag. */
-  async toggleFollow(): Promise<boolean> {
-    const done = await this.postFollow(this.id);
-    if (this.pageGone) return done;
-    if (!done) {
-      prompt.toast("关注失败");
-      return false;
-    }
-    this.flipFollow();
-    prompt.toast(this.hnDetail.follow ? "已关注" : "已取消关注");
-    return true;
+  /** Follows or unfollows, and says which; a failure keeps the flag. Undefined for a tap while one is out. */
+  async toggleFollow(): Promise<boolean | undefined> {
+    const done = await this.actions.toggleFollow(this.id);
+    if (done === undefined || this.pageGone) return done;
+    prompt.toast(!done ? "关注失败" : this.follow ? "已关注" : "已取消关注");
+    return done;
   }
 
   /** Blocks the matchmaker; the page stays open. */
-  async block(): Promise<boolean> {
-    const reply = await DioHttp.instance.post(UrlManager.blockListAdd, { id: this.id });
-    const done = isOk(reply);
-    if (!this.pageGone) prompt.toast(done ? "已拉黑" : "屏蔽失败");
+  async block(): Promise<boolean | undefined> {
+    const done = await this.actions.block(this.id);
+    if (done !== undefined && !this.pageGone) prompt.toast(done ? "已拉黑" : "屏蔽失败");
     return done;
   }
 }

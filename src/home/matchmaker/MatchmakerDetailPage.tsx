@@ -131,7 +131,7 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
       )}
       {isLoaded && isMember && (
         <div className="mm-bottom">
-          <AnimateButton color="#fff" icon={hnDetail.follow ? "static/images/hnguanzhu_d.png" : "static/images/hnguanzhu_u.png"} label={hnDetail.follow ? "已关注" : "关注"} callBack={() => void controller.toggleFollow()} />
+          <AnimateButton color="#fff" icon={controller.follow ? "static/images/hnguanzhu_d.png" : "static/images/hnguanzhu_u.png"} label={controller.follow ? "已关注" : "关注"} callBack={() => void controller.toggleFollow()} />
           <AnimateButton color="#fff" icon="static/images/liaotiananniu.png" label="聊天" callBack={() => void chat()} />
         </div>
       )}

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { PagedList } from "../../utils/PagedList";
@@ -15,8 +14,6 @@ export const MATCHMAKER_LIST_SIZE = 10;
  * says "请求失败" and keeps the rows; the footer's retry asks the same page again.
  */
 export class MatchmakerListController<T> extends Controller {
-  /** The first reply has come, good or bad. */
-  answered = false;
   readonly list: PagedList<T>;
 
   constructor(
@@ -26,21 +23,15 @@ export class MatchmakerListController<T> extends Controller {
   ) {
     super();
     this.list = new PagedList<T>({ size: MATCHMAKER_LIST_SIZE, load: (startIndex, size) => this.getHnResourcePage(startIndex, size) });
-    makeObservable(this, { answered: observable, markAnswered: action });
   }
 
   onInit(): void {
     void this.list.refresh();
   }
 
-  markAnswered(): void {
-    this.answered = true;
-  }
-
   async getHnResourcePage(startIndex: number, size: number): Promise<T[] | undefined> {
     const reply = await DioHttp.instance.post(this.path, { custId: this.custId, size, startIndex });
     if (this.pageGone) return undefined;
-    this.markAnswered();
     if (!isOk(reply)) {
       prompt.toast("请求失败");
       return undefined;

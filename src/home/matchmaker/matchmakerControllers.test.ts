@@ -68,12 +68,12 @@ describe("matchmaker detail controller", () => {
   it("follows and unfollows in turn; a failure says so and keeps the flag", async () => {
     const c = await loadedDetail();
     await c.toggleFollow();
-    expect(c.hnDetail.follow).toBe(true);
+    expect(c.follow).toBe(true);
     await c.toggleFollow();
-    expect(c.hnDetail.follow).toBe(false);
+    expect(c.follow).toBe(false);
     failWith("/api/v1/follow/modify");
     expect(await c.toggleFollow()).toBe(false);
-    expect(c.hnDetail.follow).toBe(false);
+    expect(c.follow).toBe(false);
     expect(recorded.toasts).toEqual(["已关注", "已取消关注", "关注失败"]);
     expect(bodiesTo("/api/v1/follow/modify")).toEqual(Array(3).fill({ beingCustId: "3001", custId: "1003" }));
   });
@@ -107,7 +107,7 @@ describe("matchmaker lists", () => {
   it("page by 10; a failed page says 请求失败, keeps the rows and is asked again", async () => {
     const c = onPage(() => successCasesOf("3001"));
     await expect.poll(() => c.list.loaded).toBe(true);
-    expect([c.answered, c.list.rows.length, c.list.hasMore]).toEqual([true, 10, true]);
+    expect([c.list.rows.length, c.list.hasMore]).toEqual([10, true]);
     failWith("/api/v1/cust/confession/custPlatConfessionPage");
     expect(await c.list.loadMore()).toBe(false);
     expect([c.list.rows.length, c.list.failed]).toEqual([10, true]);
@@ -119,11 +119,11 @@ describe("matchmaker lists", () => {
     expect(bodiesTo("/api/v1/cust/confession/custPlatConfessionPage")[0]).toEqual({ custId: "3001", size: 10, startIndex: 0 });
   });
 
-  it("a failed first page still ends the loading view", async () => {
+  it("a failed first page ends the loading view with the retry", async () => {
     failWith("/api/v1/cust/confession/custPlatConfessionPage");
     const c = onPage(() => successCasesOf("3001"));
-    await expect.poll(() => c.answered).toBe(true);
-    expect([c.list.loaded, c.list.failed]).toEqual([false, true]);
+    await expect.poll(() => c.list.firstPageFailed).toBe(true);
+    expect(c.list.loaded).toBe(false);
   });
 });
 
