@@ -20,14 +20,21 @@ export const REPORT_REASONS = [
   "其他",
 ];
 
-/** One complaint about an account: always multipart, "type" 1, with a "files" part per photo. */
-function postComplain(beingCustId: string, message: string, paths: string[]): Promise<Reply | undefined> {
-  return DioHttp.instance.uploadFilesWithMap(UrlManager.addComplain, paths, { beingCustId, type: 1, message });
+/**
+ * One complaint, always multipart with a "files" part per photo: about an account ("type" 1), or
+ * about one of its posts ("type" 2, the post's id as "relationId").
+ */
+function postComplain(beingCustId: string, message: string, paths: string[], relationId?: string): Promise<Reply | undefined> {
+  const fields = relationId === undefined ? { beingCustId, type: 1, message } : { beingCustId, type: 2, relationId, message };
+  return DioHttp.instance.uploadFilesWithMap(UrlManager.addComplain, paths, fields);
 }
 
-/** Sends one reason under the progress; true when taken (the toast then goes with the closing page). */
-export async function postReason(id: string, reason: string): Promise<boolean> {
-  const reply = await prompt.withProgress("正在提交...", () => postComplain(id, reason, []));
+/**
+ * Sends one reason under the progress, about the account or (with `relationId`) one of its posts;
+ * true when taken (the caller shows the outcome).
+ */
+export async function postReason(id: string, reason: string, relationId?: string): Promise<boolean> {
+  const reply = await prompt.withProgress("正在提交...", () => postComplain(id, reason, [], relationId));
   if (isOk(reply)) return true;
   if (reply) prompt.toast(msgOf(reply));
   return false;

@@ -9,6 +9,7 @@ import { MessagePage } from "../message/MessagePage";
 import { lazyPage } from "../platform/nav";
 
 const HomePage = lazyPage(() => import("../home/HomePage"), "HomePage");
+const DiscoverPage = lazyPage(() => import("../discover/DiscoverPage"), "DiscoverPage");
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -32,7 +33,7 @@ export const barItemList: readonly BarItem[] = [
 export const tabPages = {
   memberHome: (): ReactElement => <HomePage />,
   matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
-  discover: (): ReactElement => <PlaceholderPage name="DiscoverPage" back={false} />,
+  discover: (): ReactElement => <DiscoverPage />,
   messages: (): ReactElement => <MessagePage />,
   memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
   matchmakerMe: (): ReactElement => <PlaceholderPage name="HNMePage" back={false} />,

@@ -24,6 +24,18 @@ function chat(): ChatController {
   return Get.maybeFind(ChatController) ?? Get.put(new ChatController());
 }
 
+/** The signed-in user's own id: the member's while a member is signed in, else the matchmaker's. */
+export function ownCustId(): string {
+  const um = UserManager.instance;
+  return um.loginType === "0" ? um.userModel.userinfo.id : um.hnUserModel.userInfoDTO.id;
+}
+
+/** The signed-in user's city, as the role's record has it. */
+export function ownCity(): string {
+  const um = UserManager.instance;
+  return um.loginType === "0" ? um.userModel.custCoordinateDTO.city : um.hnUserModel.custCoordinateDTO.city;
+}
+
 /** The signed-in state of the process: role, tokens, IM identity and the last record of the role. */
 export class UserManager {
   private static single?: UserManager;
