@@ -61,7 +61,7 @@ export class PublishController extends Controller {
 
   /** How many more pictures the album may give. */
   get room(): number {
-    return MAX_PICTURES + 1 - this.entries.length;
+    return MAX_PICTURES - this.pictures.length;
   }
 
   /** Leaving asks first once something was typed or a picture chosen. */
