@@ -6,7 +6,7 @@ import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { postReason } from "../../home/ReportController";
-import { isJsonObject, listOf, type JsonObject } from "../../model/json";
+import { isJsonObject, listOf, readText, type JsonObject } from "../../model/json";
 import { ConfessionModel, DiscoverModel } from "../../model/DiscoverModel";
 import { ReciveDiscoverModel } from "../model/ReciveDiscoverModel";
 import { CommentState } from "./CommentState";
@@ -157,7 +157,9 @@ export class DiscoverController extends Controller {
       return false;
     }
     prompt.toast("发布成功", { outlivesPage: true });
-    return isJsonObject(reply.data.data) ? reply.data.data : null;
+    // A record without its id cannot be shown as a post.
+    const post = reply.data.data;
+    return isJsonObject(post) && readText(post, "id") !== "" ? post : null;
   }
 
   private async fetchFeed(startIndex: number, size: number): Promise<DiscoverModel[] | undefined> {
