@@ -2,32 +2,11 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { test, expect, requests, storedMember, toast, top } from "./fixtures";
 import { progressOverlay } from "./faultMatrix";
-import { AJIE_CHECKED, HN_WITH_AVATAR, XIAOYU, cells, changeAccounts, composer, openFeed, openFeedAsMatchmaker } from "./discoverFlows";
+import { HN_WITH_AVATAR, XIAOYU, cells, changeAccounts, composer, composerText, openCheckedComposer, openFeed, openFeedAsMatchmaker, pickAlbum } from "./discoverFlows";
 
 const PUBLISH = "/api/v1/information/qnAddNewInformation";
 const TOKEN = "/api/v1/hn/file/getToken";
 const files = (...names: string[]) => names.map((n) => `demo/public/demo-files/${n}`);
-
-async function openComposer(page: Page): Promise<void> {
-  await openFeed(page);
-  await changeAccounts(page, AJIE_CHECKED);
-  await page.getByRole("button", { name: "发动态" }).click();
-  await expect(composer(page).locator(".publish-title")).toHaveText("发布动态");
-}
-
-/** Album pictures through the sheet, the chooser and one crop page each. */
-async function pickAlbum(page: Page, paths: string[]): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await composer(page).locator("[data-photo='add']").click();
-  await page.getByRole("menuitem", { name: "从相册中选" }).click();
-  await (await chooser).setFiles(paths);
-  for (let i = 0; i < paths.length; i++) {
-    const done = top(page).locator(".image-crop-done");
-    await expect(done).toBeEnabled();
-    await done.click();
-  }
-  await expect(composer(page)).toBeVisible();
-}
 
 /** A video of `size` bytes: the demo's sample, padded. */
 async function pickVideo(page: Page, size: number): Promise<void> {
@@ -41,7 +20,7 @@ async function pickVideo(page: Page, size: number): Promise<void> {
   await expect(composer(page).locator(".publish-video")).toBeVisible();
 }
 
-const text = (page: Page) => composer(page).getByPlaceholder("这一刻的想法...");
+const text = composerText;
 const send = (page: Page) => composer(page).getByRole("button", { name: "发布" });
 /** The names of the uploaded files behind object-store keys. */
 const uploadedNames = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => (window.__demo!.db.file(k) as File | undefined)?.name), keys);
@@ -73,7 +52,7 @@ test.describe("gates before the composer", () => {
 });
 
 test("pictures picked together show last first, go up in that order, and the new post heads the feed", async ({ page }) => {
-  await openComposer(page);
+  await openCheckedComposer(page);
   await send(page).click();
   await expect(toast(page, "不能发布空的内容！")).toBeVisible();
   await pickAlbum(page, files("photo-1.jpg", "photo-2.jpg", "photo-3.jpg"));
@@ -99,7 +78,7 @@ test("pictures picked together show last first, go up in that order, and the new
 });
 
 test("a text alone uploads nothing and sends no media", async ({ page }) => {
-  await openComposer(page);
+  await openCheckedComposer(page);
   await text(page).fill("只有文字");
   await send(page).click();
   await expect(composer(page)).toHaveCount(0);
@@ -109,7 +88,7 @@ test("a text alone uploads nothing and sends no media", async ({ page }) => {
 
 test("a video past 30 MB is refused when sent; one of exactly 30 MB goes up with its first frame", async ({ page }) => {
   test.setTimeout(60_000);
-  await openComposer(page);
+  await openCheckedComposer(page);
   await pickAlbum(page, files("photo-1.jpg"));
   await pickVideo(page, 31_457_281);
   // The video drops the pictures picked before.
@@ -132,7 +111,7 @@ test("a video past 30 MB is refused when sent; one of exactly 30 MB goes up with
 });
 
 test("a refused upload keeps the content; a double tap publishes once", async ({ page }) => {
-  await openComposer(page);
+  await openCheckedComposer(page);
   await pickAlbum(page, files("photo-2.jpg"));
   await text(page).fill("再试一次");
   await page.evaluate((path) => window.__demo!.fail(path, { code: 500, msg: "busy" }, 1), TOKEN);
@@ -147,7 +126,7 @@ test("a refused upload keeps the content; a double tap publishes once", async ({
 });
 
 test("leaving asks once something was typed or picked, not for a video alone", async ({ page }) => {
-  await openComposer(page);
+  await openCheckedComposer(page);
   await text(page).fill("草稿");
   await composer(page).getByRole("button", { name: "返回" }).click();
   await expect(page.getByText("确定要放弃发布吗?")).toBeVisible();

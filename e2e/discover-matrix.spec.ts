@@ -1,9 +1,12 @@
 import type { Page } from "@playwright/test";
 import { test, expect, top } from "./fixtures";
 import { faultMatrix } from "./faultMatrix";
-import { AJIE_CHECKED, cell, changeAccounts, composer, footer, openFeed } from "./discoverFlows";
+import { cell, composer, composerText, footer, openCheckedComposer, openFeed, pickAlbum } from "./discoverFlows";
 
 // The feed's requests against every fault (see faultMatrix.ts).
+
+// The composer's rows pick and crop a picture first.
+test.describe.configure({ timeout: 60_000 });
 
 const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
 const feedTop = (page: Page) => top(page).getByRole("button", { name: "发动态" });
@@ -82,20 +85,11 @@ faultMatrix(test, {
   },
 });
 
-const text = (page: Page) => composer(page).getByPlaceholder("这一刻的想法...");
-
 /** 阿杰, checked, in the composer with one picture and a text. */
 async function openComposer(page: Page): Promise<void> {
-  await openFeed(page);
-  await changeAccounts(page, AJIE_CHECKED);
-  await page.getByRole("button", { name: "发动态" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await composer(page).locator("[data-photo='add']").click();
-  await page.getByRole("menuitem", { name: "从相册中选" }).click();
-  await (await chooser).setFiles("demo/public/demo-files/photo-1.jpg");
-  await top(page).locator(".image-crop-done").click();
-  await expect(composer(page).locator("[data-photo='picture']")).toHaveCount(1);
-  await text(page).fill("今天的照片");
+  await openCheckedComposer(page);
+  await pickAlbum(page, ["demo/public/demo-files/photo-1.jpg"]);
+  await composerText(page).fill("今天的照片");
 }
 
 for (const [name, path, movesOn] of [
@@ -107,7 +101,7 @@ for (const [name, path, movesOn] of [
     path,
     open: openComposer,
     tap: (page) => composer(page).getByRole("button", { name: "发布" }),
-    typed: [{ field: text, value: "今天的照片" }],
+    typed: [{ field: composerText, value: "今天的照片" }],
     storedKeys: MEMBER_KEYS,
     movesOn: [...movesOn],
     backTo: feedTop,

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, requests, storedMember, toast, top } from "./fixtures";
+import { test, expect, requests, storedDemoDocument, storedMember, toast, top } from "./fixtures";
 import { AJIE, XIAOYU, cell, cells, footer, openFeed, openFeedAsMatchmaker } from "./discoverFlows";
 
 const FEED = "/api/v1/information/newInformation";
@@ -164,11 +164,13 @@ test("the bell's dot follows the unread feed notices", async ({ page }) => {
   await openFeed(page);
   const dot = page.locator(".discover-bell-dot");
   await expect(dot).toBeVisible();
-  await page.evaluate(async () => {
-    window.__demo!.im.hub.markRead("c1003", "qorv_recive_like");
-    // The hub is written to the demo's store shortly after a change.
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  });
+  await page.evaluate(() => window.__demo!.im.hub.markRead("c1003", "qorv_recive_like"));
+  // The reload must find the hub's read mark stored.
+  const unread = async () => {
+    const im = (await storedDemoDocument(page))?.im as { messages: { from: string; to: string; read: boolean }[] } | undefined;
+    return im?.messages.filter((m) => m.from === "qorv_recive_like" && m.to === "c1003" && !m.read).length;
+  };
+  await expect.poll(unread, { timeout: 10_000 }).toBe(0);
   await page.reload();
   await page.getByRole("tab", { name: "发现" }).click();
   await expect(cells(page).first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, storedMember, storedMatchmaker, top } from "./fixtures";
+import { expect, openApp, storedDemoDocument, storedMember, storedMatchmaker, top } from "./fixtures";
 
 // What the feed's browser tests share: opening the tab as a demo user, its rows, and changing a
 // demo account before the app reads it.
@@ -36,8 +36,10 @@ export async function changeAccounts(page: Page, changes: Record<string, { membe
       if (change.matchmakerUser) Object.assign(account.matchmaker!.data.userInfoDTO as object, change.matchmakerUser);
     }
     db.save();
-    await new Promise((resolve) => setTimeout(resolve, 200));
   }, changes);
+  // The reload must find the change stored.
+  const want = await page.evaluate(() => JSON.stringify(window.__demo!.db.state.accounts));
+  await expect.poll(async () => JSON.stringify((await storedDemoDocument(page))?.accounts), { timeout: 10_000 }).toBe(want);
   await page.reload();
   await page.getByRole("tab", { name: "发现" }).click();
   await expect(cells(page).first()).toBeVisible();
@@ -49,3 +51,26 @@ export const AJIE_CHECKED = { "13800000003": { member: { custAuthDTO: { faceAuth
 export const HN_WITH_AVATAR = { "13800000002": { matchmakerUser: { headUrl: "http://127.0.0.1/demo-files/avatar-1.jpg" } } };
 
 export const composer = (page: Page) => top(page).locator(".publish-page");
+export const composerText = (page: Page) => composer(page).getByPlaceholder("这一刻的想法...");
+
+/** 阿杰, with a passed check, in the composer. */
+export async function openCheckedComposer(page: Page): Promise<void> {
+  await openFeed(page);
+  await changeAccounts(page, AJIE_CHECKED);
+  await page.getByRole("button", { name: "发动态" }).click();
+  await expect(composer(page).locator(".publish-title")).toHaveText("发布动态");
+}
+
+/** Album pictures through the sheet, the chooser and one crop page each. */
+export async function pickAlbum(page: Page, paths: string[]): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await composer(page).locator("[data-photo='add']").click();
+  await page.getByRole("menuitem", { name: "从相册中选" }).click();
+  await (await chooser).setFiles(paths);
+  for (let i = 0; i < paths.length; i++) {
+    const done = top(page).locator(".image-crop-done");
+    await expect(done).toBeEnabled();
+    await done.click();
+  }
+  await expect(composer(page)).toBeVisible();
+}
