@@ -37,9 +37,17 @@ export async function changeAccounts(page: Page, changes: Record<string, { membe
     }
     db.save();
   }, changes);
-  // The reload must find the change stored.
-  const want = await page.evaluate(() => JSON.stringify(window.__demo!.db.state.accounts));
-  await expect.poll(async () => JSON.stringify((await storedDemoDocument(page))?.accounts), { timeout: 10_000 }).toBe(want);
+  // The reload must find the change stored (the rest of the accounts may change meanwhile).
+  const storedChange = async () => {
+    const list = ((await storedDemoDocument(page))?.accounts ?? []) as { phone: string; member: { data: Record<string, unknown> } | null; matchmaker: { data: { userInfoDTO: Record<string, unknown> } } | null }[];
+    return Object.entries(changes).every(([phone, change]) => {
+      const account = list.find((a) => a.phone === phone);
+      const same = (now: Record<string, unknown> | undefined, want: Record<string, unknown> | undefined) =>
+        !want || Object.entries(want).every(([k, v]) => JSON.stringify(now?.[k]) === JSON.stringify(v));
+      return same(account?.member?.data, change.member) && same(account?.matchmaker?.data.userInfoDTO, change.matchmakerUser);
+    });
+  };
+  await expect.poll(storedChange, { timeout: 10_000 }).toBe(true);
   await page.reload();
   await page.getByRole("tab", { name: "发现" }).click();
   await expect(cells(page).first()).toBeVisible();
