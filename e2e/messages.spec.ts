@@ -177,10 +177,10 @@ test("系统通知: the read mark lowers the badge, the page posts its request, 
   await expect(badge(page)).toHaveText("3");
   expect(await page.evaluate(() => window.__demo!.im.hub.debugState().conversations["c1001"].find((c) => c.peer === "qorv_system_user")!.unread)).toBe(0);
   await page.screenshot({ path: "test-results/messages-notices.png" });
-  await page.locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.locator("[data-top] .paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText("没有更多数据~")).toBeVisible();
   expect((await requests(page, "/api/v1/hn/sysNotice/page")).map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1]);
-  await page.locator(".paged-list").evaluate((el) => el.scrollTo(0, 0));
+  await page.locator("[data-top] .paged-list").evaluate((el) => el.scrollTo(0, 0));
   await page.locator(".notice-cell", { hasText: "用户协议更新" }).click();
   await expect(page.locator(".adm-nav-bar-title").getByText("用户协议更新")).toBeVisible();
   await page.goBack();

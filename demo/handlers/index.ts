@@ -11,6 +11,7 @@ import { matchmakerHandlers } from "./matchmaker";
 import { chatHandlers } from "./chat";
 import { noticeHandlers } from "./notices";
 import { chatPickerHandlers } from "./chatPickers";
+import { discoverHandlers } from "./discover";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -19,6 +20,8 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...onboardingHandlers,
   ...mediaHandlers,
+  // Before the home's: the feed answers a matchmaker's block and passes a member's on.
+  ...discoverHandlers,
   ...homeHandlers,
   ...detailHandlers,
   ...likesHandlers,

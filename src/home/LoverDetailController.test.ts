@@ -13,7 +13,8 @@ import { GiftModel } from "../model/GiftModel";
 import { MemberActions } from "../utils/MemberActions";
 import { HomeController, isRecKey } from "./HomeController";
 import { LoverDetailController } from "./LoverDetailController";
-import { ReportController, postReason } from "./ReportController";
+import { ReportController } from "./ReportController";
+import { postReason } from "../utils/complaints";
 import { signInDemo, startDemoService } from "../test/demoService";
 import { demoDb } from "../../demo/db";
 

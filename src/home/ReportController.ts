@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 import { FormController } from "../components/form/FormController";
 import { PhotoGrid } from "../components/form/PhotoGrid";
-import type { FilesProgress } from "../platform/upload/filesProgress";
 import { prompt } from "../platform/prompt";
-import { DioHttp, isOk, msgOf, type Reply } from "../utils/DioHttp";
-import { UrlManager } from "../utils/UrlManager";
+import { isOk, msgOf } from "../utils/DioHttp";
+import { postComplain } from "../utils/complaints";
 
 /** The wait between "提交成功" and the form closing. */
 export const REPORT_CLOSE_MS = 1000;
@@ -21,19 +20,6 @@ export const REPORT_REASONS = [
   "资料中存在攻击性、歧视性信息",
   "其他",
 ];
-
-/** One complaint about an account: always multipart, "type" 1, with a "files" part per photo. */
-function postComplain(beingCustId: string, message: string, paths: string[], onProgress?: FilesProgress): Promise<Reply | undefined> {
-  return DioHttp.instance.uploadFilesWithMap(UrlManager.addComplain, paths, { beingCustId, type: 1, message }, onProgress);
-}
-
-/** Sends one reason under the progress; true when taken (the toast then goes with the closing page). */
-export async function postReason(id: string, reason: string): Promise<boolean> {
-  const reply = await prompt.withProgress("正在提交...", () => postComplain(id, reason, []));
-  if (isOk(reply)) return true;
-  if (reply) prompt.toast(msgOf(reply));
-  return false;
-}
 
 /** The free-text report form: the text and up to `maxPhotos` photos (local handles, newest first). */
 export class ReportController extends FormController {
@@ -77,7 +63,7 @@ export class ReportController extends FormController {
     check: () => (this.text === "" ? "请输入举报内容" : undefined),
     send: async () => {
       try {
-        return await postComplain(this.id, this.text, this.photos, (p) => this.grid.showProgress(p));
+        return await postComplain(this.id, this.text, this.photos, undefined, (p) => this.grid.showProgress(p));
       } finally {
         this.grid.endProgress();
       }

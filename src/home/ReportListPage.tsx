@@ -2,7 +2,8 @@ import { NavBar } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
 import { prompt } from "../platform/prompt";
-import { REPORT_REASONS, postReason } from "./ReportController";
+import { REPORT_REASONS } from "./ReportController";
+import { postReason } from "../utils/complaints";
 import { ReportPage } from "./ReportPage";
 import "./ReportPage.css";
 

@@ -4,6 +4,7 @@ import { lazyPage, Nav } from "../platform/nav";
 // it is shown.
 const LoverDetailPage = lazyPage(() => import("./LoverDetailPage"), "LoverDetailPage");
 const ReportListPage = lazyPage(() => import("./ReportListPage"), "ReportListPage");
+const ReportDiscoverPage = lazyPage(() => import("./ReportDiscoverPage"), "ReportDiscoverPage");
 
 /** The member's home tab (and the "/home" route). */
 export const LazyHomePage = lazyPage(() => import("./HomePage"), "HomePage");
@@ -16,4 +17,9 @@ export function openMemberDetail(id: string, options: { showBottomBar?: boolean 
 /** Opens the report reasons for a member or a matchmaker. */
 export function openReport(id: string): Promise<unknown> {
   return Nav.push(<ReportListPage id={id} />);
+}
+
+/** Opens the anonymous free-text report about a post's author. */
+export function openPostReport(custId: string): Promise<unknown> {
+  return Nav.push(<ReportDiscoverPage id={custId} />);
 }

@@ -2,17 +2,11 @@ import { runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
-import { UserManager } from "../utils/UserManager";
+import { ownCustId } from "../utils/UserManager";
 import { PagedList } from "../utils/PagedList";
 import { listOf } from "../model/json";
 import { ChatController, type NoticeMap } from "./ChatController";
 import { NoticeModel } from "./NoticeModel";
-
-/** The signed-in user's id as the notice list asks for it: the member's, or the matchmaker's own. */
-export function noticeCustId(): string {
-  const um = UserManager.instance;
-  return um.loginType === "0" ? um.userModel.userinfo.id : um.hnUserModel.userInfoDTO.id;
-}
 
 /**
  * Marks a system account read: the hub, the tab badge, then the account row's count. With
@@ -40,7 +34,7 @@ export class SystemNoticeController extends Controller {
   }
 
   private async fetch(startIndex: number, pageSize: number): Promise<NoticeModel[] | undefined> {
-    const reply = await DioHttp.instance.post(UrlManager.sysNoticePage, { pageSize, startIndex, custId: noticeCustId() });
+    const reply = await DioHttp.instance.post(UrlManager.sysNoticePage, { pageSize, startIndex, custId: ownCustId() });
     if (!isOk(reply)) return undefined;
     return listOf(reply.data.data, NoticeModel.fromJson);
   }

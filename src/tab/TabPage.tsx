@@ -7,6 +7,7 @@ import { TabCustomController } from "./TabCustomController";
 import { PlaceholderPage } from "../components/PlaceholderPage";
 import { LazyMessagePage } from "../message/openers";
 import { LazyHomePage } from "../home/openers";
+import { LazyDiscoverPage } from "../discover/openers";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -30,7 +31,7 @@ export const barItemList: readonly BarItem[] = [
 export const tabPages = {
   memberHome: (): ReactElement => <LazyHomePage />,
   matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
-  discover: (): ReactElement => <PlaceholderPage name="DiscoverPage" back={false} />,
+  discover: (): ReactElement => <LazyDiscoverPage />,
   messages: (): ReactElement => <LazyMessagePage />,
   memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
   matchmakerMe: (): ReactElement => <PlaceholderPage name="HNMePage" back={false} />,

@@ -21,6 +21,18 @@ export interface ChatSends {
   sendFlower(conversationId: string): Promise<unknown>;
 }
 
+/** The signed-in user's own id: the member's while a member is signed in, else the matchmaker's. */
+export function ownCustId(): string {
+  const um = UserManager.instance;
+  return um.loginType === "0" ? um.userModel.userinfo.id : um.hnUserModel.userInfoDTO.id;
+}
+
+/** The signed-in user's city, as the role's record has it. */
+export function ownCity(): string {
+  const um = UserManager.instance;
+  return um.loginType === "0" ? um.userModel.custCoordinateDTO.city : um.hnUserModel.custCoordinateDTO.city;
+}
+
 /** The signed-in state of the process: role, tokens, IM identity and the last record of the role. */
 export class UserManager {
   private static single?: UserManager;

@@ -1,0 +1,142 @@
+import { useRef, type MouseEvent } from "react";
+import { observer } from "mobx-react-lite";
+import { Ellipsis } from "antd-mobile";
+import { MoreOutline, PlayOutline } from "antd-mobile-icons";
+import { Nav, usePage } from "../../platform/nav";
+import { useController } from "../../platform/registry";
+import { prompt } from "../../platform/prompt";
+import { device } from "../../platform/device/device";
+import { mediaUrl } from "../../platform/media";
+import { UserAvatarComponent } from "../../components/UserAvatarComponent";
+import { HnLevelComponent } from "../../components/HnLevelComponent";
+import { PlaceholderPage } from "../../components/PlaceholderPage";
+import { showVideoPlayToast } from "../../components/VideoPlayToast";
+import { Toast } from "../../components/Toast";
+import { UserManager, ownCity, ownCustId } from "../../utils/UserManager";
+import { openMemberDetail, openPostReport } from "../../home/openers";
+import { openMatchmakerDetail } from "../../home/matchmaker/openers";
+import type { DiscoverModel } from "../../model/DiscoverModel";
+import { DiscoverController, POST_REPORT_REASONS } from "../controller/DiscoverController";
+import { openDiscoverDetail } from "../openers";
+import { authorLine, postTimeText } from "../postTexts";
+import { DiscoverImageComponent } from "./DiscoverImageComponent";
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+/** The author's page: a member's (none while the member has a partner) or a matchmaker's. */
+export function openAuthor(post: DiscoverModel): void {
+  if (post.userinfo.type !== "0") {
+    void openMatchmakerDetail(post.custId);
+    return;
+  }
+  if (post.partnerInfo.id !== "") return;
+  if (UserManager.instance.loginType === "0") {
+    void openMemberDetail(post.custId);
+    return;
+  }
+  const name = `HNMemberDetailPage:${post.custId}`;
+  void Nav.push(<PlaceholderPage name={name} />, { name });
+}
+
+/** One post of the feed: author, text, pictures or video, time, likes and comments, and its sheet. */
+export const DiscoverCell = observer(function DiscoverCell({ model, index }: { model: DiscoverModel; index: number }) {
+  const page = usePage();
+  const feed = useController(DiscoverController);
+  const liking = useRef(false);
+  const post = model;
+  const matchmaker = post.byMatchmaker;
+  const author = matchmaker ? post.hnCustDetailDTO : post.userinfo;
+  const pictures = post.pictures.map((p) => p.url);
+  // Two or four pictures make a two-column grid with smaller tiles: the media stand in from the right.
+  const inset = pictures.length === 2 || pictures.length === 4;
+
+  const like = async (e: MouseEvent) => {
+    e.stopPropagation();
+    device.current().haptic("selection");
+    if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法点赞", "上传头像解锁点赞"))) return;
+    if (liking.current) return;
+    liking.current = true;
+    try {
+      await feed.likePost(post);
+    } finally {
+      liking.current = false;
+    }
+  };
+
+  const more = async (e: MouseEvent) => {
+    e.stopPropagation();
+    const own = post.custId === ownCustId();
+    const choice = await prompt.pickAction(own ? ["删除"] : ["举报帖子", "拉黑"], { page });
+    if (choice === "删除") await feed.deleteDiscover(post);
+    else if (choice === "拉黑") await feed.blockAuthor(post);
+    else if (choice === "举报帖子") {
+      const reason = await prompt.pickAction(POST_REPORT_REASONS, { page });
+      if (reason === "其他") void openPostReport(post.custId);
+      else if (reason) await feed.reportPost(post, reason);
+    }
+  };
+
+  return (
+    <div className="discover-cell" role="article" data-post={post.id} onClick={() => openDiscoverDetail(post, index)}>
+      <span onClick={stop} className="discover-cell-avatar">
+        <UserAvatarComponent
+          width={45}
+          height={45}
+          url={author.headUrl}
+          badgeUrl={matchmaker ? "" : post.partnerInfo.headUrl}
+          badgeWidth={20}
+          badgeHeight={20}
+          clickCallBack={() => openAuthor(post)}
+        />
+      </span>
+      <div className="discover-cell-body">
+        <div className="discover-cell-head">
+          <span className="discover-cell-name">{author.nickName}</span>
+          <HnLevelComponent level={post.hnCustDetailDTO.level} />
+          {post.userinfo.city === ownCity() && <span className="discover-cell-city">同城</span>}
+          <button type="button" className="discover-cell-more" aria-label="更多" onClick={(e) => void more(e)}>
+            <MoreOutline />
+          </button>
+        </div>
+        <div className="discover-cell-line">{authorLine(post)}</div>
+        {post.message !== "" && (
+          <div className="discover-cell-text" onClick={(e) => (e.target as Element).closest("a") && e.stopPropagation()}>
+            <Ellipsis content={post.message} rows={5} direction="end" expandText="展开" collapseText="收起" />
+          </div>
+        )}
+        {post.hasVideo && (
+          <div
+            className={inset ? "discover-cell-video is-inset" : "discover-cell-video"}
+            role="button"
+            aria-label="播放视频"
+            onClick={(e) => {
+              e.stopPropagation();
+              showVideoPlayToast(post.newInfoVideoDTO.url);
+            }}
+          >
+            <img src={mediaUrl(post.newInfoVideoDTO.firstFrameUrl)} alt="" draggable={false} />
+            <span className="discover-cell-play">
+              <PlayOutline />
+            </span>
+          </div>
+        )}
+        {pictures.length > 0 && (
+          <div className={inset ? "discover-cell-pictures is-inset" : "discover-cell-pictures"}>
+            <DiscoverImageComponent images={pictures} heroTag="discovercell" />
+          </div>
+        )}
+        <div className="discover-cell-foot">
+          <span className="discover-cell-time">{postTimeText(post)}</span>
+          <button type="button" className="discover-cell-like" aria-label={post.like ? "取消点赞" : "点赞"} aria-pressed={post.like} onClick={(e) => void like(e)}>
+            <img src={post.like ? "static/images/dianzan.png" : "static/images/dianzanw.png"} alt="" draggable={false} />
+            <span>{post.likeCount}</span>
+          </button>
+          <span className="discover-cell-comments" aria-label="评论">
+            <img src="static/images/comment.png" alt="" draggable={false} />
+            <span>{post.replyCount}</span>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,119 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { prompt } from "../../platform/prompt";
+import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
+import { PagedList } from "../../utils/PagedList";
+import { UrlManager } from "../../utils/UrlManager";
+import { isJsonObject, listOf } from "../../model/json";
+import { CommentModel } from "../model/CommentModel";
+
+/** What the open detail page does with a tapped comment (`child` is the empty comment for a top-level one). */
+export type CommentTap = (isDelete: boolean, comment: CommentModel, child: CommentModel) => void;
+
+/**
+ * The comments of the one post whose detail page is open: its pages of ten, its count, the comment
+ * being answered, and the tap slot the page fills. The feed holds one; a member's own posts list
+ * holds another.
+ */
+export class CommentState {
+  /** The open post's id; the pages ask for its comments. */
+  infoId = "";
+  readonly comments = new PagedList<CommentModel>({ load: (startIndex, size) => this.fetch(startIndex, size) });
+  /** The open post's comment count. */
+  replyCount = 0;
+  /** The next comment goes to the post (true) or answers `replyTarget` (false). */
+  isTopLevel = true;
+  replyTarget = new CommentModel();
+  private tap: CommentTap | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      infoId: observable,
+      replyCount: observable,
+      isTopLevel: observable,
+      replyTarget: observableRef,
+      open: action,
+      setReplyCount: action,
+      answer: action,
+      setTopLevel: action,
+    });
+  }
+
+  /** Starts over for a post: its first page of comments is asked for. */
+  open(infoId: string): Promise<boolean> {
+    this.infoId = infoId;
+    this.comments.reset();
+    return this.comments.refresh();
+  }
+
+  setReplyCount(count: number): void {
+    this.replyCount = count;
+  }
+
+  /** The next comment answers `comment`. */
+  answer(comment: CommentModel): void {
+    this.isTopLevel = false;
+    this.replyTarget = comment;
+  }
+
+  setTopLevel(): void {
+    this.isTopLevel = true;
+  }
+
+  /** The open page's handler of comment taps; a later page's replaces it. */
+  commentCallBack(callback: CommentTap): void {
+    this.tap = callback;
+  }
+
+  /** A comment cell was tapped; without a page's handler nothing happens. */
+  clickComment(isDelete: boolean, comment: CommentModel, child: CommentModel): void {
+    this.tap?.(isDelete, comment, child);
+  }
+
+  /**
+   * Sends a comment on post `infoId` (or, when not top-level, an answer to `replyId` under `parent`).
+   * A new comment goes first and counts; an answer goes first under its parent.
+   */
+  async postReply(replyId: string, infoId: string, custId: string, message: string, parent: CommentModel): Promise<boolean> {
+    const topLevel = this.isTopLevel;
+    const reply = await prompt.withProgress("正在评论...", () =>
+      DioHttp.instance.post(UrlManager.addNewReply, { replyId: topLevel ? "" : replyId, infoId, custId, message }),
+    );
+    if (!isOk(reply)) {
+      if (reply) prompt.toast(msgOf(reply));
+      return false;
+    }
+    prompt.toast("评论成功");
+    const added = CommentModel.fromJson(isJsonObject(reply.data.data) ? reply.data.data : {});
+    this.insert(added, topLevel ? undefined : parent);
+    return true;
+  }
+
+  /** Deletes a comment of the user's; the caller takes it out of the lists. */
+  async deleteReply(id: string): Promise<boolean> {
+    const reply = await prompt.withProgress("正在删除...", () => DioHttp.instance.post(UrlManager.deleteNewReply, { id }));
+    if (!isOk(reply)) {
+      if (reply) prompt.toast(msgOf(reply));
+      return false;
+    }
+    prompt.toast("已删除");
+    return true;
+  }
+
+  private insert(added: CommentModel, parent: CommentModel | undefined): void {
+    if (!parent) {
+      this.comments.replaceRows([added, ...this.comments.rows]);
+      this.setReplyCount(this.replyCount + 1);
+      return;
+    }
+    this.comments.update(
+      (row) => row.id === parent.id,
+      (row) => row.copy({ children: [added, ...row.children] }),
+    );
+  }
+
+  private async fetch(startIndex: number, size: number): Promise<CommentModel[] | undefined> {
+    const reply = await DioHttp.instance.post(UrlManager.newReply, { replyId: "", infoId: this.infoId, size, startIndex });
+    if (!isOk(reply)) return undefined;
+    return listOf(reply.data.data, CommentModel.fromJson);
+  }
+}

@@ -1,0 +1,251 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { handlers } from "../../../demo/handlers";
+import { accountByPhone } from "../../../demo/accounts";
+import { prompt, RecordingPrompt } from "../../platform/prompt";
+import { putFile } from "../../platform/media";
+import { objectStore } from "../../platform/upload/objectStore";
+import { DemoObjectStore } from "../../../demo/objectStore";
+import { resetSingletons } from "../../test/resetSingletons";
+import { UserManager } from "../../utils/UserManager";
+import { UserModel } from "../../model/UserModel";
+import { CommentModel } from "../model/CommentModel";
+import { DiscoverController } from "./DiscoverController";
+import { PublishController } from "./PublishController";
+
+const server = setupServer(...handlers);
+const sent: { path: string; body: unknown }[] = [];
+let prompts: RecordingPrompt;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  await resetSingletons({ demo: true });
+  sent.length = 0;
+  server.events.on("request:start", async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    const type = request.headers.get("content-type") ?? "";
+    sent.push({ path, body: type.includes("json") ? await request.clone().json() : undefined });
+  });
+  prompt.use((prompts = new RecordingPrompt()));
+  const member = accountByPhone("13800000003")!.member!;
+  Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
+});
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
+
+const bodies = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+const once = (path: string, reply: unknown) => server.use(http.post(`*${path}`, () => HttpResponse.json(reply as object), { once: true }));
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `x${from + i}` }));
+const ids = (c: DiscoverController) => c.discoverList.rows.map((p) => p.id);
+const toasts = () => prompts.records.filter((r) => r.kind === "toast").map((r) => r.text);
+
+describe("DiscoverController", () => {
+  it("starts the feed and the banner, and pages the feed ten at a time to a short page", async () => {
+    const feed = new DiscoverController();
+    feed.onInit();
+    await expect.poll(() => feed.discoverList.rows.length).toBe(10);
+    await expect.poll(() => feed.confessionList.length).toBe(2);
+    expect(bodies("/api/v1/information/newInformation")).toEqual([{ size: 10, startIndex: 0, me: 1, custId: "" }]);
+    expect(bodies("/api/v1/cust/confession/custConfessionPage")).toEqual([{ size: 20, startIndex: 0, custId: "1003" }]);
+    expect(feed.confessionList[0].custUserDTO.nickName).toBe("张伟");
+    await feed.discoverList.loadMore();
+    await feed.discoverList.loadMore();
+    expect(feed.discoverList.rows).toHaveLength(25);
+    expect(feed.discoverList.hasMore).toBe(false);
+  });
+
+  it("a page of exactly ten goes on; a failed page is asked for again and keeps the rows", async () => {
+    const feed = new DiscoverController();
+    once("/api/v1/information/newInformation", { code: 200, data: rows(10) });
+    await feed.discoverList.refresh();
+    expect(feed.discoverList.hasMore).toBe(true);
+    once("/api/v1/information/newInformation", { code: 500, msg: "busy" });
+    expect(await feed.discoverList.loadMore()).toBe(false);
+    expect(feed.discoverList.rows).toHaveLength(10);
+    once("/api/v1/information/newInformation", { code: 200, data: null });
+    expect(await feed.discoverList.loadMore()).toBe(true);
+    expect(bodies("/api/v1/information/newInformation").map((b) => (b as { startIndex: number }).startIndex)).toEqual([0, 1, 1]);
+    expect(feed.discoverList.hasMore).toBe(false);
+  });
+
+  it("likes and unlikes every row of the post; a refusal shows its msg and changes nothing", async () => {
+    const feed = new DiscoverController();
+    await feed.discoverList.refresh();
+    const post = feed.discoverList.rows[0];
+    expect([post.id, post.like, post.likeCount]).toEqual(["p01", false, 1]);
+    await feed.likePost(post);
+    expect(bodies("/api/v1/information/addNewLike")).toEqual([{ custId: "2002", infoId: "p01" }]);
+    expect([feed.discoverList.rows[0].like, feed.discoverList.rows[0].likeCount]).toEqual([true, 2]);
+    await feed.likePost(feed.discoverList.rows[0]);
+    expect([feed.discoverList.rows[0].like, feed.discoverList.rows[0].likeCount]).toEqual([false, 1]);
+    once("/api/v1/information/addNewLike", { code: 500, msg: "点赞太快了" });
+    expect(await feed.likePost(feed.discoverList.rows[0])).toBeUndefined();
+    expect(feed.discoverList.rows[0].likeCount).toBe(1);
+    expect(toasts()).toEqual(["点赞太快了"]);
+  });
+
+  it("deletes only the user's own post, every row of it; updates write only inside the feed", async () => {
+    const feed = new DiscoverController();
+    await feed.discoverList.refresh();
+    const own = feed.discoverList.rows[1];
+    feed.insertPost(own);
+    expect(await feed.deleteDiscover(feed.discoverList.rows[1])).toBe(false);
+    expect(toasts()).toEqual(["只能删除自己的动态"]);
+    expect(await feed.deleteDiscover(own)).toBe(true);
+    expect(ids(feed)).not.toContain("p02");
+    expect(toasts()).toEqual(["只能删除自己的动态", "已删除"]);
+    const before = feed.discoverList.rows;
+    feed.removeModel("nope");
+    feed.updateData(-1, own);
+    feed.updateData(before.length, own);
+    expect(feed.discoverList.rows).toBe(before);
+    feed.setFeedIndex(0);
+    feed.comments.setReplyCount(9);
+    feed.updateDiscoverModelData();
+    expect(feed.discoverList.rows[0].replyCount).toBe(9);
+  });
+
+  it("reports with a reason as a post complaint, and blocks the author out of the feed", async () => {
+    const feed = new DiscoverController();
+    await feed.discoverList.refresh();
+    const post = feed.discoverList.rows[0];
+    expect(await feed.reportPost(post, "广告营销")).toBe(true);
+    expect(toasts()).toEqual(["举报成功"]);
+    expect(prompts.records.some((r) => r.kind === "progress" && r.text === "正在提交...")).toBe(true);
+    expect(await feed.blockAuthor(post)).toBe(true);
+    expect(bodies("/api/v1/user/block_list/add")).toEqual([{ id: "2002" }]);
+    expect(ids(feed)).not.toContain("p01");
+    server.use(http.post("*/api/v1/user/block_list/add", () => HttpResponse.error(), { once: true }));
+    expect(await feed.blockAuthor(feed.discoverList.rows[0])).toBe(false);
+    expect(toasts()).toEqual(["举报成功", "屏蔽失败"]);
+  });
+
+  it("a missing post is the empty post", async () => {
+    const feed = new DiscoverController();
+    once("/api/v1/information/findById", { code: 500, msg: "gone" });
+    expect((await feed.getDiscoverDetailWithId("p01")).id).toBe("");
+  });
+});
+
+describe("comment state", () => {
+  it("a top-level comment goes first and counts, whatever reply id was passed; an answer goes under its parent", async () => {
+    const feed = new DiscoverController();
+    const comments = feed.comments;
+    const parent = CommentModel.fromJson({ id: "c1", children: [{ id: "r0" }] });
+    comments.comments.replaceRows([parent]);
+    comments.setReplyCount(1);
+    once("/api/v1/information/addNewReply", { code: 200, data: { id: "n1", message: "你好" } });
+    expect(await comments.postReply("c1", "p01", "1003", "你好", parent)).toBe(true);
+    expect(bodies("/api/v1/information/addNewReply")[0]).toEqual({ replyId: "", infoId: "p01", custId: "1003", message: "你好" });
+    expect(comments.comments.rows.map((c) => c.id)).toEqual(["n1", "c1"]);
+    expect(comments.replyCount).toBe(2);
+    comments.answer(parent);
+    once("/api/v1/information/addNewReply", { code: 200, data: { id: "r1" } });
+    expect(await comments.postReply("c1", "p01", "1003", "好", parent)).toBe(true);
+    expect(comments.comments.rows[1].children.map((c) => c.id)).toEqual(["r1", "r0"]);
+    expect(comments.replyCount).toBe(2);
+    expect(toasts()).toEqual(["评论成功", "评论成功"]);
+  });
+
+  it("a comment tap without an open page's handler does nothing; the latest handler gets it", () => {
+    const { comments } = new DiscoverController();
+    const none = new CommentModel();
+    expect(() => comments.clickComment(false, none, none)).not.toThrow();
+    const taps: boolean[] = [];
+    comments.commentCallBack(() => taps.push(false));
+    comments.commentCallBack((isDelete) => taps.push(isDelete));
+    comments.clickComment(true, none, none);
+    expect(taps).toEqual([true]);
+  });
+});
+
+describe("PublishController", () => {
+  const picture = (name: string) => putFile(new File(["jpeg"], name, { type: "image/jpeg" }));
+  const video = (size: number) => ({ handle: putFile(new File(["mp4"], "v.mp4", { type: "video/mp4" })), cover: picture("cover.jpg"), size, width: 1, height: 1, duration: 1 });
+  const uploaded: string[] = [];
+
+  beforeEach(() => {
+    uploaded.length = 0;
+    const store = new DemoObjectStore();
+    objectStore.use({ upload: async (file, token) => (uploaded.push(file.name), store.upload(file, token)) });
+  });
+
+  it("pictures picked together go first in reverse order; nine drop the add tile, a removal brings it back", () => {
+    const form = new PublishController(new DiscoverController());
+    const [a, b, c] = ["a", "b", "c"].map((n) => picture(n + ".jpg"));
+    form.addPictures([a, b, c]);
+    expect(form.pictures).toEqual([c, b, a]);
+    expect(form.room).toBe(6);
+    form.addPictures(Array.from({ length: 6 }, (_, i) => picture(`${i}.jpg`)));
+    expect(form.entries).toHaveLength(9);
+    expect(form.room).toBe(0);
+    form.removePicture(c);
+    expect(form.entries.at(-1)?.photoUrl).toBe("static/images/add.png");
+    expect(form.room).toBe(1);
+    form.setVideo(video(10));
+    form.endVideo();
+    expect(form.entries.map((e) => e.photoUrl)).toEqual(["static/images/add.png"]);
+  });
+
+  it("uploads the pictures in grid order, then sends them once, however often it is tapped", async () => {
+    const form = new PublishController(new DiscoverController());
+    form.setText("  ");
+    form.addPictures([picture("a.jpg"), picture("b.jpg"), picture("c.jpg")]);
+    const closed: unknown[] = [];
+    const [first, second] = await Promise.all([form.publish((post) => closed.push(post)), form.publish(() => closed.push("again"))]);
+    expect([first, second]).toEqual([true, undefined]);
+    expect(uploaded).toEqual(["c.jpg", "b.jpg", "a.jpg"]);
+    const [body] = bodies("/api/v1/information/qnAddNewInformation") as { custNewImageDTOList: { url: string }[]; message: string; type: number }[];
+    expect(body.custNewImageDTOList).toHaveLength(3);
+    expect([body.message, body.type]).toEqual(["  ", 1]);
+    expect(await form.publish(() => undefined)).toBe(false);
+    expect(bodies("/api/v1/information/qnAddNewInformation")).toHaveLength(1);
+    expect(toasts()).toEqual(["发布成功"]);
+  });
+
+  it("a text alone sends nulls and uploads nothing; an empty text sends nothing", async () => {
+    const form = new PublishController(new DiscoverController());
+    form.addPictures([picture("a.jpg")]);
+    expect(await form.publish(() => undefined)).toBe(false);
+    expect(toasts()).toEqual(["不能发布空的内容！"]);
+    form.removePicture(form.pictures[0]);
+    form.setText("你好");
+    expect(await form.publish(() => undefined)).toBe(true);
+    expect(bodies("/api/v1/hn/file/getToken")).toEqual([]);
+    expect(bodies("/api/v1/information/qnAddNewInformation")).toEqual([{ custNewImageDTOList: null, message: "你好", newInfoVideoDTO: null, type: 1 }]);
+  });
+
+  it.each([
+    ["exactly 30 MB passes", 31_457_280, true],
+    ["one byte more is refused", 31_457_281, false],
+  ])("a video of %s", async (_, size, passes) => {
+    const form = new PublishController(new DiscoverController());
+    form.setText("看视频");
+    form.setVideo(video(size));
+    expect(await form.publish(() => undefined)).toBe(passes);
+    if (passes) {
+      expect(uploaded).toEqual(["cover.jpg", "v.mp4"]);
+      expect(bodies("/api/v1/information/qnAddNewInformation")[0]).toMatchObject({ custNewImageDTOList: null, type: 0, newInfoVideoDTO: { firstFrameUrl: expect.any(String), url: expect.any(String) } });
+    } else {
+      expect(uploaded).toEqual([]);
+      expect(toasts()).toEqual(["不能发布大于30MB的视频"]);
+    }
+  });
+
+  it("a refused upload token sends nothing and keeps the content for another try", async () => {
+    const form = new PublishController(new DiscoverController());
+    form.setText("你好");
+    form.addPictures([picture("a.jpg")]);
+    once("/api/v1/hn/file/getToken", { code: 500, msg: "busy" });
+    expect(await form.publish(() => undefined)).toBe(false);
+    expect(toasts()).toEqual(["上传失败，请重试~"]);
+    expect(bodies("/api/v1/information/qnAddNewInformation")).toEqual([]);
+    expect([form.text, form.pictures.length]).toEqual(["你好", 1]);
+    expect(prompts.records.filter((r) => r.kind === "progress" && r.open)).toEqual([]);
+    expect(await form.publish(() => undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,43 @@
+import { lazyPage, Nav } from "../platform/nav";
+import { Get } from "../platform/registry";
+import type { PromptPage } from "../platform/prompt";
+import { PlaceholderPage } from "../components/PlaceholderPage";
+import { Toast } from "../components/Toast";
+import { DiscoverModel } from "../model/DiscoverModel";
+import { DiscoverController } from "./controller/DiscoverController";
+import { PublishResult } from "./controller/PublishController";
+
+// The feed's pages as other screens open them; each page's code loads at its first opening.
+
+const LazyPublishPage = lazyPage(() => import("./PublishPage"), "PublishPage");
+
+/** The discover tab of the signed-in shell. */
+export const LazyDiscoverPage = lazyPage(() => import("./DiscoverPage"), "DiscoverPage");
+
+/** The real-name line of the feed's "发动态" (the own-posts list says only "实名认证解锁发布动态"). */
+export const FEED_REAL_NAME_TEXT = "实名认证解锁发布动态，提高交友真实性";
+
+/**
+ * "发动态": the avatar and real-name gates, then the composer; the new post, or nothing when a gate
+ * stopped or the composer was left without publishing.
+ */
+export async function openComposer(page: PromptPage, realNameText: string): Promise<DiscoverModel | undefined> {
+  if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法发布动态", "上传头像解锁发布动态"))) return undefined;
+  if (!(await Toast.showRealNameToast(page, "您未实名认证，无法发布动态", realNameText))) return undefined;
+  const json = await PublishResult.push(<LazyPublishPage />, { name: "PublishPage" });
+  return json ? DiscoverModel.fromJson(json) : undefined;
+}
+
+/** A post's detail, opened from the feed row at `index` (none: a post from elsewhere). */
+export function openDiscoverDetail(post: DiscoverModel, index?: number): void {
+  const feed = Get.appWide(DiscoverController);
+  feed.comments.setReplyCount(post.replyCount);
+  if (index !== undefined) feed.setFeedIndex(index);
+  const name = `DiscoverDetailPage:${post.id}`;
+  void Nav.push(<PlaceholderPage name={name} />, { name });
+}
+
+/** The notices of likes and comments. */
+export function openNoticePage(): void {
+  void Nav.push(<PlaceholderPage name="NoticePage" />, { name: "NoticePage" });
+}
