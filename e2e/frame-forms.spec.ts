@@ -91,9 +91,9 @@ test("one service shows one price text: the matchmaker's picker, the card sent a
   await openApp(page, { store: matchmaker });
   await expect(page.getByRole("tab", { name: "消息" })).toBeVisible();
   await page.evaluate(() => {
-    type Row = { id: string; services: Record<string, unknown>[] };
-    const row = window.__demo!.db.collection<Row[]>("chatPickers", () => []).find((r) => r.id === "2001")!;
-    row.services.unshift({ id: "svc-3001-2", name: "单次约见服务", amt: 99.5, month: 1, content: "为你安排一次与心仪会员的线下约见。", iconUrl: "", contentImage: "" });
+    // The picker lists the signed-in matchmaker's services; the service page finds the first row of the id, 周红娘's.
+    const services = window.__demo!.db.collection<Record<string, unknown>[]>("services", () => []);
+    services.push({ ...services.find((s) => s.id === "svc-3001-2"), hnCustId: "2001" });
   });
   await page.evaluate(() => window.__demo!.openChat("c2002"));
   const chat = top(page).locator(".chat-view-page[data-conversation='c2002']");

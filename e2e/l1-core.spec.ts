@@ -42,8 +42,8 @@ test.describe("matchmaker without an IM name", () => {
     await page.getByRole("tab", { name: "红娘" }).click();
     await page.evaluate(() => {
       const demo = window.__demo!;
-      const home = demo.db.collection<{ matchmakers: { id: string; imCustNo: string }[] }>("home", () => ({ matchmakers: [] }));
-      home.matchmakers.find((h) => h.id === "3001")!.imCustNo = "";
+      const matchmakers = demo.db.collection<{ id: string; imCustNo: string }[]>("matchmakers", () => []);
+      matchmakers.find((h) => h.id === "3001")!.imCustNo = "";
       demo.db.save();
     });
     await page.locator(".hn-cell").filter({ hasText: "周红娘" }).first().click();

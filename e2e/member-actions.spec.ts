@@ -166,8 +166,9 @@ test.describe("the feed", () => {
     await expect(card(page)).toBeVisible();
     await page.evaluate(async () => {
       const db = window.__demo!.db;
-      const home = db.collection<{ pool: { id: string; career: string; innerDescription: string }[]; cursors: Record<string, number> }>("home", () => ({ pool: [], cursors: {} }));
-      const lin = home.pool.find((m) => m.id === "2002")!;
+      const home = db.collection<{ cursors: Record<string, number> }>("home", () => ({ cursors: {} }));
+      const members = db.collection<{ id: string; career: string; innerDescription: string }[]>("members", () => []);
+      const lin = members.find((m) => m.id === "2002")!;
       lin.career = "职".repeat(2000);
       lin.innerDescription = "长".repeat(2000);
       home.cursors = {};
