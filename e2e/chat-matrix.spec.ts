@@ -26,8 +26,7 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe("chat IM calls", () => {
-  // The chat's send path loses the text and shows no failure today; its fix is under way apart.
-  test.fixme("send refused at once: the text stays in the field, the failure is told", async ({ page }) => {
+  test("send refused at once: the text stays in the field, the failure is told", async ({ page }) => {
     const errors = watchErrors(page);
     await openSignedIn(page, member);
     await openChat(page, PEER);
@@ -41,8 +40,7 @@ test.describe("chat IM calls", () => {
     expect(errors).toEqual([]);
   });
 
-  // The reopened chat shows a failed send as sent today; its fix is under way apart.
-  test.fixme("send failed later: the bubble shows the error mark, also after reopening", async ({ page }) => {
+  test("send failed later: the bubble shows the error mark, also after reopening", async ({ page }) => {
     const errors = watchErrors(page);
     await openSignedIn(page, member);
     await openChat(page, PEER);
