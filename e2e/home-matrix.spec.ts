@@ -1,5 +1,5 @@
 import { test, expect } from "./fixtures";
-import { ALL_FAULTS, faultMatrix } from "./faultMatrix";
+import { faultMatrix } from "./faultMatrix";
 import { MEMBER_KEYS, card, detail, openHome } from "./homeFlows";
 
 // The home's member actions against every fault (see faultMatrix.ts).
@@ -31,8 +31,6 @@ test.describe("home actions", () => {
     movesOn: ["nulls", "arrays", "swapped"],
     // A late success still drops her cards: some card is up.
     backTo: card,
-    // A second "拉黑" during a slow block still sends a second request; that fix is under way apart.
-    faults: ALL_FAULTS.filter((f) => f !== "late"),
     check: async (page, fault) => {
       // A refused block keeps the member's page.
       if (["noreply", "http500", "nonjson", "code500"].includes(fault)) await expect(detail(page)).toBeVisible();
