@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { test, expect, requests, storedMember, toast, top } from "./fixtures";
+import { test, expect, demoNumbers, expectTabPage, requests, signIn, storedMember, toast, top } from "./fixtures";
 import { progressOverlay } from "./faultMatrix";
 import { HN_WITH_AVATAR, XIAOYU, cells, changeAccounts, composer, composerText, openCheckedComposer, openFeed, openFeedAsMatchmaker, pickAlbum } from "./discoverFlows";
 
@@ -42,6 +42,19 @@ test.describe("gates before the composer", () => {
     await expect(page.getByText("上传头像解锁发布动态")).toBeVisible();
     await expect(composer(page)).toHaveCount(0);
   });
+
+  for (const [who, phone, home] of [
+    ["the full member 13800000007", demoNumbers.fullMember, "HomePage"],
+    ["the matchmaker 13800000002", demoNumbers.matchmaker, "HomeMatchmakerPage"],
+  ] as const) {
+    test(`${who} reaches the composer as seeded`, async ({ page }) => {
+      await signIn(page, phone);
+      await expectTabPage(page, home);
+      await page.getByRole("tab", { name: "发现" }).click();
+      await page.getByRole("button", { name: "发动态" }).click();
+      await expect(composer(page).locator(".publish-title")).toHaveText("发布动态");
+    });
+  }
 
   test("a matchmaker with an avatar reaches the composer", async ({ page }) => {
     await openFeedAsMatchmaker(page);

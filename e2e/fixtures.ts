@@ -114,6 +114,8 @@ export const demoNumbers = {
   both: "13800000003",
   matchmakerUnderReview: "13800000004",
   matchmakerRefused: "13800000005",
+  matchmakerWithoutAvatar: "13800000006",
+  fullMember: "13800000007",
 } as const;
 
 /** Signs a number in from the welcome page (opened first unless `reopen` is false), as a person would. */
