@@ -19,6 +19,7 @@ import { setAddressResolver } from "../src/platform/media/MediaRegistry";
 import { resolveDemoUpload } from "./handlers/media";
 import { openGallery, watchGalleryHash } from "./gallery";
 import type { FakePermissions } from "../src/platform/device/permissions";
+import { openHnMemberDetail } from "../src/home/hn_home/openers";
 import { openChat } from "../src/message/openers";
 import { chatMediaPicker, BrowserChatMediaPicker, type ChatMediaPicker } from "../src/message/chatMedia";
 import type { PickedMedium } from "../src/message/ChatViewController";
@@ -75,6 +76,8 @@ export interface DemoControls {
   permissions: FakePermissions;
   /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
   openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
+  /** A member's profile as a matchmaker sees it. */
+  openHnMemberDetail(id: string): void;
   /** Opens the post author's report form, as the feed's "其他" will. */
   openReportDiscover(id: string): Promise<void>;
   /** Opens the chat screen with a peer (the messages tab is one way in; tests take this one). */
@@ -143,6 +146,7 @@ export async function startDemo(): Promise<void> {
       const { LoverDetailPage } = await import("../src/home/LoverDetailPage");
       void Nav.push(createElement(LoverDetailPage, { id, showBottomBar }));
     },
+    openHnMemberDetail: (id) => void openHnMemberDetail(id),
     openReportDiscover: async (id) => {
       const { ReportDiscoverPage } = await import("../src/home/ReportDiscoverPage");
       void Nav.push(createElement(ReportDiscoverPage, { id }));

@@ -65,6 +65,8 @@ export function boundaryProblem(from, to) {
   if (!FEATURES.includes(b)) return b === "app" ? `a feature does not import the app shell (src/${to})` : undefined;
   const offered = ["openers", ...(SHARED[b] ?? [])];
   if (to === `${b}/${module}` && offered.includes(module)) return undefined;
+  // A part of a feature in a folder of its own (home/hn_home) offers its pages through its own openers.
+  if (module === "openers" && to.startsWith(b + "/")) return undefined;
   return `src/${a} reaches src/${b} only through ${offered.map((m) => `${b}/${m}`).join(" and ")}, not ${to}`;
 }
 

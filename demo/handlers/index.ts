@@ -11,6 +11,7 @@ import { matchmakerHandlers } from "./matchmaker";
 import { chatHandlers } from "./chat";
 import { noticeHandlers } from "./notices";
 import { chatPickerHandlers } from "./chatPickers";
+import { hnHomeHandlers } from "./hnHome";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...noticeHandlers,
   ...chatPickerHandlers,
+  ...hnHomeHandlers,
 ];

@@ -15,6 +15,7 @@ import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
+import type { UserDetailModel } from "../model/UserDetailModel";
 import { HomeController } from "./HomeController";
 import { LoverDetailController } from "./LoverDetailController";
 import { authDetail, authHeading, detailFacts, factIcon, isHighlightedTag } from "./memberDetailTexts";
@@ -32,7 +33,7 @@ export interface LoverDetailPageProps {
 }
 
 /** A picture with the shimmering logo while it loads; on failure the logo (`fallbackWidth`) or nothing. */
-function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string; className: string; fallbackWidth?: string; onClick?: () => void }) {
+export function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string; className: string; fallbackWidth?: string; onClick?: () => void }) {
   const src = url ? mediaUrl(url) : "";
   const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
   if (state === "failed") {
@@ -50,7 +51,7 @@ function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string
   );
 }
 
-function TextSection({ title, text, picture }: { title: string; text: string; picture: string }) {
+export function TextSection({ title, text, picture }: { title: string; text: string; picture: string }) {
   return (
     <section className="detail-section">
       <div className="detail-title">{title}</div>
@@ -61,8 +62,8 @@ function TextSection({ title, text, picture }: { title: string; text: string; pi
 }
 
 /** "基本资料": the member's facts, each chip with the icon of its kind; built once per member. */
-export const UserDetailsCell = observer(function UserDetailsCell({ detail }: { detail: LoverDetailController }) {
-  const [facts] = useState(() => detailFacts(detail.member));
+export const UserDetailsCell = observer(function UserDetailsCell({ record }: { record: UserDetailModel }) {
+  const [facts] = useState(() => detailFacts(record.userinfo));
   return (
     <section className="detail-facts">
       <div className="detail-grey-title">基本资料</div>
@@ -94,12 +95,12 @@ function LabelIcon({ url }: { url: string }) {
 }
 
 /** "兴趣标签": "#" + name chips with the tag's icon. */
-export const UserInterestCell = observer(function UserInterestCell({ detail }: { detail: LoverDetailController }) {
+export const UserInterestCell = observer(function UserInterestCell({ record }: { record: UserDetailModel }) {
   return (
     <section className="detail-interests">
       <div className="detail-grey-title">兴趣标签</div>
       <div className="detail-label-chips">
-        {detail.userDetail.labelList.map((label, i) => (
+        {record.labelList.map((label, i) => (
           <span className="detail-label-chip" key={`${i}-${label.id}`}>
             <LabelIcon url={label.url} />
             <span>{"#" + label.name}</span>
@@ -110,7 +111,7 @@ export const UserInterestCell = observer(function UserInterestCell({ detail }: {
   );
 });
 
-function PostTile({ post }: { post: DiscoverModel }) {
+export function PostTile({ post }: { post: DiscoverModel }) {
   const picture = post.pictures[0];
   return picture ? (
     <img className="detail-post-tile" src={mediaUrl(picture.url)} alt="" draggable={false} />
@@ -179,7 +180,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
           <span className="detail-photo-count">{photos.length}</span>
         </div>
       )}
-      {shown && <UserDetailsCell detail={detail} />}
+      {shown && <UserDetailsCell record={record} />}
       {shown && record.recommendContext && (
         <section className="detail-section">
           <div className="detail-title">红娘推荐理由</div>
@@ -187,7 +188,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
         </section>
       )}
       {shown && member.weddingPlan && <TextSection title="择偶要求" text={member.weddingPlan} picture={member.weddingPlanUrl} />}
-      {shown && record.labelList.length > 0 && <UserInterestCell detail={detail} />}
+      {shown && record.labelList.length > 0 && <UserInterestCell record={record} />}
       {shown && member.lifeHabit && <TextSection title="生活习惯" text={member.lifeHabit} picture={member.lifeHabitUrl} />}
       {shown && member.growthExperience && <TextSection title="家庭简介" text={member.growthExperience} picture={member.growthExperienceUrl} />}
       {shown && record.newInformationList.length > 0 && (

@@ -7,6 +7,7 @@ import { TabCustomController } from "./TabCustomController";
 import { PlaceholderPage } from "../components/PlaceholderPage";
 import { LazyMessagePage } from "../message/openers";
 import { LazyHomePage } from "../home/openers";
+import { LazyHomeMatchmakerPage } from "../home/hn_home/openers";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -29,7 +30,7 @@ export const barItemList: readonly BarItem[] = [
 /** The tab pages; later screens take their places here. */
 export const tabPages = {
   memberHome: (): ReactElement => <LazyHomePage />,
-  matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
+  matchmakerHome: (): ReactElement => <LazyHomeMatchmakerPage />,
   discover: (): ReactElement => <PlaceholderPage name="DiscoverPage" back={false} />,
   messages: (): ReactElement => <LazyMessagePage />,
   memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
