@@ -8,7 +8,7 @@ import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { Store } from "../../utils/Store";
 import { coordinateBody } from "../../utils/coordinate";
-import { PagedList, neverEnds } from "../../utils/PagedList";
+import { PagedList, type EndRule } from "../../utils/PagedList";
 import { listOf } from "../../model/json";
 import { Toast } from "../../components/Toast";
 import { LOCATING, LOCATION_FAILED, LOCATION_IDLE, LOCATION_RESTARTS, type PermissionCode } from "../HomeController";
@@ -29,6 +29,12 @@ export function isRechnKey(): string {
 function storeChoice(value: "0" | "1"): void {
   void Store.getInstance().then((store) => store.setValue(isRechnKey(), value));
 }
+
+/**
+ * The list has no last page, but a page with no rows stops the scroll from asking on by itself
+ * (page after page, with nothing to show) until the next reload.
+ */
+export const endAtEmptyPage: EndRule<unknown> = (page) => page.length === 0;
 
 const CODES: Partial<Record<PermissionStatus, PermissionCode>> = { granted: 1, denied: 2, permanentlyDenied: 3, restricted: 4 };
 
@@ -78,8 +84,8 @@ export class HNHomeController extends Controller {
   /** The filter page's last choice; read and written only by that page. */
   searchMap: Record<string, string | boolean> = {};
   locationText = LOCATION_IDLE;
-  /** The list pages by 10 and never ends; each page-0 load drops older replies. */
-  readonly homeList = new PagedList<HNHomeModel>({ load: (startIndex, size) => this.fetchPage(startIndex, size), size: HN_HOME_PAGE_SIZE, endWhen: neverEnds });
+  /** The list pages by 10; each page-0 load drops older replies. */
+  readonly homeList = new PagedList<HNHomeModel>({ load: (startIndex, size) => this.fetchPage(startIndex, size), size: HN_HOME_PAGE_SIZE, endWhen: endAtEmptyPage });
   locationClient: LocationClient | undefined = undefined;
   locationSubscription: (() => void) | undefined = undefined;
   /** The location prompt was opened by a tap on the label: a refusal may lead to the settings. */
