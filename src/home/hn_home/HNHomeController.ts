@@ -140,7 +140,8 @@ export class HNHomeController extends Controller {
 
   async fetchPage(startIndex: number, _size: number): Promise<HNHomeModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.hnRecommend, this.listBody(startIndex));
-    if (!isOk(reply)) return undefined;
+    // A "data" that is no list is no page: the rows shown stay.
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) return undefined;
     return listOf(reply.data.data, HNHomeModel.fromJson);
   }
 
