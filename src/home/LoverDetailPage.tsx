@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { LeftOutline, MoreOutline, RightOutline } from "antd-mobile-icons";
@@ -33,7 +33,7 @@ export interface LoverDetailPageProps {
 }
 
 /** A picture with the shimmering logo while it loads; on failure the logo (`fallbackWidth`) or nothing. */
-export function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string; className: string; fallbackWidth?: string; onClick?: () => void }) {
+function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string; className: string; fallbackWidth?: string; onClick?: () => void }) {
   const src = url ? mediaUrl(url) : "";
   const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
   if (state === "failed") {
@@ -51,7 +51,7 @@ export function DetailPicture({ url, className, fallbackWidth, onClick }: { url:
   );
 }
 
-export function TextSection({ title, text, picture }: { title: string; text: string; picture: string }) {
+function TextSection({ title, text, picture }: { title: string; text: string; picture: string }) {
   return (
     <section className="detail-section">
       <div className="detail-title">{title}</div>
@@ -111,7 +111,7 @@ export const UserInterestCell = observer(function UserInterestCell({ record }: {
   );
 });
 
-export function PostTile({ post }: { post: DiscoverModel }) {
+function PostTile({ post }: { post: DiscoverModel }) {
   const picture = post.pictures[0];
   return picture ? (
     <img className="detail-post-tile" src={mediaUrl(picture.url)} alt="" draggable={false} />
@@ -120,13 +120,14 @@ export function PostTile({ post }: { post: DiscoverModel }) {
   );
 }
 
-function Header({ detail }: { detail: LoverDetailController }) {
-  const record = detail.userDetail;
+/**
+ * The header card of a member's profile: distance and video, avatar, name with the real-name mark,
+ * `nameExtra` under the name, and the summary tags.
+ */
+export function DetailHeader({ record, tags, pill, nameExtra }: { record: UserDetailModel; tags: readonly string[]; pill?: string; nameExtra?: ReactNode }) {
   const member = record.userinfo;
   const deleted = record.deleted;
-  const pill = detail.distancePill;
   const video = record.figureVideoDTO.url;
-  const tags = detail.tagList;
   return (
     <section className="detail-header" style={member.backgroupUrl ? { backgroundImage: `url("${mediaUrl(member.backgroupUrl)}")` } : undefined}>
       <div className="detail-header-row">
@@ -148,8 +149,13 @@ function Header({ detail }: { detail: LoverDetailController }) {
       </div>
       <div className="detail-name-row">
         <UserAvatarComponent width={100} height={100} url={member.headUrl} clickCallBack={() => void openImageViewer([member.headUrl], 0, HERO)} />
-        <span className="detail-name">{deleted ? "已注销" : member.nickName}</span>
-        {!deleted && record.custAuthDTO.faceAuthStatus === "2" && <img className="detail-real-name" src="static/images/real_name.png" alt="实名认证" />}
+        <span className="detail-name-column">
+          <span className="detail-name-line">
+            <span className="detail-name">{deleted ? "已注销" : member.nickName}</span>
+            {!deleted && record.custAuthDTO.faceAuthStatus === "2" && <img className="detail-real-name" src="static/images/real_name.png" alt="实名认证" />}
+          </span>
+          {!deleted && nameExtra}
+        </span>
       </div>
       {!deleted && tags.length > 0 && (
         <div className="detail-tags">
@@ -164,15 +170,14 @@ function Header({ detail }: { detail: LoverDetailController }) {
   );
 }
 
-function Sections({ detail }: { detail: LoverDetailController }) {
-  const record = detail.userDetail;
+/** The profile's sections under the header, each shown when filled in and the account is open. */
+export function DetailBody({ record, id, showRecommend = false }: { record: UserDetailModel; id: string; showRecommend?: boolean }) {
   const member = record.userinfo;
   const shown = !record.deleted;
   const photos = record.photoUrls;
   const auth = record.custAuthDTO;
   return (
     <>
-      <Header detail={detail} />
       {shown && member.innerDescription && <div className="detail-intro">{member.innerDescription}</div>}
       {shown && photos.length > 0 && (
         <div className="detail-first-photo" onClick={() => void openImageViewer(photos, 0, HERO)}>
@@ -181,7 +186,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
         </div>
       )}
       {shown && <UserDetailsCell record={record} />}
-      {shown && record.recommendContext && (
+      {shown && showRecommend && record.recommendContext && (
         <section className="detail-section">
           <div className="detail-title">红娘推荐理由</div>
           <div className="detail-text">{record.recommendContext}</div>
@@ -197,7 +202,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
             <img src="static/images/radio_off.png" alt="" draggable={false} />
             动态
           </span>
-          <button type="button" className="detail-posts-right" aria-label="动态" onClick={() => void Nav.push(<PlaceholderPage name="WhoDiscoverPage" />, { name: `WhoDiscoverPage:${detail.id}:${member.nickName}` })}>
+          <button type="button" className="detail-posts-right" aria-label="动态" onClick={() => void Nav.push(<PlaceholderPage name="WhoDiscoverPage" />, { name: `WhoDiscoverPage:${id}:${member.nickName}` })}>
             {record.newInformationList.map((post, i) => (
               <PostTile key={`${i}-${post.id}`} post={post} />
             ))}
@@ -212,6 +217,15 @@ function Sections({ detail }: { detail: LoverDetailController }) {
         </section>
       )}
       {shown && member.ipCity && <div className="detail-ip">{"IP属地：" + member.ipCity}</div>}
+    </>
+  );
+}
+
+function Sections({ detail }: { detail: LoverDetailController }) {
+  return (
+    <>
+      <DetailHeader record={detail.userDetail} tags={detail.tagList} pill={detail.distancePill} />
+      <DetailBody record={detail.userDetail} id={detail.id} showRecommend />
       <button type="button" className="detail-upload" onClick={() => void Nav.push(<PlaceholderPage name="AlbumPage" />, { name: "AlbumPage" })}>
         <img src="static/images/sczptip.png" alt="" draggable={false} />
         <span>
@@ -257,9 +271,6 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
   const home = useController(HomeController, () => new HomeController());
   // Each page holds its own member: a second member's page over this one leaves it as it was.
   const detail = useController(LoverDetailController, () => new LoverDetailController(id, home, userController()));
-  const [tinted, setTinted] = useState(false);
-  const record = detail.userDetail;
-  const title = record.loaded ? (record.deleted ? "已注销" : record.userinfo.nickName) : "";
 
   const more = () =>
     prompt.actionSheet(
@@ -275,13 +286,33 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
     );
 
   return (
-    <div className="page page-white lover-detail-page" data-member={id}>
+    <DetailFrame id={id} record={detail.userDetail} onMore={more} content={<Sections detail={detail} />}>
+      {detail.showsActionBar(showBottomBar) && <ActionBar detail={detail} />}
+      {detail.showFlower && (
+        <div className="detail-flower">
+          <SvgaPlayerComponent svgaName="static/images/xianhua.svga" finishCallBack={() => detail.flowerFinished()} />
+        </div>
+      )}
+    </DetailFrame>
+  );
+});
+
+/**
+ * A member profile's page: the app bar (back closes with true, the name, "more"), the loading
+ * animation until the member is there, then `content` scrolling under a bar that tints once moved;
+ * `children` lie over it.
+ */
+export function DetailFrame({ id, record, onMore, content, className, children }: { id: string; record: UserDetailModel; onMore: () => void; content: ReactNode; className?: string; children?: ReactNode }) {
+  const [tinted, setTinted] = useState(false);
+  const title = record.loaded ? (record.deleted ? "已注销" : record.userinfo.nickName) : "";
+  return (
+    <div className={"page page-white lover-detail-page" + (className ? " " + className : "")} data-member={id}>
       <div className="detail-app-bar" style={{ background: tinted ? TINT : "transparent" }}>
         <button type="button" className="detail-back" aria-label="返回" onClick={() => Nav.pop(true)}>
           <LeftOutline />
         </button>
         <span className="detail-app-title">{title}</span>
-        <button type="button" className="detail-more" aria-label="更多" onClick={more}>
+        <button type="button" className="detail-more" aria-label="更多" onClick={onMore}>
           <MoreOutline />
         </button>
       </div>
@@ -291,15 +322,10 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
         </div>
       ) : (
         <div className="detail-scroll" onScroll={(e) => setTinted(e.currentTarget.scrollTop > 0)}>
-          <Sections detail={detail} />
+          {content}
         </div>
       )}
-      {detail.showsActionBar(showBottomBar) && <ActionBar detail={detail} />}
-      {detail.showFlower && (
-        <div className="detail-flower">
-          <SvgaPlayerComponent svgaName="static/images/xianhua.svga" finishCallBack={() => detail.flowerFinished()} />
-        </div>
-      )}
+      {children}
     </div>
   );
-});
+}
