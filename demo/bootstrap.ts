@@ -15,6 +15,7 @@ import { ImHub } from "../src/platform/im";
 import { setAddressResolver } from "../src/platform/media/MediaRegistry";
 import { resolveDemoUpload } from "./handlers/media";
 import { openGallery, watchGalleryHash } from "./gallery";
+import { openHnMemberDetail } from "../src/home/hn_home/openers";
 import { openChat } from "../src/message/openers";
 import { chatMediaPicker, BrowserChatMediaPicker, type ChatMediaPicker } from "../src/message/chatMedia";
 import type { PickedMedium } from "../src/message/ChatViewController";
@@ -98,6 +99,7 @@ export async function startDemo(): Promise<void> {
     const { HNServiceDetailPage } = await import("../src/home/matchmaker/HNServiceDetailPage");
     void Nav.push(createElement(HNServiceDetailPage, { hnCustId, hnServiceId }));
   });
+  register("openHnMemberDetail", (id) => void openHnMemberDetail(id));
   register("openChat", (conversationId) => void openChat(conversationId));
   register("chatMedia", chatMedia);
   const controls = publishDemoControls();

@@ -52,6 +52,8 @@ export interface DemoControls {
   openReportDiscover(id: string): Promise<void>;
   /** Opens the chat screen with a peer (the messages tab is one way in; tests take this one). */
   openChat(conversationId: string): void;
+  /** A member's profile as a matchmaker sees it. */
+  openHnMemberDetail(id: string): void;
   /** The chat's picker of one picture or video (tests queue files on it). */
   chatMedia: FakeChatMediaPicker;
   /** Opens a matchmaker's service page, as the chat's card and the matchmaker page do. */

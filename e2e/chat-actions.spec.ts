@@ -293,7 +293,7 @@ test("a matchmaker sends one of their members and one of their services; back se
   await page.goBack();
 
   await chat.locator(".chat-title").click();
-  await expect(top(page).locator("[data-placeholder='HNMemberDetailPage:2002']")).toBeVisible();
+  await expect(top(page).locator(".hn-member-detail-page[data-member='2002']")).toBeVisible();
 });
 
 test("the gift sheet: nothing chosen, too dear, a sent gift and its balance, a refused payment; every gift can be chosen", async ({ page }) => {

@@ -76,7 +76,7 @@ test("follow and unfollow in turn; a failure keeps the icon; block keeps the pag
 
 test("a matchmaker sees no follow or chat button", async ({ page }) => {
   await openApp(page, { store: matchmaker });
-  await expect(page.locator("[data-placeholder='HomeMatchmakerPage']")).toBeVisible();
+  await expect(page.locator(".hn-home-page")).toBeVisible();
   await page.evaluate(() => void window.__demo!.openGallery());
   await page.getByRole("button", { name: "周红娘" }).click();
   await expect(page.getByText("会员：5人    粉丝：7人")).toBeVisible();

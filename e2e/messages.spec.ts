@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted, toast, swipeLeft } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, toast, swipeLeft, top } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 function memberStore(id: string, headUrl = "") {
@@ -205,7 +205,7 @@ test("a matchmaker: the likes row's texts, then 谁喜欢我的会员 with its r
   expect((await requests(page, "/api/v1/match_maker/resource/custLikeMemberPage")).map((r) => r.body)).toEqual([{ size: 10, startIndex: 0 }]);
   await page.screenshot({ path: "test-results/messages-likes.png" });
   await record.locator(".like-member").first().click();
-  await expect(page.locator("[data-placeholder^='HNMemberDetailPage:']")).toBeVisible();
+  await expect(top(page).locator(".hn-member-detail-page")).toBeVisible();
   await page.goBack();
   await page.goBack();
   await expect(likes.locator(".row-unread")).toHaveCount(0);

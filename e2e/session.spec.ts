@@ -47,7 +47,7 @@ test("a refresh with no reply signs out to the welcome page, blanks the sign-in 
 test("a stored matchmaker whose check passed starts into the matchmaker's tab page", async ({ page }) => {
   await openApp(page, { store: matchmaker });
   await expect(page.getByRole("tab", { name: "我的" })).toBeVisible();
-  await expect(page.locator("[data-placeholder='HomeMatchmakerPage']")).toBeVisible();
+  await expect(page.locator(".hn-home-page")).toBeVisible();
   const refresh = await requests(page, "/api/v1/match_maker/user/all");
   expect(refresh[0].token).toBe("tok-hn-2001");
   const im = await page.evaluate(() => window.__demo!.im!.hub.debugState());

@@ -11,7 +11,7 @@ export const SRC = resolve(dirname(fileURLToPath(import.meta.url)), "../src");
  * controllers below. index is the start router, tab the shell of the signed-in user, webview the
  * web page screen; home/matchmaker is the matchmaker's public side, opened from home and chat.
  */
-export const FEATURES = ["login", "home", "home/matchmaker", "home/hn_home", "message", "discover", "me", "me/hn_me", "tab", "index", "webview"];
+export const FEATURES = ["login", "home", "home/matchmaker", "message", "discover", "me", "me/hn_me", "tab", "index", "webview"];
 
 /** Besides its openers, the modules a feature offers to the others: the controllers every feature uses. */
 export const SHARED = {
@@ -65,6 +65,8 @@ export function boundaryProblem(from, to) {
   if (!FEATURES.includes(b)) return b === "app" ? `a feature does not import the app shell (src/${to})` : undefined;
   const offered = ["openers", ...(SHARED[b] ?? [])];
   if (to === `${b}/${module}` && offered.includes(module)) return undefined;
+  // A part of a feature in a folder of its own (home/hn_home) offers its pages through its own openers.
+  if (module === "openers" && to.startsWith(b + "/")) return undefined;
   return `src/${a} reaches src/${b} only through ${offered.map((m) => `${b}/${m}`).join(" and ")}, not ${to}`;
 }
 

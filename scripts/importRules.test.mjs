@@ -70,6 +70,7 @@ describe("folder boundaries", () => {
     ["home/matchmaker/MatchmakerDetailPage", "home/ReportListPage", /only through home\/openers/],
     ["login/LoginController", "tab/TabPage", /tab\/openers and tab\/TabCustomController/],
     ["tab/TabPage", "home/HomePage.css", /only through home\/openers/],
+    ["message/HnLikeMemberPage", "home/hn_home/HNMemberDetailPage", /only through home\/openers/],
     ["index/openers", "webview/fonts/a", /only through webview\/openers/],
     ["home/HomePage", "application", /app shell/],
   ])("%s may not import %s", (from, to, message) => {
@@ -82,6 +83,7 @@ describe("folder boundaries", () => {
     ["tab/TabPage", "message/ChatController"],
     ["home/matchmaker/MatchmakerListPages", "home/openers"],
     ["home/HomePage", "home/matchmaker/openers"],
+    ["message/HnLikeMemberPage", "home/hn_home/openers"],
     ["home/RecommendComponent", "home/LoverDetailPage"],
     ["login/LoginController", "utils/UserManager"],
     ["components/Toast", "utils/UserManager"],

@@ -9,7 +9,7 @@ import { DEFAULT_EXTRA, DETAIL_TABLE, detailSeed, type DetailState } from "../se
 
 // The member detail record and the complaints.
 
-const detail = () => demoDb.collection<DetailState>(DETAIL_TABLE, detailSeed);
+export const detail = () => demoDb.collection<DetailState>(DETAIL_TABLE, detailSeed);
 
 const LABELS: [string, string, string][] = [
   ["l1", "旅行", "gift-heart.svg"],
@@ -18,7 +18,7 @@ const LABELS: [string, string, string][] = [
   ["l4", "阅读", "gift-castle.svg"],
 ];
 
-function record(request: Request, m: PoolMember, viewerId: string) {
+export function record(request: Request, m: PoolMember, viewerId: string) {
   const x = { ...DEFAULT_EXTRA, ...detail().extras[m.id] };
   const liked = (home().likes[viewerId] ?? []).includes(m.id);
   return {
@@ -81,7 +81,7 @@ function record(request: Request, m: PoolMember, viewerId: string) {
   };
 }
 
-function deletedRecord(request: Request, id: string) {
+export function deletedRecord(request: Request, id: string) {
   return {
     photos: [],
     baseInfoRequest: { id, nickName: "用户已注销", headUrl: demoFile("avatar-1.jpg", request), backgroupUrl: demoFile("detail-header.png", request), sex: "0", deleted: "1", imCustNo: "c" + id },

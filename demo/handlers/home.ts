@@ -91,7 +91,7 @@ export const homeHandlers = [
 
   http.post(
     "*/api/v1/user/block_list/add",
-    signedIn("member", { registered: true }, async ({ request, caller }) => {
+    signedIn("any", { registered: true }, async ({ request, caller }) => {
       const { id } = await jsonBody(request);
       if (typeof id !== "string" || !id) return fail("参数错误");
       const list = (home().blocks[caller.value.userId] ??= []);
@@ -103,7 +103,7 @@ export const homeHandlers = [
 
   http.post(
     "*/api/v1/coordinate/modify",
-    signedIn("member", { registered: true }, async ({ request, caller }) => {
+    signedIn("any", { registered: true }, async ({ request, caller }) => {
       const body = await jsonBody(request);
       if (typeof body.latitude === "number" && typeof body.longitude === "number") {
         caller.data.custCoordinateDTO = { province: body.province ?? "", city: body.city ?? "", latitude: body.latitude, longitude: body.longitude };

@@ -151,8 +151,8 @@ function ProvinceCityWheels({ value, setValue, load }: { value: WheelValue; setV
         if (gone) return;
         const options = provinceCityOptions(list);
         setCascade(options);
-        // The wheels show the first province and city: confirming at once picks them.
-        setValue(settleLinked(options, []));
+        // The wheels show the start place, else the first province and city: confirming at once picks them.
+        setValue(settleLinked(options, value));
       })
       .catch((error: unknown) => console.info("address list failed to load:", error));
     return () => {
@@ -170,10 +170,11 @@ function ProvinceCityWheels({ value, setValue, load }: { value: WheelValue; setV
   return <CascadePickerView options={cascade} value={value} onChange={(next) => setValue(settleLinked(cascade, next))} />;
 }
 
-/** Province and city wheels, nothing preselected; resolves the chosen province and city. */
-export async function pickProvinceCity(options: WheelSheetOptions & { load?: () => Promise<AddressProvince[]> } = {}): Promise<{ province: string; city: string } | undefined> {
+/** Province and city wheels, at `start` or the first place; resolves the chosen province and city. */
+export async function pickProvinceCity(options: WheelSheetOptions & { load?: () => Promise<AddressProvince[]>; start?: { province: string; city: string } } = {}): Promise<{ province: string; city: string } | undefined> {
   const load = options.load ?? loadAddressData;
-  const value = await openWheels((v, set) => <ProvinceCityWheels value={v} setValue={set} load={load} />, [], options);
+  const start = options.start ? [options.start.province, options.start.city] : [];
+  const value = await openWheels((v, set) => <ProvinceCityWheels value={v} setValue={set} load={load} />, start, options);
   // Confirmed before the list arrived: nothing was chosen.
   return value && value.length === 2 ? { province: value[0], city: value[1] } : undefined;
 }

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { LeftOutline, MoreOutline, RightOutline } from "antd-mobile-icons";
@@ -15,6 +15,7 @@ import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { Toast } from "../components/Toast";
 import { UserController } from "../utils/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
+import type { UserDetailModel } from "../model/UserDetailModel";
 import { LoverDetailClosed, LoverDetailController } from "./LoverDetailController";
 import { authDetail, authHeading, detailFacts, factIcon, isHighlightedTag } from "./memberDetailTexts";
 import { ReportPage } from "./ReportPage";
@@ -60,8 +61,8 @@ function TextSection({ title, text, picture }: { title: string; text: string; pi
 }
 
 /** "基本资料": the member's facts, each chip with the icon of its kind; built once per member. */
-export const UserDetailsCell = observer(function UserDetailsCell({ detail }: { detail: LoverDetailController }) {
-  const [facts] = useState(() => detailFacts(detail.member));
+export const UserDetailsCell = observer(function UserDetailsCell({ record }: { record: UserDetailModel }) {
+  const [facts] = useState(() => detailFacts(record.userinfo));
   return (
     <section className="detail-facts">
       <div className="detail-grey-title">基本资料</div>
@@ -93,12 +94,12 @@ function LabelIcon({ url }: { url: string }) {
 }
 
 /** "兴趣标签": "#" + name chips with the tag's icon. */
-export const UserInterestCell = observer(function UserInterestCell({ detail }: { detail: LoverDetailController }) {
+export const UserInterestCell = observer(function UserInterestCell({ record }: { record: UserDetailModel }) {
   return (
     <section className="detail-interests">
       <div className="detail-grey-title">兴趣标签</div>
       <div className="detail-label-chips">
-        {detail.userDetail.labelList.map((label, i) => (
+        {record.labelList.map((label, i) => (
           <span className="detail-label-chip" key={`${i}-${label.id}`}>
             <LabelIcon url={label.url} />
             <span>{"#" + label.name}</span>
@@ -118,13 +119,14 @@ function PostTile({ post }: { post: DiscoverModel }) {
   );
 }
 
-function Header({ detail }: { detail: LoverDetailController }) {
-  const record = detail.userDetail;
+/**
+ * The header card of a member's profile: distance and video, avatar, name with the real-name mark,
+ * `nameExtra` under the name, and the summary tags.
+ */
+export function DetailHeader({ record, tags, pill, nameExtra }: { record: UserDetailModel; tags: readonly string[]; pill?: string; nameExtra?: ReactNode }) {
   const member = record.userinfo;
   const deleted = record.deleted;
-  const pill = detail.distancePill;
   const video = record.figureVideoDTO.url;
-  const tags = detail.tagList;
   return (
     <section className="detail-header" style={member.backgroupUrl ? { backgroundImage: `url("${mediaUrl(member.backgroupUrl)}")` } : undefined}>
       <div className="detail-header-row">
@@ -146,8 +148,13 @@ function Header({ detail }: { detail: LoverDetailController }) {
       </div>
       <div className="detail-name-row">
         <UserAvatarComponent width={100} height={100} url={member.headUrl} clickCallBack={() => void openImageViewer([member.headUrl], 0, HERO)} />
-        <span className="detail-name">{deleted ? "已注销" : member.nickName}</span>
-        {!deleted && record.custAuthDTO.faceAuthStatus === "2" && <img className="detail-real-name" src="static/images/real_name.png" alt="实名认证" />}
+        <span className="detail-name-column">
+          <span className="detail-name-line">
+            <span className="detail-name">{deleted ? "已注销" : member.nickName}</span>
+            {!deleted && record.custAuthDTO.faceAuthStatus === "2" && <img className="detail-real-name" src="static/images/real_name.png" alt="实名认证" />}
+          </span>
+          {!deleted && nameExtra}
+        </span>
       </div>
       {!deleted && tags.length > 0 && (
         <div className="detail-tags">
@@ -162,15 +169,14 @@ function Header({ detail }: { detail: LoverDetailController }) {
   );
 }
 
-function Sections({ detail }: { detail: LoverDetailController }) {
-  const record = detail.userDetail;
+/** The profile's sections under the header, each shown when filled in and the account is open. */
+export function DetailBody({ record, id, showRecommend = false }: { record: UserDetailModel; id: string; showRecommend?: boolean }) {
   const member = record.userinfo;
   const shown = !record.deleted;
   const photos = record.photoUrls;
   const auth = record.custAuthDTO;
   return (
     <>
-      <Header detail={detail} />
       {shown && member.innerDescription && <div className="detail-intro">{member.innerDescription}</div>}
       {shown && photos.length > 0 && (
         <div className="detail-first-photo" onClick={() => void openImageViewer(photos, 0, HERO)}>
@@ -178,15 +184,15 @@ function Sections({ detail }: { detail: LoverDetailController }) {
           <span className="detail-photo-count">{photos.length}</span>
         </div>
       )}
-      {shown && <UserDetailsCell detail={detail} />}
-      {shown && record.recommendContext && (
+      {shown && <UserDetailsCell record={record} />}
+      {shown && showRecommend && record.recommendContext && (
         <section className="detail-section">
           <div className="detail-title">红娘推荐理由</div>
           <div className="detail-text">{record.recommendContext}</div>
         </section>
       )}
       {shown && member.weddingPlan && <TextSection title="择偶要求" text={member.weddingPlan} picture={member.weddingPlanUrl} />}
-      {shown && record.labelList.length > 0 && <UserInterestCell detail={detail} />}
+      {shown && record.labelList.length > 0 && <UserInterestCell record={record} />}
       {shown && member.lifeHabit && <TextSection title="生活习惯" text={member.lifeHabit} picture={member.lifeHabitUrl} />}
       {shown && member.growthExperience && <TextSection title="家庭简介" text={member.growthExperience} picture={member.growthExperienceUrl} />}
       {shown && record.newInformationList.length > 0 && (
@@ -195,7 +201,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
             <img src="static/images/radio_off.png" alt="" draggable={false} />
             动态
           </span>
-          <button type="button" className="detail-posts-right" aria-label="动态" onClick={() => void Nav.push(<PlaceholderPage name="WhoDiscoverPage" />, { name: `WhoDiscoverPage:${detail.id}:${member.nickName}` })}>
+          <button type="button" className="detail-posts-right" aria-label="动态" onClick={() => void Nav.push(<PlaceholderPage name="WhoDiscoverPage" />, { name: `WhoDiscoverPage:${id}:${member.nickName}` })}>
             {record.newInformationList.map((post, i) => (
               <PostTile key={`${i}-${post.id}`} post={post} />
             ))}
@@ -210,6 +216,15 @@ function Sections({ detail }: { detail: LoverDetailController }) {
         </section>
       )}
       {shown && member.ipCity && <div className="detail-ip">{"IP属地：" + member.ipCity}</div>}
+    </>
+  );
+}
+
+function Sections({ detail }: { detail: LoverDetailController }) {
+  return (
+    <>
+      <DetailHeader record={detail.userDetail} tags={detail.tagList} pill={detail.distancePill} />
+      <DetailBody record={detail.userDetail} id={detail.id} showRecommend />
       <button type="button" className="detail-upload" onClick={() => void Nav.push(<PlaceholderPage name="AlbumPage" />, { name: "AlbumPage" })}>
         <img src="static/images/sczptip.png" alt="" draggable={false} />
         <span>
@@ -254,9 +269,6 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
   const page = usePage();
   // Each page holds its own member: a second member's page over this one leaves it as it was.
   const detail = useController(LoverDetailController, () => new LoverDetailController(id, userController()));
-  const [tinted, setTinted] = useState(false);
-  const record = detail.userDetail;
-  const title = record.loaded ? (record.deleted ? "已注销" : record.userinfo.nickName) : "";
 
   const more = () =>
     prompt.actionSheet(
@@ -272,13 +284,33 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
     );
 
   return (
-    <div className="page page-white lover-detail-page" data-member={id}>
+    <DetailFrame id={id} record={detail.userDetail} onMore={more} content={<Sections detail={detail} />}>
+      {detail.showsActionBar(showBottomBar) && <ActionBar detail={detail} />}
+      {detail.showFlower && (
+        <div className="detail-flower">
+          <SvgaPlayerComponent svgaName="static/images/xianhua.svga" finishCallBack={() => detail.flowerFinished()} />
+        </div>
+      )}
+    </DetailFrame>
+  );
+});
+
+/**
+ * A member profile's page: the app bar (back closes with true, the name, "more"), the loading
+ * animation until the member is there, then `content` scrolling under a bar that tints once moved;
+ * `children` lie over it.
+ */
+export function DetailFrame({ id, record, onMore, content, className, children }: { id: string; record: UserDetailModel; onMore: () => void; content: ReactNode; className?: string; children?: ReactNode }) {
+  const [tinted, setTinted] = useState(false);
+  const title = record.loaded ? (record.deleted ? "已注销" : record.userinfo.nickName) : "";
+  return (
+    <div className={"page page-white lover-detail-page" + (className ? " " + className : "")} data-member={id}>
       <div className="detail-app-bar" style={{ background: tinted ? TINT : "transparent" }}>
         <button type="button" className="detail-back" aria-label="返回" onClick={() => LoverDetailClosed.pop({ blocked: false })}>
           <LeftOutline />
         </button>
         <span className="detail-app-title">{title}</span>
-        <button type="button" className="detail-more" aria-label="更多" onClick={more}>
+        <button type="button" className="detail-more" aria-label="更多" onClick={onMore}>
           <MoreOutline />
         </button>
       </div>
@@ -288,15 +320,10 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
         </div>
       ) : (
         <div className="detail-scroll" onScroll={(e) => setTinted(e.currentTarget.scrollTop > 0)}>
-          <Sections detail={detail} />
+          {content}
         </div>
       )}
-      {detail.showsActionBar(showBottomBar) && <ActionBar detail={detail} />}
-      {detail.showFlower && (
-        <div className="detail-flower">
-          <SvgaPlayerComponent svgaName="static/images/xianhua.svga" finishCallBack={() => detail.flowerFinished()} />
-        </div>
-      )}
+      {children}
     </div>
   );
-});
+}

@@ -9,7 +9,7 @@ import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../utils/UserController";
 import { RecordUntil } from "../utils/RecordUntil";
-import { PlaceholderPage } from "../components/PlaceholderPage";
+import { openHnMemberDetail } from "../home/hn_home/openers";
 import { openMemberDetail, openReport } from "../home/openers";
 import { openMatchmakerDetail, openServiceDetail } from "../home/matchmaker/openers";
 import { loveLetterId, peerBackendId, peerExt, SystemAccount } from "./ImMessages";
@@ -145,8 +145,7 @@ export class ChatMessageActions {
   lookUserDetail = (): void => {
     if (UserManager.instance.loginType === "0") return this.avatarTap();
     if (!peerExt(this.chat.peer?.userInfo) || !this.peerId) return;
-    const name = `HNMemberDetailPage:${this.peerId}`;
-    void Nav.push(createElement(PlaceholderPage, { name }), { name });
+    void openHnMemberDetail(this.peerId);
   };
 
   async openLetter(message: ChatViewMessage): Promise<void> {

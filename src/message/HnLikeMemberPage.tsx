@@ -3,7 +3,7 @@ import { HeartFill, LeftOutline } from "antd-mobile-icons";
 import { Nav } from "../platform/nav";
 import { useAppWide, useController } from "../platform/registry";
 import { PagedListView } from "../components/PagedListView";
-import { PlaceholderPage } from "../components/PlaceholderPage";
+import { openHnMemberDetail } from "../home/hn_home/openers";
 import { InfoTool } from "../utils/InfoTool";
 import type { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { ChatController } from "./ChatController";
@@ -14,7 +14,7 @@ import "./MessagePage.css";
 function openMember(id: string): void {
   // A record without the member opens nothing.
   if (!id) return;
-  void Nav.push(<PlaceholderPage name={`HNMemberDetailPage:${id}`} />, { name: `HNMemberDetailPage:${id}` });
+  void openHnMemberDetail(id);
 }
 
 function MemberColumn({ member, line }: { member: BaseCustUserModel; line: string }) {

@@ -8,6 +8,7 @@ import { PlaceholderPage } from "../components/PlaceholderPage";
 import { LazyMessagePage } from "../message/openers";
 import { LazyHomePage } from "../home/openers";
 import { LazyDiscoverPage } from "../discover/openers";
+import { LazyHomeMatchmakerPage } from "../home/hn_home/openers";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -30,7 +31,7 @@ export const barItemList: readonly BarItem[] = [
 /** The tab pages; later screens take their places here. */
 export const tabPages = {
   memberHome: (): ReactElement => <LazyHomePage />,
-  matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
+  matchmakerHome: (): ReactElement => <LazyHomeMatchmakerPage />,
   discover: (): ReactElement => <LazyDiscoverPage />,
   messages: (): ReactElement => <LazyMessagePage />,
   memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
