@@ -4,6 +4,14 @@ import { test, expect, openApp, requests, storedMatchmaker, toast, top } from ".
 // A member's profile as the matchmaker sees it, opened from the home list or by id.
 
 const declined = { ...storedMatchmaker, isRechn2001: "1" };
+/** 13800000006's matchmaker 孙红娘 (2060), who has no avatar. */
+const withoutAvatar = {
+  ...storedMatchmaker,
+  "StoreKeys.hnToken": "tok-hn-2060",
+  "StoreKeys.hnImuserToken": "imtok-h2060",
+  "StoreKeys.hnImUserName": "h2060",
+  isRechn2060: "1",
+};
 const cell = (page: Page, name: string) => page.locator(".hn-home-cell", { has: page.locator(".hn-home-cell-name", { hasText: name }) });
 const detail = (page: Page, id?: string) => top(page).locator(id ? `.hn-member-detail-page[data-member='${id}']` : ".hn-member-detail-page");
 
@@ -13,8 +21,8 @@ async function openLinXiao(page: Page): Promise<void> {
   await expect(detail(page).locator(".detail-name")).toHaveText("林晓");
 }
 
-async function openById(page: Page, id: string): Promise<void> {
-  await openApp(page, { store: declined });
+async function openById(page: Page, id: string, store: Record<string, string> = declined): Promise<void> {
+  await openApp(page, { store });
   await expect(cell(page, "林晓")).toBeVisible();
   await page.evaluate((i) => window.__demo!.openHnMemberDetail(i), id);
   await expect(detail(page, id)).toBeVisible();
@@ -108,12 +116,11 @@ test("a closed account shows 已注销 twice and no sections; 举报 and 拉黑 
 });
 
 test("a member without a header picture still gets the save and chat bar; without an avatar chat asks for one", async ({ page }) => {
-  await openById(page, "2102");
+  await openById(page, "2102", withoutAvatar);
   const d = detail(page, "2102");
   await expect(d.locator(".detail-header")).not.toHaveAttribute("style", /.+/);
   await expect(d.locator(".detail-action-bar")).toBeVisible();
   await page.screenshot({ path: "test-results/hn-detail-no-background.png" });
-  // 13800000002's matchmaker (2001) has no avatar on this branch.
   await d.getByRole("button", { name: "私信" }).click();
   await expect(page.getByText("您未上传头像，不能私信")).toBeVisible();
   await expect(top(page).locator(".chat-view-page")).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { BellOutline } from "antd-mobile-icons";
 import { usePage } from "../platform/nav";
-import { useController } from "../platform/registry";
+import { useAppWide } from "../platform/registry";
 import { PagedListView, defaultFooterTexts, type ListFooterTexts } from "../components/PagedListView";
 import { UserManager } from "../utils/UserManager";
 import { ChatController } from "../message/ChatController";
@@ -16,7 +16,7 @@ const FOOTER: ListFooterTexts = { idle: null, loading: defaultFooterTexts.loadin
 
 /** The bell's red dot: while the feed-notice account has unread messages. */
 const NoticeBell = observer(function NoticeBell() {
-  const chat = useController(ChatController, () => new ChatController());
+  const chat = useAppWide(ChatController);
   const unread = chat.discoverNoticeMap.get("unreadCount");
   const dot = typeof unread === "number" && unread > 0;
   return (
@@ -40,7 +40,7 @@ function rowKeys(rows: readonly DiscoverModel[]): string[] {
 /** "发现": the confession banner over the paged posts, "发动态" and the notices' bell. */
 export const DiscoverPage = observer(function DiscoverPage() {
   const page = usePage();
-  const feed = useController(DiscoverController, () => new DiscoverController());
+  const feed = useAppWide(DiscoverController);
 
   const keys = rowKeys(feed.discoverList.rows);
 

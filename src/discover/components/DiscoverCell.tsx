@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Ellipsis } from "antd-mobile";
 import { MoreOutline, PlayOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
-import { useController } from "../../platform/registry";
+import { useAppWide } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { device } from "../../platform/device/device";
 import { mediaUrl } from "../../platform/media";
@@ -41,7 +41,7 @@ export function openAuthor(post: DiscoverModel): void {
 /** One post of the feed: author, text, pictures or video, time, likes and comments, and its sheet. */
 export const DiscoverCell = observer(function DiscoverCell({ model, index }: { model: DiscoverModel; index: number }) {
   const page = usePage();
-  const feed = useController(DiscoverController);
+  const feed = useAppWide(DiscoverController);
   const liking = useRef(false);
   const post = model;
   const matchmaker = post.byMatchmaker;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazyPage, Nav, usePage } from "../../platform/nav";
-import { useController } from "../../platform/registry";
+import { useAppWide } from "../../platform/registry";
 import { PagedListView, defaultFooterTexts, type ListFooterTexts } from "../../components/PagedListView";
 import { HNHomeController } from "./HNHomeController";
 import { HomeMatchmakerCell } from "./HomeMatchmakerCell";
@@ -17,7 +17,7 @@ const FOOTER: ListFooterTexts = { idle: null, loading: defaultFooterTexts.loadin
 /** The matchmaker's first tab: recommended members by city and filter. */
 export const HomeMatchmakerPage = observer(function HomeMatchmakerPage() {
   const page = usePage();
-  const home = useController(HNHomeController, () => new HNHomeController());
+  const home = useAppWide(HNHomeController);
   const pickCity = (current: string) => Nav.push<string>(<CityListPage currentCity={current} />, { name: "CityListPage" });
   return (
     <div className="page hn-home-page">
