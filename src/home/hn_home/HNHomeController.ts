@@ -4,6 +4,7 @@ import type { PromptPage } from "../../platform/prompt";
 import { locationService, type LocationClient, type LocationFix } from "../../platform/location";
 import { permissions, type PermissionStatus } from "../../platform/device/permissions";
 import { DioHttp, isOk } from "../../utils/DioHttp";
+import { MemberActions } from "../../utils/MemberActions";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { Store } from "../../utils/Store";
@@ -45,7 +46,8 @@ export async function modifyCollect(beingCustId: string): Promise<boolean> {
 
 /** Puts a member on the caller's block list; true when it went through. */
 export async function addToBlockList(id: string): Promise<boolean> {
-  return isOk(await DioHttp.instance.post(UrlManager.blockListAdd, { id }));
+  // The member home's block request: one for both roles, and its listeners hear of it.
+  return (await MemberActions.current.block(id)) === true;
 }
 
 /** The member's telephone number, or false. */
