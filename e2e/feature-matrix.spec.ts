@@ -77,8 +77,9 @@ test.describe("matchmaker", () => {
     storedKeys: MEMBER_KEYS,
     backTo: (page) => top(page).locator(".hn-cell").first(),
     check: async (page, fault) => {
-      // Only a taken reply turns the icon on.
-      if (fault !== "late" && fault !== "swapped") await expect(follow(page).locator("img")).toHaveAttribute("src", "static/images/hnguanzhu_u.png");
+      // Only a taken reply turns the icon on: the follow's reply has no "data", so null or a list there is taken too.
+      const taken = ["nulls", "arrays"].includes(fault);
+      if (fault !== "late" && fault !== "swapped") await expect(follow(page).locator("img")).toHaveAttribute("src", taken ? "static/images/hnguanzhu_d.png" : "static/images/hnguanzhu_u.png");
     },
   });
 
