@@ -114,6 +114,8 @@ export const demoNumbers = {
   both: "13800000003",
   matchmakerUnderReview: "13800000004",
   matchmakerRefused: "13800000005",
+  memberWithReview: "13800000008",
+  memberWithRefused: "13800000009",
 } as const;
 
 /** Signs a number in from the welcome page (opened first unless `reopen` is false), as a person would. */

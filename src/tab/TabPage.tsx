@@ -8,6 +8,7 @@ import { PlaceholderPage } from "../components/PlaceholderPage";
 import { LazyMessagePage } from "../message/openers";
 import { LazyHomePage } from "../home/openers";
 import { LazyDiscoverPage } from "../discover/openers";
+import { LazyPersonnalPage } from "../me/openers";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -33,7 +34,7 @@ export const tabPages = {
   matchmakerHome: (): ReactElement => <PlaceholderPage name="HomeMatchmakerPage" back={false} />,
   discover: (): ReactElement => <LazyDiscoverPage />,
   messages: (): ReactElement => <LazyMessagePage />,
-  memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
+  memberMe: (): ReactElement => <LazyPersonnalPage />,
   matchmakerMe: (): ReactElement => <PlaceholderPage name="HNMePage" back={false} />,
 };
 
