@@ -167,6 +167,8 @@ export const DEMO_NUMBERS: readonly { phone: string; use: string }[] = [
   { phone: "13800000005", use: "红娘 钱红娘：实名认证未通过" },
   { phone: "13800000006", use: "红娘 孙红娘：已认证、无头像，看头像提示" },
   { phone: "13800000007", use: "会员 夏禾：资料完整、已实名、单身" },
+  { phone: "13800000008", use: "会员 小满与红娘 周审核：红娘实名认证审核中" },
+  { phone: "13800000009", use: "会员 小秋与红娘 吴未过：红娘实名认证未通过" },
 ];
 
 /** The accounts, one per telephone number. */

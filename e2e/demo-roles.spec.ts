@@ -25,7 +25,7 @@ test("the demo login page lists every seeded number with its use; a tap fills th
   await page.getByRole("checkbox", { name: "已阅读并同意" }).click();
   await page.getByRole("button", { name: "登录/注册" }).click();
   const list = top(page).locator(".demo-numbers");
-  await expect(list.locator(".demo-number-phone")).toHaveText(["13800000001", "13800000002", "13800000003", "13800000004", "13800000005", "13800000006", "13800000007"]);
+  await expect(list.locator(".demo-number-phone")).toHaveText(["13800000001", "13800000002", "13800000003", "13800000004", "13800000005", "13800000006", "13800000007", "13800000008", "13800000009"]);
   await expect(list.locator(".demo-number", { hasText: "13800000006" })).toContainText("无头像");
   await expect(list).toContainText("验证码 123456");
   await page.screenshot({ path: "/tmp/demo-shots/login-numbers.png" });

@@ -118,6 +118,8 @@ export const demoNumbers = {
   matchmakerRefused: "13800000005",
   matchmakerWithoutAvatar: "13800000006",
   fullMember: "13800000007",
+  memberWithReview: "13800000008",
+  memberWithRefused: "13800000009",
 } as const;
 
 /** Signs a number in from the welcome page (opened first unless `reopen` is false), as a person would. */

@@ -11,6 +11,7 @@ const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
 const ChooseIdentifyPage = lazyPage(() => import("./login/ChooseIdentifyPage"), "ChooseIdentifyPage");
 const CreateZiveririrProfilePage = lazyPage(() => import("./login/CreateZiveririrProfilePage"), "CreateZiveririrProfilePage");
 const HomePage = lazyPage(() => import("./home/HomePage"), "HomePage");
+const PersonnalPage = lazyPage(() => import("./me/PersonnalPage"), "PersonnalPage");
 const HNRealNameAuthenticationPage = lazyPage(() => import("./login/HNRealNameAuthenticationPage"), "HNRealNameAuthenticationPage");
 const PlaceholderPage = lazyPage(() => import("./components/PlaceholderPage"), "PlaceholderPage");
 
@@ -26,7 +27,7 @@ export const routes: Record<string, () => ReactElement> = {
   "/choose": () => <ChooseIdentifyPage hasBoth={false} />,
   "/hn_create": () => <CreateZiveririrProfilePage />,
   "/hnrealnameauth": () => <HNRealNameAuthenticationPage />,
-  "/me": () => <PlaceholderPage name="PersonnalPage" />,
+  "/me": () => <PersonnalPage />,
   "/authentication": () => <PlaceholderPage name="AuthenticationPage" />,
   "/HNAuthenticationPage": () => <PlaceholderPage name="HNAuthenticationPage" />,
   "/companyProfilePage": () => <PlaceholderPage name="HNCompanyProfilePage" />,

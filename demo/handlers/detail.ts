@@ -121,11 +121,12 @@ export const detailHandlers = [
         const v = form.get(key);
         return typeof v === "string" ? v : "";
       };
-      if (!text("beingCustId") || !text("message")) return fail("参数错误");
+      // Feedback on the app ("type" 3) is about no account.
+      if ((text("type") !== "3" && !text("beingCustId")) || !text("message")) return fail("参数错误");
       const files = form.getAll("files").flatMap((v) => (typeof v === "string" ? [] : [v.name]));
       detail().complaints.push({ from: found.value.userId, beingCustId: text("beingCustId"), type: text("type"), message: text("message"), files });
       demoDb.save();
-      return ok(null, "举报成功");
+      return ok(null, text("type") === "3" ? "反馈成功" : "举报成功");
     }),
   ),
 ];

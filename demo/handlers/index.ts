@@ -13,6 +13,7 @@ import { noticeHandlers } from "./notices";
 import { chatPickerHandlers } from "./chatPickers";
 import { discoverHandlers } from "./discover";
 import { hnHomeHandlers } from "./hnHome";
+import { meHandlers } from "./me";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -31,4 +32,5 @@ export const handlers: RequestHandler[] = [
   ...noticeHandlers,
   ...chatPickerHandlers,
   ...hnHomeHandlers,
+  ...meHandlers,
 ];

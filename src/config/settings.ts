@@ -19,6 +19,13 @@ export const settings = {
   /** Identity-photo service address (with the "/img/upload" path) and its key. */
   facePhotoUrl: text(env.VITE_FACE_PHOTO_URL),
   facePhotoKey: text(env.VITE_FACE_PHOTO_KEY),
+  /** The app's filing number ("APP备案号"), shown in the settings. */
+  appFilingNumber: text(env.VITE_APP_FILING_NUMBER),
+  /** Customer service, as the help page's first answer gives it. */
+  serviceEmail: text(env.VITE_SERVICE_EMAIL),
+  serviceTelephone: text(env.VITE_SERVICE_TELEPHONE),
+  /** The picture an invitation share carries when the sharer has no avatar. */
+  defaultShareThumbnail: text(env.VITE_DEFAULT_SHARE_THUMBNAIL),
   isDemo: env.MODE === "demo",
   isDebug: env.DEV || env.MODE === "demo",
 };

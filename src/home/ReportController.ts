@@ -2,8 +2,15 @@ import { action, makeObservable, observable } from "mobx";
 import { FormController } from "../components/form/FormController";
 import { PhotoGrid } from "../components/form/PhotoGrid";
 import { prompt } from "../platform/prompt";
-import { isOk, msgOf } from "../utils/DioHttp";
+import { isOk, msgOf, type Reply } from "../utils/DioHttp";
 import { postComplain } from "../utils/complaints";
+import type { FilesProgress } from "../platform/upload/filesProgress";
+
+/** What the same form sends for another purpose (feedback on the app): its empty-text toast and request. */
+export interface ComplaintSend {
+  emptyText: string;
+  send(text: string, photos: string[], onProgress: FilesProgress): Promise<Reply | undefined>;
+}
 
 /** The wait between "提交成功" and the form closing. */
 export const REPORT_CLOSE_MS = 1000;
@@ -24,11 +31,14 @@ export const REPORT_REASONS = [
 /** The free-text report form: the text and up to `maxPhotos` photos (local handles, newest first). */
 export class ReportController extends FormController {
   text = "";
+  /** The reply's "data" of the last taken submit: the form's result. */
+  result: unknown = undefined;
   readonly grid: PhotoGrid;
 
   constructor(
     readonly id: string,
     readonly maxPhotos: number,
+    private readonly other?: ComplaintSend,
   ) {
     super();
     this.grid = new PhotoGrid(maxPhotos);
@@ -60,10 +70,12 @@ export class ReportController extends FormController {
   // A tap that reaches the button while the report is out sends no second one.
   private readonly send = this.submitGuard({
     progress: "正在提交...",
-    check: () => (this.text === "" ? "请输入举报内容" : undefined),
+    check: () => (this.text === "" ? (this.other?.emptyText ?? "请输入举报内容") : undefined),
     send: async () => {
+      const progress: FilesProgress = (p) => this.grid.showProgress(p);
       try {
-        return await postComplain(this.id, this.text, this.photos, undefined, (p) => this.grid.showProgress(p));
+        if (this.other) return await this.other.send(this.text, this.photos, progress);
+        return await postComplain(this.id, this.text, this.photos, undefined, progress);
       } finally {
         this.grid.endProgress();
       }
@@ -81,6 +93,7 @@ export class ReportController extends FormController {
       if (reply) prompt.toast(msgOf(reply));
       return false;
     }
+    this.result = reply.data.data;
     prompt.toast("提交成功", { outlivesPage: true });
     return true;
   }

@@ -5,7 +5,7 @@ import { Nav, usePage } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { PhotoGridField } from "../components/form/PhotoGridField";
 import { hideKeyboard } from "../utils/keyboard";
-import { ReportController } from "./ReportController";
+import { ReportController, type ComplaintSend } from "./ReportController";
 import "./ReportPage.css";
 
 const MAX_TEXT = 200;
@@ -14,18 +14,20 @@ export interface ReportFormProps {
   id: string;
   /** Up to three photos and "提交" in the app bar; without, the bottom button "提交举报". */
   withPhotos: boolean;
+  /** The same form for another purpose: its title, hint and request. */
+  other?: ComplaintSend & { title: string; hint: string };
 }
 
 /** The anonymous free-text report, with or without photos. */
-export const ReportForm = observer(function ReportForm({ id, withPhotos }: ReportFormProps) {
+export const ReportForm = observer(function ReportForm({ id, withPhotos, other }: ReportFormProps) {
   const page = usePage();
-  const form = useController(ReportController, () => new ReportController(id, withPhotos ? 3 : 0));
+  const form = useController(ReportController, () => new ReportController(id, withPhotos ? 3 : 0, other));
 
   const submit = async () => {
     if (!(await form.submit())) return;
     hideKeyboard();
     form.closeLater(() => {
-      if (Nav.top?.id === page.id) Nav.pop();
+      if (Nav.top?.id === page.id) Nav.pop(form.result);
     });
   };
 
@@ -35,7 +37,7 @@ export const ReportForm = observer(function ReportForm({ id, withPhotos }: Repor
         <button type="button" className="report-back" aria-label="返回" onClick={() => Nav.pop()}>
           <LeftOutline />
         </button>
-        <span className="report-title">匿名举报</span>
+        <span className="report-title">{other?.title ?? "匿名举报"}</span>
         {withPhotos ? (
           <button type="button" className="report-submit" onClick={() => void submit()}>
             提交
@@ -45,7 +47,7 @@ export const ReportForm = observer(function ReportForm({ id, withPhotos }: Repor
         )}
       </div>
       <div className="report-body">
-        <TextArea className="report-text" placeholder="请填写举报内容..." rows={6} maxLength={MAX_TEXT} showCount value={form.text} onChange={(v) => form.setText(v)} />
+        <TextArea className="report-text" placeholder={other?.hint ?? "请填写举报内容..."} rows={6} maxLength={MAX_TEXT} showCount value={form.text} onChange={(v) => form.setText(v)} />
         {withPhotos && (
           <div className="report-grid">
             <PhotoGridField grid={form.grid} page={page} confirmDelete={{ title: "提示", content: "是否删除图片?" }} viewerTag="report" />

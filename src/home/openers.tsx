@@ -1,10 +1,12 @@
 import { lazyPage, Nav } from "../platform/nav";
+import type { ComplaintSend } from "./ReportController";
 
 // What other features open of the member home; each page loads as its own chunk, the first time
 // it is shown.
 const LoverDetailPage = lazyPage(() => import("./LoverDetailPage"), "LoverDetailPage");
 const ReportListPage = lazyPage(() => import("./ReportListPage"), "ReportListPage");
 const ReportDiscoverPage = lazyPage(() => import("./ReportDiscoverPage"), "ReportDiscoverPage");
+const ReportForm = lazyPage(() => import("./ReportPage"), "ReportForm");
 
 /** The member's home tab (and the "/home" route). */
 export const LazyHomePage = lazyPage(() => import("./HomePage"), "HomePage");
@@ -22,4 +24,9 @@ export function openReport(id: string): Promise<unknown> {
 /** Opens the anonymous free-text report about a post's author. */
 export function openPostReport(custId: string): Promise<unknown> {
   return Nav.push(<ReportDiscoverPage id={custId} />);
+}
+
+/** The report form with photos for another purpose (feedback on the app): its title, hint and request. */
+export function openComplaintForm(other: ComplaintSend & { title: string; hint: string }): Promise<unknown> {
+  return Nav.push(<ReportForm id="" withPhotos other={other} />);
 }

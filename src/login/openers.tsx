@@ -4,6 +4,7 @@ import { LoginIndexPage } from "./LoginIndexPage";
 // The welcome page comes with the start router, which loads during the launch picture, so it is
 // ready the moment the router chooses it. The review state loads when first shown.
 const HNRealNameStatusPage = lazyPage(() => import("./HNRealNameStatusPage"), "HNRealNameStatusPage");
+const HNRealNameFailPage = lazyPage(() => import("./HNRealNameFailPage"), "HNRealNameFailPage");
 
 /** Shows the welcome page alone on the stack, or in the top page's place. */
 export function openWelcome(mode: "offAll" | "replace" = "offAll"): Promise<unknown> {
@@ -13,4 +14,9 @@ export function openWelcome(mode: "offAll" | "replace" = "offAll"): Promise<unkn
 /** Shows a matchmaker's real-name review state; `fromMe` when opened from the me page. */
 export function openRealNameStatus(fromMe: boolean): Promise<unknown> {
   return Nav.push(<HNRealNameStatusPage fromMe={fromMe} />);
+}
+
+/** Shows that a matchmaker's real-name check was refused, with "重新认证". */
+export function openRealNameFail(): Promise<unknown> {
+  return Nav.push(<HNRealNameFailPage />);
 }

@@ -9,6 +9,7 @@ import { LazyMessagePage } from "../message/openers";
 import { LazyHomePage } from "../home/openers";
 import { LazyDiscoverPage } from "../discover/openers";
 import { LazyHomeMatchmakerPage } from "../home/hn_home/openers";
+import { LazyPersonnalPage } from "../me/openers";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -34,7 +35,7 @@ export const tabPages = {
   matchmakerHome: (): ReactElement => <LazyHomeMatchmakerPage />,
   discover: (): ReactElement => <LazyDiscoverPage />,
   messages: (): ReactElement => <LazyMessagePage />,
-  memberMe: (): ReactElement => <PlaceholderPage name="PersonnalPage" back={false} />,
+  memberMe: (): ReactElement => <LazyPersonnalPage />,
   matchmakerMe: (): ReactElement => <PlaceholderPage name="HNMePage" back={false} />,
 };
 

@@ -12,6 +12,11 @@ export function postComplain(beingCustId: string, message: string, paths: string
   return DioHttp.instance.uploadFilesWithMap(UrlManager.addComplain, paths, fields, onProgress);
 }
 
+/** Feedback on the app ("type" 3): the text and a "files" part per picture, about no account. */
+export function postFeedback(message: string, paths: string[], onProgress?: FilesProgress): Promise<Reply | undefined> {
+  return DioHttp.instance.uploadFilesWithMap(UrlManager.addComplain, paths, { type: 3, message }, onProgress);
+}
+
 /**
  * Sends one reason under the progress, about the account or (with `relationId`) one of its posts;
  * true when taken (the caller shows the outcome).
