@@ -99,7 +99,7 @@ addSeed("hnMe", 1, (state) => {
   ] satisfies DemoWallet[];
   state[walletRecords.name] = Array.from({ length: 25 }, (_, i): DemoWalletRecord => {
     const income = i % 2 === 0;
-    return { id: `wr-2001-${i + 1}`, hnCustId: "2001", amtFen: income ? 30000 - i * 500 : 5000 + i * 100, type: income ? "1" : "2", typeDes: income ? "服务收益" : "平台服务费", direction: income ? "2" : "1", createTime: day(i) };
+    return { id: `wr-2001-${i + 1}`, hnCustId: "2001", amtFen: income ? 30000 - i * 500 : 5000 + (i - 1) * 100, type: income ? "1" : "2", typeDes: income ? "服务收益" : "平台服务费", direction: income ? "2" : "1", createTime: day(i) };
   });
   state[banks.name] = [
     { id: "bank-1", name: "中国银行", logo: "bank-boc.png" },
