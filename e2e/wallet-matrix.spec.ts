@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openSignedIn, storedMatchmaker, top, chooseWheelItem } from "./fixtures";
+import { test, expect, openSignedIn, storedMatchmaker, top } from "./fixtures";
 import { faultMatrix } from "./faultMatrix";
-import { storedMatchmaker2003 } from "./walletFlows";
+import { pickWheel, storedMatchmaker2003 } from "./walletFlows";
 
 // The services' and the wallet's requests against every fault (see faultMatrix.ts). The pages are
 // opened from the gallery, which stays below them.
@@ -30,10 +30,7 @@ async function serviceForm(page: Page): Promise<void> {
   const form = top(page);
   await form.getByLabel("服务标题").fill("一年牵线");
   await form.getByLabel("服务价格").fill("199");
-  await form.getByLabel("选择服务时间").click();
-  await chooseWheelItem(page, 0, "十二个月");
-  await top(page).getByRole("button", { name: "确定" }).click();
-  await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
+  await pickWheel(page, "选择服务时间", "十二个月");
   await form.locator(".hn-form-area textarea").fill("每月推荐");
 }
 
@@ -161,10 +158,7 @@ test.describe("services and wallet", () => {
       await cards2003(page);
       await top(page).getByText("添加其他银行卡").click();
       const form = top(page);
-      await form.getByLabel("选择银行类型").click();
-      await chooseWheelItem(page, 0, "招商银行");
-      await top(page).getByRole("button", { name: "确定" }).click();
-      await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
+      await pickWheel(page, "选择银行类型", "招商银行");
       await form.getByLabel("卡号").fill("6222020200112233");
       await form.getByLabel("开户行地址").fill("静安支行");
     },

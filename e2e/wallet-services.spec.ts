@@ -1,7 +1,5 @@
-import { test, expect, requests, toast, top, chooseWheelItem, storedMatchmaker } from "./fixtures";
-import { openServices, shot } from "./walletFlows";
-
-const bodies = async (page: import("@playwright/test").Page, path: string) => (await requests(page, path)).map((r) => r.body);
+import { test, expect, requests, toast, top, storedMatchmaker, pickPicture } from "./fixtures";
+import { bodies, openServices, pickWheel, shot } from "./walletFlows";
 
 test.describe("the matchmaker's services", () => {
   test("lists the own services with month, price and picture; the icons are asked once", async ({ page }) => {
@@ -41,10 +39,7 @@ test.describe("the matchmaker's services", () => {
       [() => form.getByLabel("服务价格").fill("12a"), "请填写正确的服务价格"],
       [() => form.getByLabel("服务价格").fill("199"), "请填写服务时间"],
       [async () => {
-        await form.getByLabel("选择服务时间").click();
-        await chooseWheelItem(page, 0, "十八个月");
-        await top(page).getByRole("button", { name: "确定" }).click();
-    await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
+        await pickWheel(page, "选择服务时间", "十八个月");
       }, "请填写服务内容"],
     ] as const) {
       await fill();
@@ -60,17 +55,20 @@ test.describe("the matchmaker's services", () => {
     await expect(top(page).locator(".hn-service-cell").first().getByText("服务时间：18个月")).toBeVisible();
   });
 
-  test("a refused addition keeps the form; a failed upload token sends nothing; 永久有效 sends 100", async ({ page }) => {
+  test("a refused addition and a failed upload token keep the form; 永久有效 sends 100", async ({ page }) => {
     await openServices(page);
     await top(page).getByRole("button", { name: "添加服务" }).click();
     const form = top(page);
     await form.getByLabel("服务标题").fill("情感课");
     await form.getByLabel("服务价格").fill("88.5");
-    await form.getByLabel("选择服务时间").click();
-    await chooseWheelItem(page, 0, "永久有效");
-    await top(page).getByRole("button", { name: "确定" }).click();
-    await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
+    await pickWheel(page, "选择服务时间", "永久有效");
     await form.locator(".hn-form-area textarea").fill("一对一");
+    await pickPicture(page, () => form.getByLabel("选择服务图片").click(), "demo/public/demo-files/photo-1.jpg", false);
+    await expect(form.locator(".hn-add-service-picture img")).toBeVisible();
+    await page.evaluate(() => window.__demo!.fail("/api/v1/hn/file/getToken", { status: 500 }));
+    await form.locator(".hn-add-service-save").click();
+    await expect(toast(page, "上传失败，请稍后再试~")).toBeVisible();
+    expect(await requests(page, "/api/v1/match_maker/service/qnSave")).toEqual([]);
     await page.evaluate(() => window.__demo!.fail("/api/v1/match_maker/service/qnSave", { status: 500 }));
     await form.locator(".hn-add-service-save").click();
     await expect(toast(page, "添加失败")).toBeVisible();
@@ -79,7 +77,8 @@ test.describe("the matchmaker's services", () => {
     await form.locator(".hn-add-service-save").click();
     await expect(toast(page, "添加成功")).toBeVisible();
     const sent = await bodies(page, "/api/v1/match_maker/service/qnSave");
-    expect(sent.at(-1)).toEqual({ amt: "88.5", content: "一对一", month: 100, name: "情感课" });
+    expect(sent.at(-1)).toMatchObject({ amt: "88.5", content: "一对一", month: 100, name: "情感课", contentImage: expect.any(String) });
+    await expect(top(page).locator(".hn-service-cell").first().locator("img.hn-service-cell-image")).toBeVisible();
     await expect(top(page).locator(".hn-service-cell").first().getByText("服务时间：永久有效")).toBeVisible();
   });
 

@@ -1,16 +1,11 @@
 import type { Page } from "@playwright/test";
-import { test, expect, requests, toast, top, chooseWheelItem, swipeLeft } from "./fixtures";
-import { openWallet, shot, storedMatchmaker2003 } from "./walletFlows";
-
-const bodies = async (page: Page, path: string) => (await requests(page, path)).map((r) => r.body);
+import { test, expect, requests, toast, top, swipeLeft } from "./fixtures";
+import { bodies, openWallet, pickWheel, shot, storedMatchmaker2003 } from "./walletFlows";
 
 async function addCard(page: Page, number: string, bank: string, isDefault: boolean): Promise<void> {
   await top(page).getByText("添加其他银行卡").click();
   const form = top(page);
-  await form.getByLabel("选择银行类型").click();
-  await chooseWheelItem(page, 0, bank);
-  await top(page).getByRole("button", { name: "确定" }).click();
-  await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
+  await pickWheel(page, "选择银行类型", bank);
   await form.getByLabel("卡号").fill(number);
   await form.getByLabel("开户行地址").fill("上海市静安区支行");
   if (isDefault) await form.getByRole("switch").click();

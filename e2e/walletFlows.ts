@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openSignedIn, signedInAs, storedMatchmaker, top } from "./fixtures";
+import { chooseWheelItem, expect, openSignedIn, requests, signedInAs, storedMatchmaker, top } from "./fixtures";
 
 // The matchmaker's services and wallet, reached through the demo controls until the matchmaker's
 // "我的" tab opens them.
@@ -27,3 +27,14 @@ export async function openWallet(page: Page, store?: Record<string, string>): Pr
 }
 
 export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+
+/** Opens a one-column picker by its label and confirms `text`. */
+export async function pickWheel(page: Page, opener: string, text: string): Promise<void> {
+  await top(page).getByLabel(opener).click();
+  await chooseWheelItem(page, 0, text);
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await expect(top(page).locator(".wheel-sheet")).toHaveCount(0);
+}
+
+/** The bodies the app sent to one path, oldest first. */
+export const bodies = async (page: Page, path: string): Promise<unknown[]> => (await requests(page, path)).map((r) => r.body);

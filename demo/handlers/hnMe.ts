@@ -143,10 +143,9 @@ export const hnMeHandlers = [
       const month = typeof body.month === "number" && Number.isInteger(body.month) ? body.month : NaN;
       if (!name || !text(body.content) || amt === undefined || amt <= 0 || !((month >= 1 && month <= 24) || month === 100)) return fail("服务信息不完整");
       const image = text(body.contentImage);
-      const row: DemoService = { id: newId("svc"), hnCustId: caller.value.userId, name, amt: yuanOf(amt), month, content: text(body.content), iconUrl: "", contentImage: "" };
+      const row: DemoService = { id: newId("svc"), hnCustId: caller.value.userId, name, amt: yuanOf(amt), month, content: text(body.content), iconUrl: "", contentImage: image ? demoUploadUrl(image) : "" };
       services.add(row, "first");
-      const reply = serviceRecord(request, row);
-      return ok(image ? { ...reply, contentImage: demoUploadUrl(image) } : reply);
+      return ok(serviceRecord(request, row));
     }),
   ),
 

@@ -1,4 +1,5 @@
 import { formatFen } from "../../../utils/Money";
+import { mediaUrl } from "../../../platform/media/MediaRegistry";
 import type { ServiceModel } from "../../../model/ServiceModel";
 
 /** "永久有效" for 0 and 100, else the months ("12个月"). */
@@ -31,7 +32,7 @@ export function HNServiceCell({ model, onDelete }: HNServiceCellProps) {
           {model.amtFen === undefined ? "" : formatFen(model.amtFen)}
         </span>
       </div>
-      {model.contentImage !== "" && <img className="hn-service-cell-image" src={model.contentImage} alt="" draggable={false} />}
+      {model.contentImage !== "" && <img className="hn-service-cell-image" src={mediaUrl(model.contentImage)} alt="" draggable={false} />}
     </div>
   );
 }
