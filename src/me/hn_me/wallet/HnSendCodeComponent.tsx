@@ -18,6 +18,7 @@ export function HnSendCodeComponent({ telephone, onConfirm, onCancel, onResend }
   const [started, setStarted] = useState(() => Date.now());
   const [left, setLeft] = useState(CODE_SECONDS);
   const [running, setRunning] = useState(true);
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     if (!running) return;
@@ -32,8 +33,11 @@ export function HnSendCodeComponent({ telephone, onConfirm, onCancel, onResend }
   const label = !running ? (left <= 0 ? "重新获取" : "获取验证码") : left >= CODE_SECONDS ? "获取验证码" : `${left}s`;
 
   const resend = async () => {
-    if (running) return;
-    if (!(await onResend())) return;
+    if (running || asking) return;
+    setAsking(true);
+    const sent = await onResend();
+    setAsking(false);
+    if (!sent) return;
     setStarted(Date.now());
     setLeft(CODE_SECONDS);
     setRunning(true);
@@ -45,7 +49,7 @@ export function HnSendCodeComponent({ telephone, onConfirm, onCancel, onResend }
       <div className="hn-code-text">已向手机号{maskTelephone(telephone)}发送短信验证码，请注意查收</div>
       <div className="hn-code-row">
         <input className="hn-code-input" aria-label="短信验证码" placeholder="短信验证码" inputMode="numeric" maxLength={6} autoComplete="one-time-code" value={code} onChange={(e) => setCode(e.target.value)} />
-        <button type="button" className="hn-code-count" disabled={running} onClick={() => void resend()}>
+        <button type="button" className="hn-code-count" disabled={running || asking} onClick={() => void resend()}>
           {label}
         </button>
       </div>
