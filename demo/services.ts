@@ -11,7 +11,7 @@ export interface DemoService {
   amt: number;
   month: number;
   content: string;
-  /** A sample file of demo-files, or "" for none. */
+  /** A sample file of demo-files, an uploaded file's address, or "" for none. */
   contentImage: string;
   iconUrl: string;
 }

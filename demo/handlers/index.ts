@@ -14,6 +14,7 @@ import { chatPickerHandlers } from "./chatPickers";
 import { discoverHandlers } from "./discover";
 import { hnHomeHandlers } from "./hnHome";
 import { meHandlers } from "./me";
+import { hnMeHandlers } from "./hnMe";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -33,4 +34,5 @@ export const handlers: RequestHandler[] = [
   ...chatPickerHandlers,
   ...hnHomeHandlers,
   ...meHandlers,
+  ...hnMeHandlers,
 ];

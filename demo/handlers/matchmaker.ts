@@ -28,7 +28,7 @@ function user(request: Request, id: string) {
 
 /** A service as the back end sends it. */
 export function serviceRecord(request: Request, s: DemoService) {
-  return { id: s.id, name: s.name, amt: s.amt, month: s.month, content: s.content, iconId: "", iconUrl: s.iconUrl, contentImage: s.contentImage ? demoFile(s.contentImage, request) : "" };
+  return { id: s.id, name: s.name, amt: s.amt, month: s.month, content: s.content, iconId: "", iconUrl: s.iconUrl, contentImage: !s.contentImage || s.contentImage.includes("http") ? s.contentImage : demoFile(s.contentImage, request) };
 }
 
 const caseRow = (request: Request, [a, b]: [string, string]) => ({ custUserDTO: user(request, a), beingCustUserDTO: user(request, b) });

@@ -1,13 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { PageResult } from "../platform/nav";
 import { Controller, useController } from "../platform/registry";
-import { prompt } from "../platform/prompt";
 import { PagedListPage } from "../components/PagedListPage";
 import { ServiceCellComponent } from "../components/ServiceCellComponent";
-import { DioHttp, isOk } from "../utils/DioHttp";
 import { PagedList } from "../utils/PagedList";
-import { UrlManager } from "../utils/UrlManager";
-import { listOf } from "../model/json";
+import { requestHnServices } from "../utils/requestHnServices";
 import { ServiceModel } from "../model/ServiceModel";
 import { servicePriceAmount } from "../model/ServiceModel";
 import "./ChatPickers.css";
@@ -25,13 +22,8 @@ export class HnServiceListController extends Controller {
     void this.services.refresh();
   }
 
-  async getService(body: Record<string, unknown>): Promise<ServiceModel[] | undefined> {
-    const reply = await DioHttp.instance.post(UrlManager.meHnService, body);
-    if (!isOk(reply)) {
-      prompt.toast("请求失败");
-      return undefined;
-    }
-    return listOf(reply.data.data, ServiceModel.fromJson);
+  getService(body: Record<string, unknown>): Promise<ServiceModel[] | undefined> {
+    return requestHnServices(body);
   }
 }
 

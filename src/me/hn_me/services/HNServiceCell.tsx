@@ -1,0 +1,38 @@
+import { formatFen } from "../../../utils/Money";
+import { mediaUrl } from "../../../platform/media/MediaRegistry";
+import type { ServiceModel } from "../../../model/ServiceModel";
+
+/** "永久有效" for 0 and 100, else the months ("12个月"). */
+export function monthText(month: number): string {
+  return month === 0 || month === 100 ? "永久有效" : `${month}个月`;
+}
+
+export interface HNServiceCellProps {
+  model: ServiceModel;
+  onDelete: (model: ServiceModel) => void;
+}
+
+/** One of the matchmaker's own services, with its delete icon. */
+export function HNServiceCell({ model, onDelete }: HNServiceCellProps) {
+  return (
+    <div className="hn-service-cell" data-service={model.id}>
+      <div className="hn-service-cell-head">
+        <span className="hn-service-cell-month">服务时间：{monthText(model.month)}</span>
+        <button type="button" className="hn-service-cell-delete" aria-label="删除服务" onClick={() => onDelete(model)}>
+          <img src="static/images/delete_service.png" alt="" draggable={false} />
+        </button>
+      </div>
+      <div className="hn-service-cell-name">{model.name}</div>
+      <div className="hn-service-cell-content">{model.content}</div>
+      <div className="hn-service-cell-price">
+        <img src="static/images/service_money.png" alt="" draggable={false} />
+        <span className="hn-service-cell-price-label">服务价格</span>
+        <span className="hn-service-cell-amount">
+          <small>￥ </small>
+          {model.amtFen === undefined ? "" : formatFen(model.amtFen)}
+        </span>
+      </div>
+      {model.contentImage !== "" && <img className="hn-service-cell-image" src={mediaUrl(model.contentImage)} alt="" draggable={false} />}
+    </div>
+  );
+}

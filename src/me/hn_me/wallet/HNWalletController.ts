@@ -1,0 +1,155 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { Controller } from "../../../platform/registry";
+import { prompt } from "../../../platform/prompt";
+import { DioHttp, isOk } from "../../../utils/DioHttp";
+import { UrlManager } from "../../../utils/UrlManager";
+import { UserManager } from "../../../utils/UserManager";
+import { endBelow, PagedList } from "../../../utils/PagedList";
+import { listOf } from "../../../model/json";
+import { HnWalletModel } from "../../../model/HnWalletModel";
+import { BankListModel, HnWalletCashRecordModel, HnWalletRecordModel, UserBankModel } from "./HnWalletRecords";
+
+/** The wallet: balance, earnings, withdrawals, the bank catalogue and the matchmaker's cards; every wallet page shares it. */
+export class HNWalletController extends Controller {
+  walletModel = new HnWalletModel();
+  userBankList: UserBankModel[] = [];
+  bankList: BankListModel[] = [];
+  defaultBank = new UserBankModel();
+
+  /** Earnings and expenses: 20 a page, ending only at a page of fewer than 10. */
+  readonly recordList = new PagedList<HnWalletRecordModel>({ size: 20, endWhen: endBelow(10), load: (page, size) => this.page(UrlManager.balanceRecord, page, size, HnWalletRecordModel.fromJson) });
+  readonly cashRecordList = new PagedList<HnWalletCashRecordModel>({ size: 10, load: (page, size) => this.page(UrlManager.withdrawalPage, page, size, HnWalletCashRecordModel.fromJson) });
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      walletModel: observableRef,
+      userBankList: observableRef,
+      bankList: observableRef,
+      defaultBank: observableRef,
+      setWallet: action,
+      setCards: action,
+      setBanks: action,
+      makeDefault: action,
+      removeCard: action,
+    });
+  }
+
+  get bankNames(): string[] {
+    return this.bankList.map((b) => b.name);
+  }
+
+  /** The matchmaker's own user id: cards and banks are asked for by it. */
+  private get custId(): string {
+    return UserManager.instance.hnUserModel.userInfoDTO.id;
+  }
+
+  onInit(): void {
+    void this.getBalanceInfo();
+    void this.getUserBanks();
+    void this.getBankList();
+    void this.recordList.refresh();
+  }
+
+  setWallet(wallet: HnWalletModel): void {
+    this.walletModel = wallet;
+  }
+
+  setCards(cards: UserBankModel[], defaultBank: UserBankModel = this.defaultBank): void {
+    this.userBankList = cards;
+    this.defaultBank = defaultBank;
+  }
+
+  setBanks(banks: BankListModel[]): void {
+    this.bankList = banks;
+  }
+
+  private async page<T>(path: string, startIndex: number, size: number, fromJson: (json: unknown) => T): Promise<T[] | undefined> {
+    const reply = await DioHttp.instance.post(path, { size, startIndex });
+    return isOk(reply) ? listOf(reply.data.data, fromJson) : undefined;
+  }
+
+  async getBalanceInfo(): Promise<void> {
+    const reply = await DioHttp.instance.post(UrlManager.balanceInfo, {});
+    if (isOk(reply) && !this.closed) this.setWallet(HnWalletModel.fromJson(reply.data.data));
+  }
+
+  async getUserBanks(): Promise<void> {
+    this.setCards([], new UserBankModel());
+    const reply = await DioHttp.instance.post(UrlManager.custBankInfoList, { custId: this.custId, size: 100, startIndex: 0 });
+    if (!isOk(reply) || this.closed) return;
+    const cards = listOf(reply.data.data, UserBankModel.fromJson);
+    // Several marked as the default: the last one wins.
+    const marked = cards.filter((c) => c.isDefault).pop();
+    this.setCards(cards, marked ?? new UserBankModel());
+  }
+
+  async getBankList(): Promise<void> {
+    const reply = await DioHttp.instance.post(UrlManager.hnBankInfoList, { custId: this.custId, size: 100, startIndex: 0 });
+    if (isOk(reply) && !this.closed) this.setBanks([...this.bankList, ...listOf(reply.data.data, BankListModel.fromJson)]);
+  }
+
+  async addUserBank(body: Record<string, unknown>): Promise<boolean> {
+    const reply = await DioHttp.instance.post(UrlManager.addBankInfo, body);
+    if (!isOk(reply)) return false;
+    if (this.closed) return true;
+    const card = UserBankModel.fromJson(reply.data.data);
+    if (card.isDefault) {
+      const old = this.defaultBank.id;
+      this.setCards([...this.userBankList.map((c) => (old !== "" && c.id === old ? c.withSelected(1) : c)), card], card);
+    } else {
+      this.setCards([...this.userBankList, card]);
+    }
+    return true;
+  }
+
+  /** Makes a card the default; false when refused. */
+  async updateBankinfo(card: UserBankModel): Promise<boolean> {
+    const reply = await DioHttp.instance.post(UrlManager.updateBankInfo, { id: card.id, selected: 0 });
+    if (!isOk(reply)) return false;
+    if (!this.closed) this.makeDefault(card.id);
+    return true;
+  }
+
+  makeDefault(id: string): void {
+    const old = this.defaultBank.id;
+    let chosen: UserBankModel | undefined;
+    const cards = this.userBankList.map((c) => {
+      if (c.id === id) return (chosen = c.withSelected(0));
+      return old !== "" && c.id === old ? c.withSelected(1) : c;
+    });
+    this.setCards(cards, chosen ?? this.defaultBank);
+  }
+
+  async delteBankCard(id: string): Promise<boolean> {
+    const reply = await DioHttp.instance.post(UrlManager.deleteBankInfo, { id });
+    if (!isOk(reply)) return false;
+    if (!this.closed) this.removeCard(id);
+    return true;
+  }
+
+  /** A tap on a card makes it the default; taps while its request is out do nothing. */
+  readonly chooseCard = this.once(async (card: UserBankModel): Promise<void> => {
+    if (!(await this.updateBankinfo(card))) prompt.toast("更改默认卡号失败");
+  });
+
+  /** A deleted default leaves no default: withdrawals must not go to a card that is gone. */
+  removeCard(id: string): void {
+    this.setCards(
+      this.userBankList.filter((c) => c.id !== id),
+      this.defaultBank.id === id ? new UserBankModel() : this.defaultBank,
+    );
+  }
+
+  /** The SMS code for a withdrawal; true when the back end sent one. */
+  async sendValidate(): Promise<boolean> {
+    return isOk(await DioHttp.instance.get(UrlManager.withdrawalSendValidate));
+  }
+
+  async postWithdrawal(body: { amt: string; bankInfoId: string; validateCode: string }): Promise<boolean> {
+    const reply = await DioHttp.instance.post(UrlManager.withdrawalSave, body);
+    if (!isOk(reply)) return false;
+    void this.getBalanceInfo();
+    return true;
+  }
+}

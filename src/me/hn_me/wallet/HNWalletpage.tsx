@@ -1,0 +1,92 @@
+import { observer } from "mobx-react-lite";
+import { NavBar } from "antd-mobile";
+import { RightOutline } from "antd-mobile-icons";
+import { Nav } from "../../../platform/nav";
+import { useController } from "../../../platform/registry";
+import { PagedListView } from "../../../components/PagedListView";
+import { DateFormatter } from "../../../utils/DateFormatter";
+import { formatFen } from "../../../utils/Money";
+import { HNWalletController } from "./HNWalletController";
+import type { HnWalletRecordModel } from "./HnWalletRecords";
+import { HNWalletBankCardPage } from "./HNWalletBankCardPage";
+import { HNWalletCashPage } from "./HNWalletCashPage";
+import { HNWalletCashRecordPage } from "./HNWalletCashRecordPage";
+import { HNWalletRulesPage } from "./HNWalletRulesPage";
+import "./wallet.css";
+
+/** One earnings or expense row: "+300.0" in, "-50.0" out. */
+export function HNWalletBenifitCell({ record }: { record: HnWalletRecordModel }) {
+  return (
+    <div className="hn-wallet-record">
+      <div className="hn-wallet-record-text">
+        <div className="hn-wallet-record-title">{record.typeDes}</div>
+        <div className="hn-wallet-record-time">{DateFormatter.timeFormatterString(record.createTime, true)}</div>
+      </div>
+      <div className="hn-wallet-record-amount">{formatFen(record.amtFen, { prefix: record.income ? "+" : "-" })}</div>
+    </div>
+  );
+}
+
+const WalletHeader = observer(function WalletHeader({ wallet }: { wallet: HNWalletController }) {
+  const cards = wallet.userBankList.length;
+  return (
+    <>
+      <div className="hn-wallet-balance">
+        <div className="hn-wallet-balance-label">可提现余额</div>
+        <div className="hn-wallet-balance-amount">{formatFen(wallet.walletModel.balanceFen, { prefix: "￥" })}</div>
+        <div className="hn-wallet-balance-total">{formatFen(wallet.walletModel.totalFen, { prefix: "总余额 ¥" })}</div>
+        <div className="hn-wallet-actions">
+          <button type="button" className="hn-wallet-outline" onClick={() => openCashRecords(wallet)}>
+            提现记录
+          </button>
+          <button type="button" className="hn-wallet-filled" onClick={() => void Nav.push(<HNWalletCashPage wallet={wallet} />)}>
+            提现
+          </button>
+        </div>
+      </div>
+      <div className="hn-wallet-card-row" role="button" tabIndex={0} onClick={() => void Nav.push(<HNWalletBankCardPage wallet={wallet} />)}>
+        <span>银行卡</span>
+        <span className={cards ? "hn-wallet-card-count" : "hn-wallet-card-count is-none"}>{cards ? `${cards}张` : "未绑定"}</span>
+        <RightOutline className="hn-wallet-arrow" />
+      </div>
+      {wallet.recordList.rows.length > 0 && <div className="hn-wallet-heading">收益支出明细</div>}
+    </>
+  );
+});
+
+/** Each opening asks for the first page of withdrawals again. */
+function openCashRecords(wallet: HNWalletController): void {
+  void wallet.cashRecordList.refresh();
+  void Nav.push(<HNWalletCashRecordPage wallet={wallet} />);
+}
+
+/** "我的钱包": balances, the card row and the earnings and expenses, page by page. */
+export const HNWalletpage = observer(function HNWalletpage() {
+  const wallet = useController(HNWalletController, () => new HNWalletController());
+  return (
+    <div className="page hn-wallet-page">
+      <NavBar
+        className="hn-wallet-bar"
+        onBack={() => Nav.pop()}
+        right={
+          <button type="button" className="hn-wallet-rules" onClick={() => void Nav.push(<HNWalletRulesPage />)}>
+            提现规则
+          </button>
+        }
+      >
+        我的钱包
+      </NavBar>
+      <PagedListView
+        className="hn-wallet-list"
+        list={wallet.recordList}
+        header={<WalletHeader wallet={wallet} />}
+        empty={null}
+        failure={null}
+        loading={null}
+        estimateHeight={64}
+        itemKey={(r, i) => `${i}-${r.id}`}
+        renderItem={(r) => <HNWalletBenifitCell record={r} />}
+      />
+    </div>
+  );
+});
