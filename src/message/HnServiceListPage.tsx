@@ -27,7 +27,8 @@ export class HnServiceListController extends Controller {
 
   async getService(body: Record<string, unknown>): Promise<ServiceModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.meHnService, body);
-    if (!isOk(reply)) {
+    // A reply without its list failed too.
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) {
       prompt.toast("请求失败");
       return undefined;
     }
