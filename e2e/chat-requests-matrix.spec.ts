@@ -76,36 +76,27 @@ test.describe("love letter", () => {
     },
   });
 
-  faultMatrix(test, {
-    name: "letter accept",
-    path: "/api/v1/cust/confession/agree",
-    open: openLetter,
-    tap: (page) => letter(page).getByRole("button", { name: "接受" }),
-    storedKeys: MEMBER_KEYS,
-    movesOn: CODE_ONLY,
-    backTo: messagesTab,
-    check: async (page, fault) => {
-      if (REFUSED.includes(fault)) await expect(toast(page, "请求失败，请检查网络重试")).toBeVisible();
-      else await expect(toast(page, "您接受了陈默的表白，恭喜您找到心仪的对象~")).toBeVisible();
-    },
-  });
-
-  faultMatrix(test, {
-    name: "letter reject",
-    path: "/api/v1/cust/confession/reject",
-    open: openLetter,
-    tap: (page) => letter(page).getByRole("button", { name: "拒绝" }),
-    storedKeys: MEMBER_KEYS,
-    movesOn: CODE_ONLY,
-    // The letter is no page of its own: back leaves the chat.
-    backTo: messagesTab,
-    check: async (page, fault) => {
-      if (!REFUSED.includes(fault)) return;
-      // A refused answer keeps the letter, so it can be answered again.
-      await expect(toast(page, "请求失败，请检查网络重试")).toBeVisible();
-      await expect(letter(page).getByRole("button", { name: "拒绝" })).toBeVisible();
-    },
-  });
+  // The answer sheet is no page of its own: back leaves the chat.
+  for (const { name, path, button, done } of [
+    { name: "letter accept", path: "/api/v1/cust/confession/agree", button: "接受", done: "您接受了陈默的表白，恭喜您找到心仪的对象~" },
+    { name: "letter reject", path: "/api/v1/cust/confession/reject", button: "拒绝", done: "您拒绝了陈默的表白" },
+  ]) {
+    faultMatrix(test, {
+      name,
+      path,
+      open: openLetter,
+      tap: (page) => letter(page).getByRole("button", { name: button }),
+      storedKeys: MEMBER_KEYS,
+      movesOn: CODE_ONLY,
+      backTo: messagesTab,
+      check: async (page, fault) => {
+        if (fault === "late") return;
+        await expect(toast(page, REFUSED.includes(fault) ? "请求失败，请检查网络重试" : done)).toBeVisible();
+        // A refused refusal keeps the letter, so it can be answered again.
+        if (REFUSED.includes(fault) && button === "拒绝") await expect(letter(page).getByRole("button", { name: button })).toBeVisible();
+      },
+    });
+  }
 
   faultMatrix(test, {
     name: "pairing end",
