@@ -37,7 +37,9 @@ export interface FaultFlow {
   /** Brings the page to the moment before the request; types what `typed` lists. */
   open: (page: Page) => Promise<void>;
   /** What the user taps to send the request. */
-  tap: (page: Page) => Locator;
+  tap?: (page: Page) => Locator;
+  /** A gesture that sends the request (a pull to refresh), for flows without a tap. */
+  send?: (page: Page) => Promise<void>;
   /** Fields the user filled in `open`; each must keep its text after a fault. */
   typed?: TypedField[];
   /** Stored keys (`Store`) that must never be overwritten with a blank or a broken value. */
@@ -90,11 +92,12 @@ export function faultMatrix(test: TestFn, flow: FaultFlow): void {
       const before = await storedValues(page, keys);
       const sentBefore = await requestCount(page, flow.path);
       await page.evaluate(([p, f]) => window.__demo!.fail(p as string, f as never, 1), [flow.path, FAILURES[fault]] as const);
-      await flow.tap(page).click();
+      if (flow.send) await flow.send(page);
+      else await flow.tap!(page).click();
 
       if (late) {
         await expect.poll(() => requestCount(page, flow.path)).toBe(sentBefore + 1);
-        if (flow.backTo) {
+        if (flow.backTo && flow.tap) {
           // A second tap that gets past the overlay must not send the request again.
           await flow.tap(page).dispatchEvent("click", undefined, { timeout: 1000 }).catch(() => undefined);
           await page.goBack();

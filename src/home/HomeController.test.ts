@@ -76,6 +76,10 @@ describe("feed", () => {
     server.use(http.get("*/api/v1/home/recommend", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
     expect(await c.requestHomeData(true)).toBe(false);
     expect(c.recommendList).toHaveLength(10);
+    // A 200 without its list is a failed load too.
+    server.use(http.get("*/api/v1/home/recommend", () => HttpResponse.json({ code: 200, msg: "", data: null }), { once: true }));
+    expect(await c.requestHomeData(true)).toBe(false);
+    expect(c.recommendList).toHaveLength(10);
     server.use(http.get("*/api/v1/home/recommend", () => HttpResponse.json({ code: 200, msg: "", data: [] }), { once: true }));
     await c.requestHomeData(true);
     expect(c.recommendList).toEqual([]);

@@ -257,7 +257,8 @@ export class HomeController extends Controller {
     try {
       const reply = await DioHttp.instance.getWithData(UrlManager.recommend, { size: FEED_BATCH });
       if (generation !== this.feedGeneration || this.closed) return false;
-      if (!isOk(reply)) {
+      // A reply without its list is a failed load: the cards on screen stay.
+      if (!isOk(reply) || !Array.isArray(reply.data.data)) {
         if (clear) runInAction(() => (this.feedFailed = this.recommendList.length === 0));
         return false;
       }
@@ -366,13 +367,13 @@ export class HomeController extends Controller {
   /** One page of recommended matchmakers: the rows, or nothing when the request failed. */
   async fetchHnPage(startIndex: number, size: number): Promise<HNListModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.matchMakerRecommend, { size, startIndex });
-    if (!isOk(reply)) return undefined;
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) return undefined;
     return listOf(reply.data.data, HNListModel.fromJson);
   }
 
   async getAds(): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.bannerPage, {});
-    if (!isOk(reply)) return false;
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) return false;
     const rows = listOf(reply.data.data, BannerModel.fromJson);
     runInAction(() => {
       this.bannerList = rows;

@@ -3,7 +3,7 @@ import { Get } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { prompt, type PromptPage } from "../platform/prompt";
 import { device } from "../platform/device/device";
-import { readText } from "../model/json";
+import { isJsonObject, readText } from "../model/json";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
@@ -115,7 +115,7 @@ export class ChatMessageActions {
   /** A tap on a custom card: a letter, a member card or a service card's "查看详情". */
   cardTap = (message: ChatViewMessage): void => {
     const meta = message.metadata ?? {};
-    if (meta.type === "love") void this.openLetter(message);
+    if (meta.type === "love") void this.chat.openingLetter(() => this.openLetter(message));
     else if (meta.type === "user_detail") this.openMemberCard(String(meta.id ?? ""));
     else if (meta.type === "SERVICE") this.openServiceCard(String(meta.service_id ?? ""));
   };
@@ -151,7 +151,8 @@ export class ChatMessageActions {
   async openLetter(message: ChatViewMessage): Promise<void> {
     const id = loveLetterId(String(message.metadata?.loveid ?? ""));
     const record = id ? await this.chat.chatController.getConfessionDetail(id) : false;
-    if (record === false) {
+    // Without a record and its text there is no letter to show or answer.
+    if (!isJsonObject(record) || readText(record, "content") === "") {
       prompt.toast(LETTER_FAILED);
       return;
     }
@@ -205,7 +206,7 @@ export class ChatMessageActions {
     prompt.actionSheet(
       conversationMenuFor(this.chat.conversationId),
       (text) => {
-        if (text === UNPAIR) void this.unpair();
+        if (text === UNPAIR) void this.chat.endingPairing(() => this.unpair());
         else if (text === REPORT) this.report();
       },
       { page: this.page },

@@ -545,6 +545,10 @@ export class ChatViewController extends Controller {
   /** The love letter's answers: one request at a time, whichever button. */
   readonly answerLetter = this.once((answer: () => Promise<void>) => answer());
 
+  /** A letter's opening and the pairing's end: a second tap while one is out does nothing. */
+  readonly openingLetter = this.once((open: () => Promise<void>) => open());
+  readonly endingPairing = this.once((end: () => Promise<void>) => end());
+
   private async payGift(index: number): Promise<void> {
     const gift = this.chatController.giftList[index];
     if (!gift || !(await this.chatController.sendGift(this.peerCustId, gift.id))) {

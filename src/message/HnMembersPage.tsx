@@ -28,7 +28,8 @@ export class HnMembersController extends Controller {
 
   async getMembersList(startIndex: number, size: number): Promise<HNPullMemberModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.pullWireResponse, { custId: this.custId, size, startIndex });
-    if (!isOk(reply)) return undefined;
+    // A reply without its list failed: the page offers a retry, not an empty list.
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) return undefined;
     return listOf(reply.data.data, HNPullMemberModel.fromJson);
   }
 }

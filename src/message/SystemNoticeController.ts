@@ -35,7 +35,8 @@ export class SystemNoticeController extends Controller {
 
   private async fetch(startIndex: number, pageSize: number): Promise<NoticeModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.sysNoticePage, { pageSize, startIndex, custId: ownCustId() });
-    if (!isOk(reply)) return undefined;
+    // A reply without its list failed: the rows shown stay and the page can be asked for again.
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) return undefined;
     return listOf(reply.data.data, NoticeModel.fromJson);
   }
 }

@@ -10,7 +10,8 @@ import { UrlManager } from "./UrlManager";
  */
 export async function requestHnServices(body: Record<string, unknown>): Promise<ServiceModel[] | undefined> {
   const reply = await DioHttp.instance.post(UrlManager.meHnService, body);
-  if (!isOk(reply)) {
+  // A reply without its list failed too.
+  if (!isOk(reply) || !Array.isArray(reply.data.data)) {
     prompt.toast("请求失败");
     return undefined;
   }
