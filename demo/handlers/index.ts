@@ -12,6 +12,7 @@ import { chatHandlers } from "./chat";
 import { noticeHandlers } from "./notices";
 import { chatPickerHandlers } from "./chatPickers";
 import { discoverHandlers } from "./discover";
+import { postDetailHandlers } from "./postDetail";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...mediaHandlers,
   // Before the home's: the feed answers a matchmaker's block and passes a member's on.
   ...discoverHandlers,
+  ...postDetailHandlers,
   ...homeHandlers,
   ...detailHandlers,
   ...likesHandlers,

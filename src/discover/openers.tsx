@@ -28,13 +28,19 @@ export async function openComposer(page: PromptPage, realNameText: string): Prom
   return json ? DiscoverModel.fromJson(json) : undefined;
 }
 
-/** A post's detail, opened from the feed row at `index` (none: a post from elsewhere). */
-export function openDiscoverDetail(post: DiscoverModel, index?: number): void {
+const LazyDiscoverDetailPage = lazyPage(() => import("./DiscoverDetailPage"), "DiscoverDetailPage");
+
+/**
+ * A post's detail, opened from the feed row at `index` (none: a post from elsewhere, or its id
+ * alone); true once the user deleted the post there.
+ */
+export async function openDiscoverDetail(post: DiscoverModel | string, index?: number): Promise<boolean> {
+  const id = typeof post === "string" ? post : post.id;
   const feed = Get.appWide(DiscoverController);
-  feed.comments.setReplyCount(post.replyCount);
+  if (typeof post !== "string") feed.comments.setReplyCount(post.replyCount);
   if (index !== undefined) feed.setFeedIndex(index);
-  const name = `DiscoverDetailPage:${post.id}`;
-  void Nav.push(<PlaceholderPage name={name} />, { name });
+  const deleted = await Nav.push<boolean>(<LazyDiscoverDetailPage id={id} index={index} />, { name: `DiscoverDetailPage:${id}` });
+  return deleted === true;
 }
 
 /** The notices of likes and comments. */

@@ -2,40 +2,30 @@ import { useRef, type MouseEvent } from "react";
 import { observer } from "mobx-react-lite";
 import { Ellipsis } from "antd-mobile";
 import { MoreOutline, PlayOutline } from "antd-mobile-icons";
-import { Nav, usePage } from "../../platform/nav";
+import { usePage } from "../../platform/nav";
 import { useController } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { device } from "../../platform/device/device";
 import { mediaUrl } from "../../platform/media";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { HnLevelComponent } from "../../components/HnLevelComponent";
-import { PlaceholderPage } from "../../components/PlaceholderPage";
 import { showVideoPlayToast } from "../../components/VideoPlayToast";
 import { Toast } from "../../components/Toast";
-import { UserManager, ownCity, ownCustId } from "../../utils/UserManager";
-import { openMemberDetail, openPostReport } from "../../home/openers";
-import { openMatchmakerDetail } from "../../home/matchmaker/openers";
+import { ownCity, ownCustId } from "../../utils/UserManager";
+import { openPostReport } from "../../home/openers";
 import type { DiscoverModel } from "../../model/DiscoverModel";
 import { DiscoverController, POST_REPORT_REASONS } from "../controller/DiscoverController";
 import { openDiscoverDetail } from "../openers";
 import { authorLine, postTimeText } from "../postTexts";
 import { DiscoverImageComponent } from "./DiscoverImageComponent";
+import { openPersonPage } from "./openPersonPage";
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
 /** The author's page: a member's (none while the member has a partner) or a matchmaker's. */
 export function openAuthor(post: DiscoverModel): void {
-  if (post.userinfo.type !== "0") {
-    void openMatchmakerDetail(post.custId);
-    return;
-  }
-  if (post.partnerInfo.id !== "") return;
-  if (UserManager.instance.loginType === "0") {
-    void openMemberDetail(post.custId);
-    return;
-  }
-  const name = `HNMemberDetailPage:${post.custId}`;
-  void Nav.push(<PlaceholderPage name={name} />, { name });
+  if (post.userinfo.type === "0" && post.partnerInfo.id !== "") return;
+  openPersonPage(post.userinfo.type, post.custId);
 }
 
 /** One post of the feed: author, text, pictures or video, time, likes and comments, and its sheet. */
@@ -77,7 +67,7 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index }: { m
   };
 
   return (
-    <div className="discover-cell" role="article" data-post={post.id} onClick={() => openDiscoverDetail(post, index)}>
+    <div className="discover-cell" role="article" data-post={post.id} onClick={() => void openDiscoverDetail(post, index)}>
       <span onClick={stop} className="discover-cell-avatar">
         <UserAvatarComponent
           width={45}
