@@ -1,7 +1,6 @@
 import { lazyPage, Nav } from "../platform/nav";
 import { Get } from "../platform/registry";
 import type { PromptPage } from "../platform/prompt";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { Toast } from "../components/Toast";
 import { DiscoverModel } from "../model/DiscoverModel";
 import { DiscoverController } from "./controller/DiscoverController";
@@ -28,6 +27,7 @@ export async function openComposer(page: PromptPage, realNameText: string): Prom
   return json ? DiscoverModel.fromJson(json) : undefined;
 }
 
+const LazyNoticePage = lazyPage(() => import("./NoticePage"), "NoticePage");
 const LazyDiscoverDetailPage = lazyPage(() => import("./DiscoverDetailPage"), "DiscoverDetailPage");
 
 /**
@@ -45,5 +45,5 @@ export async function openDiscoverDetail(post: DiscoverModel | string, index?: n
 
 /** The notices of likes and comments. */
 export function openNoticePage(): void {
-  void Nav.push(<PlaceholderPage name="NoticePage" />, { name: "NoticePage" });
+  void Nav.push(<LazyNoticePage />, { name: "NoticePage" });
 }
