@@ -5,6 +5,7 @@ import { Toast } from "../components/Toast";
 import { DiscoverModel } from "../model/DiscoverModel";
 import { DiscoverController } from "./controller/DiscoverController";
 import { PublishResult } from "./controller/PublishController";
+import type { WhoDiscoverController } from "./controller/WhoDiscoverController";
 
 // The feed's pages as other screens open them; each page's code loads at its first opening.
 
@@ -41,6 +42,19 @@ export async function openDiscoverDetail(post: DiscoverModel | string, index?: n
   if (index !== undefined) feed.setFeedIndex(index);
   const deleted = await Nav.push<boolean>(<LazyDiscoverDetailPage id={id} index={index} />, { name: `DiscoverDetailPage:${id}` });
   return deleted === true;
+}
+
+/** A post of one member's posts, in that list's own detail. */
+export function openMemberPostDetail(who: WhoDiscoverController, post: DiscoverModel, index: number): Promise<boolean | undefined> {
+  who.comments.setReplyCount(post.replyCount);
+  return Nav.push<boolean>(<LazyDiscoverDetailPage id={post.id} index={index} host={who} variant="member" />, { name: `WhoDiscoverDetailPage:${post.id}` });
+}
+
+const LazyWhoDiscoverPage = lazyPage(() => import("./WhoDiscoverPage"), "WhoDiscoverPage");
+
+/** One member's posts ("<nickName>的动态"). */
+export function openWhoDiscover(id: string, nickName: string): void {
+  void Nav.push(<LazyWhoDiscoverPage id={id} nickName={nickName} />, { name: `WhoDiscoverPage:${id}` });
 }
 
 /** The notices of likes and comments. */
