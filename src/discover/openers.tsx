@@ -59,5 +59,9 @@ export function openWhoDiscover(id: string, nickName: string): void {
 
 /** The notices of likes and comments. */
 export function openNoticePage(): void {
-  void Nav.push(<LazyNoticePage />, { name: "NoticePage" });
+  // A second tap on the bell while the page is up opens no second one.
+  if (noticeShown) return;
+  noticeShown = true;
+  void Nav.push(<LazyNoticePage />, { name: "NoticePage" }).finally(() => (noticeShown = false));
 }
+let noticeShown = false;
