@@ -14,32 +14,24 @@ const MOVES_ON = ["nulls", "arrays", "swapped"] as const;
 const bell = (page: Page) => page.locator(".discover-bell");
 const noticePage = (page: Page) => top(page).locator(".notice-page");
 
-faultMatrix(test, {
-  name: "post by id",
-  path: "/api/v1/information/findById",
-  open: (page) => openFeed(page),
-  tap: (page) => cell(page, "p04").locator(".discover-cell-line"),
-  storedKeys: MEMBER_KEYS,
-  movesOn: [...MOVES_ON],
-  backTo: (page) => page.locator(".discover-page"),
-  check: async (page, fault) => {
-    // A post that did not come leaves nothing to send.
-    if (HARD.includes(fault)) await expect(detailPage(page).locator(".comment-bar")).toHaveCount(0);
-  },
-});
-
-faultMatrix(test, {
-  name: "comment page",
-  path: "/api/v1/information/newReply",
-  open: (page) => openFeed(page),
-  tap: (page) => cell(page, "p04").locator(".discover-cell-line"),
-  storedKeys: MEMBER_KEYS,
-  movesOn: [...MOVES_ON],
-  backTo: (page) => page.locator(".discover-page"),
-  check: async (page, fault) => {
-    if (HARD.includes(fault)) await expect(detailPage(page).locator(".paged-list-footer")).toHaveText("加载失败!点击重试!");
-  },
-});
+// Opening row 3: the post, then its first comment page.
+for (const [name, path, failed] of [
+  ["post by id", "/api/v1/information/findById", (page: Page) => expect(detailPage(page).locator(".comment-bar")).toHaveCount(0)],
+  ["comment page", "/api/v1/information/newReply", (page: Page) => expect(detailPage(page).locator(".paged-list-footer")).toHaveText("加载失败!点击重试!")],
+] as const) {
+  faultMatrix(test, {
+    name,
+    path,
+    open: (page) => openFeed(page),
+    tap: (page) => cell(page, "p04").locator(".discover-cell-line"),
+    storedKeys: MEMBER_KEYS,
+    movesOn: [...MOVES_ON],
+    backTo: (page) => page.locator(".discover-page"),
+    check: async (page, fault) => {
+      if (HARD.includes(fault)) await failed(page);
+    },
+  });
+}
 
 faultMatrix(test, {
   name: "comment send",

@@ -1,5 +1,5 @@
 import { addSeed } from "./index";
-import { COMMENTS_TABLE, POSTS_TABLE, localTime, type DemoComment, type DemoPost } from "./posts";
+import { COMMENTS_TABLE, POSTS_TABLE, localTime, seedComment, type DemoComment, type DemoPost } from "./posts";
 import { CLOSED_MEMBER } from "./likes";
 
 // The post detail's and the notices' rows: a post with 37 comments, a comment with 12 likes, a
@@ -17,15 +17,7 @@ const POOL = ["2002", "2006", "2101", "2102", "2103", "2104", "2105", "2201", "2
 const TEXTS = ["说得真好", "同感！", "好羡慕", "加油~", "拍得真美", "下次一起", "哈哈哈", "支持一下", "太棒了", "真不错"];
 
 function rows(now: number): { posts: DemoPost[]; comments: DemoComment[]; likedAt: Record<string, string> } {
-  const c = (id: string, infoId: string, custId: string, replyId: string, message: string, hoursAgo: number, likedBy: string[] = []): DemoComment => ({
-    id,
-    infoId,
-    custId,
-    replyId,
-    message,
-    likedBy,
-    createTime: localTime(hoursAgo, now),
-  });
+  const c = (...row: Parameters<typeof seedComment> extends [number, ...infer R] ? R : never) => seedComment(now, ...row);
   const post = (id: string, custId: string, message: string, images: string[], hoursAgo: number, likedBy: string[]): DemoPost => ({
     id,
     custId,
