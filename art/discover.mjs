@@ -5,6 +5,15 @@ const heart = "M12 21 C12 21 3 14.6 3 8.8 C3 5.6 5.5 3.2 8.4 3.2 C10 3.2 11.3 4 
 const thumb = "M7 10 V20 H4.5 C3.7 20 3 19.3 3 18.5 V11.5 C3 10.7 3.7 10 4.5 10 Z M7 10 L10.6 3.4 C11.5 3.4 13 4 13 5.8 V9 H18.6 C19.9 9 20.8 10.2 20.5 11.4 L19 18.4 C18.8 19.4 17.9 20 16.9 20 H7";
 
 export const images = {
+  // An empty speech bubble over a soft pink ground: a post nobody has commented on yet.
+  "nocomment.png": `
+<svg xmlns="http://www.w3.org/2000/svg" width="300" height="240" viewBox="0 0 300 240">
+  <ellipse cx="150" cy="214" rx="110" ry="14" fill="#F2F2F2"/>
+  <circle cx="150" cy="112" r="92" fill="#FFF0F4"/>
+  <path d="M88 70 C88 61 95 54 104 54 H196 C205 54 212 61 212 70 V136 C212 145 205 152 196 152 H136 L108 176 V152 H104 C95 152 88 145 88 136 Z" fill="#fff" stroke="#F5447B" stroke-width="5" stroke-linejoin="round"/>
+  <circle cx="122" cy="103" r="7" fill="#F9A3BD"/><circle cx="150" cy="103" r="7" fill="#F9A3BD"/><circle cx="178" cy="103" r="7" fill="#F9A3BD"/>
+  <path d="M226 52 C226 52 216 45 216 39 C216 35.5 218.7 33 222 33 C223.8 33 225.2 34 226 35.3 C226.8 34 228.2 33 230 33 C233.3 33 236 35.5 236 39 C236 45 226 52 226 52 Z" fill="#F5447B" opacity=".6"/>
+</svg>`,
   "dianzan.png": `
 <svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 24 24">
   <path d="${thumb}" fill="${pink}" stroke="${pink}" stroke-width="1.2" stroke-linejoin="round"/>

@@ -91,6 +91,10 @@ export async function startDemo(): Promise<void> {
     const { LoverDetailPage } = await import("../src/home/LoverDetailPage");
     void Nav.push(createElement(LoverDetailPage, { id, showBottomBar }));
   });
+  register("openWhoDiscover", async (id, nickName) => {
+    const { openWhoDiscover } = await import("../src/discover/openers");
+    openWhoDiscover(id, nickName);
+  });
   register("openReportDiscover", async (id) => {
     const { ReportDiscoverPage } = await import("../src/home/ReportDiscoverPage");
     void Nav.push(createElement(ReportDiscoverPage, { id }));

@@ -48,6 +48,8 @@ export interface DemoControls {
   permissions: FakePermissions;
   /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
   openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
+  /** Opens one member's posts, as a profile's "动态" row does (one's own posts too). */
+  openWhoDiscover(id: string, nickName: string): Promise<void>;
   /** Opens the post author's report form, as the feed's "其他" will. */
   openReportDiscover(id: string): Promise<void>;
   /** Opens the chat screen with a peer (the messages tab is one way in; tests take this one). */

@@ -157,7 +157,7 @@ test("avatars open the author's page, except a member's with a partner; pictures
   await page.goBack();
   // The rest of the cell opens the post.
   await cell(page, "p05").locator(".discover-cell-line").click();
-  await expect(top(page).locator("[data-placeholder='DiscoverDetailPage:p05']")).toBeVisible();
+  await expect(top(page).locator(".post-detail-page")).toBeVisible();
 });
 
 test("the bell's dot follows the unread feed notices", async ({ page }) => {
@@ -179,5 +179,5 @@ test("the bell's dot follows the unread feed notices", async ({ page }) => {
   await page.evaluate(() => window.__demo!.im.notice("qorv_recive_like", "c1003", "林晓 赞了你的动态"));
   await expect(dot).toBeVisible();
   await page.locator(".discover-bell").click();
-  await expect(top(page).locator("[data-placeholder='NoticePage']")).toBeVisible();
+  await expect(top(page).locator(".notice-page")).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { matchmakerRows, poolMember, type PoolMember } from "../members";
 import { home } from "./home";
+import { postRecord, posts } from "./discover";
 import { DEFAULT_EXTRA, DETAIL_TABLE, detailSeed, type DetailState } from "../seed/detail";
 
 // The member detail record and the complaints.
@@ -17,6 +18,12 @@ const LABELS: [string, string, string][] = [
   ["l3", "摄影", "gift-ring.svg"],
   ["l4", "阅读", "gift-castle.svg"],
 ];
+
+/** The member's newest posts, as the row "动态" shows them. */
+function newestPosts(request: Request, custId: string, viewerId: string) {
+  const own = posts.filter((p) => p.custId === custId).sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return own.slice(0, 3).map((p) => postRecord(request, p, viewerId));
+}
 
 export function record(request: Request, m: PoolMember, viewerId: string) {
   const x = { ...DEFAULT_EXTRA, ...detail().extras[m.id] };
@@ -65,10 +72,7 @@ export function record(request: Request, m: PoolMember, viewerId: string) {
     figureVideoDTO: { custId: m.id, url: demoFile("sample-video.mp4", request), firstFrameUrl: demoFile("photo-3.jpg", request), status: "1" },
     recommendContext: x.recommendContext,
     labelList: LABELS.map(([id, name, icon]) => ({ id, name, option: "1", url: demoFile(icon, request) })),
-    newInformationList: [
-      { id: `${m.id}-n1`, custId: m.id, message: "周末去看了海，心情很好。", type: 1, createTime: "2024-05-01 10:00:00", custNewImageDTOList: [{ id: "1", url: demoFile("photo-2.jpg", request), sort: 0 }] },
-      { id: `${m.id}-n2`, custId: m.id, message: "今天学会了做蛋挞！", type: 1, createTime: "2024-04-20 18:30:00", custNewImageDTOList: [] },
-    ],
+    newInformationList: newestPosts(request, m.id, viewerId),
     hnCustList: matchmakerRows(request, m),
     collect: false,
     like: liked,

@@ -15,6 +15,7 @@ import { discoverHandlers } from "./discover";
 import { hnHomeHandlers } from "./hnHome";
 import { meHandlers } from "./me";
 import { hnMeHandlers } from "./hnMe";
+import { postDetailHandlers } from "./postDetail";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...mediaHandlers,
   // Before the home's: the feed answers a matchmaker's block and passes a member's on.
   ...discoverHandlers,
+  ...postDetailHandlers,
   ...homeHandlers,
   ...detailHandlers,
   ...likesHandlers,

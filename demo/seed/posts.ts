@@ -111,16 +111,13 @@ export function postsSeed(now = Date.now()): DemoPost[] {
   }));
 }
 
+/** A comment of the seed, `hoursAgo` before `now`. */
+export function seedComment(now: number, id: string, infoId: string, custId: string, replyId: string, message: string, hoursAgo: number, likedBy: string[] = []): DemoComment {
+  return { id, infoId, custId, replyId, message, likedBy, createTime: localTime(hoursAgo, now) };
+}
+
 function commentsSeed(now = Date.now()): DemoComment[] {
-  const c = (id: string, infoId: string, custId: string, replyId: string, message: string, hoursAgo: number, likedBy: string[] = []): DemoComment => ({
-    id,
-    infoId,
-    custId,
-    replyId,
-    message,
-    likedBy,
-    createTime: localTime(hoursAgo, now),
-  });
+  const c = (...row: Parameters<typeof seedComment> extends [number, ...infer R] ? R : never) => seedComment(now, ...row);
   return [
     c("c01", "p01", "2006", "", "好美的花！", 0.9, ["2002"]),
     c("c02", "p01", "2002", "c01", "谢谢~下次一起去", 0.8),

@@ -1,11 +1,11 @@
 import { lazyPage, Nav } from "../platform/nav";
 import { Get } from "../platform/registry";
 import type { PromptPage } from "../platform/prompt";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { Toast } from "../components/Toast";
 import { DiscoverModel } from "../model/DiscoverModel";
 import { DiscoverController } from "./controller/DiscoverController";
 import { PublishResult } from "./controller/PublishController";
+import type { WhoDiscoverController } from "./controller/WhoDiscoverController";
 
 // The feed's pages as other screens open them; each page's code loads at its first opening.
 
@@ -28,16 +28,40 @@ export async function openComposer(page: PromptPage, realNameText: string): Prom
   return json ? DiscoverModel.fromJson(json) : undefined;
 }
 
-/** A post's detail, opened from the feed row at `index` (none: a post from elsewhere). */
-export function openDiscoverDetail(post: DiscoverModel, index?: number): void {
+const LazyNoticePage = lazyPage(() => import("./NoticePage"), "NoticePage");
+const LazyDiscoverDetailPage = lazyPage(() => import("./DiscoverDetailPage"), "DiscoverDetailPage");
+
+/**
+ * A post's detail, opened from the feed row at `index` (none: a post from elsewhere, or its id
+ * alone); true once the user deleted the post there.
+ */
+export async function openDiscoverDetail(post: DiscoverModel | string, index?: number): Promise<boolean> {
+  const id = typeof post === "string" ? post : post.id;
   const feed = Get.appWide(DiscoverController);
-  feed.comments.setReplyCount(post.replyCount);
+  if (typeof post !== "string") feed.comments.setReplyCount(post.replyCount);
   if (index !== undefined) feed.setFeedIndex(index);
-  const name = `DiscoverDetailPage:${post.id}`;
-  void Nav.push(<PlaceholderPage name={name} />, { name });
+  const deleted = await Nav.push<boolean>(<LazyDiscoverDetailPage id={id} index={index} />, { name: `DiscoverDetailPage:${id}` });
+  return deleted === true;
+}
+
+/** A post of one member's posts, in that list's own detail. */
+export function openMemberPostDetail(who: WhoDiscoverController, post: DiscoverModel, index: number): Promise<boolean | undefined> {
+  who.comments.setReplyCount(post.replyCount);
+  return Nav.push<boolean>(<LazyDiscoverDetailPage id={post.id} index={index} host={who} variant="member" />, { name: `WhoDiscoverDetailPage:${post.id}` });
+}
+
+const LazyWhoDiscoverPage = lazyPage(() => import("./WhoDiscoverPage"), "WhoDiscoverPage");
+
+/** One member's posts ("<nickName>的动态"). */
+export function openWhoDiscover(id: string, nickName: string): void {
+  void Nav.push(<LazyWhoDiscoverPage id={id} nickName={nickName} />, { name: `WhoDiscoverPage:${id}` });
 }
 
 /** The notices of likes and comments. */
 export function openNoticePage(): void {
-  void Nav.push(<PlaceholderPage name="NoticePage" />, { name: "NoticePage" });
+  // A second tap on the bell while the page is up opens no second one.
+  if (noticeShown) return;
+  noticeShown = true;
+  void Nav.push(<LazyNoticePage />, { name: "NoticePage" }).finally(() => (noticeShown = false));
 }
+let noticeShown = false;

@@ -40,3 +40,10 @@ export function postTimeText(post: DiscoverModel, now: Date = new Date()): strin
 export function gridColumns(count: number): number {
   return count === 2 || count === 4 ? 2 : 3;
 }
+
+/** The detail's date line: the time text, a blank and "2024-3-5" from the creation time; none without a time text. */
+export function detailDateText(post: DiscoverModel): string {
+  if (post.datetime === "") return "";
+  const m = ISO.exec(post.createTime);
+  return m ? `${post.datetime} ${Number(m[1])}-${Number(m[2])}-${Number(m[3])}` : post.datetime;
+}

@@ -7,6 +7,7 @@ import { Get, useController } from "../platform/registry";
 import { prompt } from "../platform/prompt";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { PlaceholderPage } from "../components/PlaceholderPage";
+import { openWhoDiscover } from "../discover/openers";
 import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
@@ -201,7 +202,7 @@ export function DetailBody({ record, id, showRecommend = false }: { record: User
             <img src="static/images/radio_off.png" alt="" draggable={false} />
             动态
           </span>
-          <button type="button" className="detail-posts-right" aria-label="动态" onClick={() => void Nav.push(<PlaceholderPage name="WhoDiscoverPage" />, { name: `WhoDiscoverPage:${id}:${member.nickName}` })}>
+          <button type="button" className="detail-posts-right" aria-label="动态" onClick={() => openWhoDiscover(id, member.nickName)}>
             {record.newInformationList.map((post, i) => (
               <PostTile key={`${i}-${post.id}`} post={post} />
             ))}

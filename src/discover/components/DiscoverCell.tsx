@@ -9,55 +9,47 @@ import { device } from "../../platform/device/device";
 import { mediaUrl } from "../../platform/media";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { HnLevelComponent } from "../../components/HnLevelComponent";
-import { PlaceholderPage } from "../../components/PlaceholderPage";
 import { showVideoPlayToast } from "../../components/VideoPlayToast";
 import { Toast } from "../../components/Toast";
-import { UserManager, ownCity, ownCustId } from "../../utils/UserManager";
-import { openMemberDetail, openPostReport } from "../../home/openers";
-import { openMatchmakerDetail } from "../../home/matchmaker/openers";
+import { ownCity, ownCustId } from "../../utils/UserManager";
+import { openPostReport } from "../../home/openers";
 import type { DiscoverModel } from "../../model/DiscoverModel";
 import { DiscoverController, POST_REPORT_REASONS } from "../controller/DiscoverController";
-import { openDiscoverDetail } from "../openers";
+import { openDiscoverDetail, openMemberPostDetail } from "../openers";
+import type { WhoDiscoverController } from "../controller/WhoDiscoverController";
 import { authorLine, postTimeText } from "../postTexts";
 import { DiscoverImageComponent } from "./DiscoverImageComponent";
+import { openPersonPage } from "./openPersonPage";
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
 /** The author's page: a member's (none while the member has a partner) or a matchmaker's. */
 export function openAuthor(post: DiscoverModel): void {
-  if (post.userinfo.type !== "0") {
-    void openMatchmakerDetail(post.custId);
-    return;
-  }
-  if (post.partnerInfo.id !== "") return;
-  if (UserManager.instance.loginType === "0") {
-    void openMemberDetail(post.custId);
-    return;
-  }
-  const name = `HNMemberDetailPage:${post.custId}`;
-  void Nav.push(<PlaceholderPage name={name} />, { name });
+  if (post.userinfo.type === "0" && post.partnerInfo.id !== "") return;
+  openPersonPage(post.userinfo.type, post.custId);
 }
 
 /** One post of the feed: author, text, pictures or video, time, likes and comments, and its sheet. */
-export const DiscoverCell = observer(function DiscoverCell({ model, index }: { model: DiscoverModel; index: number }) {
+export const DiscoverCell = observer(function DiscoverCell({ model, index, who }: { model: DiscoverModel; index: number; who?: WhoDiscoverController }) {
   const page = usePage();
   const feed = useAppWide(DiscoverController);
+  const host = who ?? feed;
   const liking = useRef(false);
   const post = model;
   const matchmaker = post.byMatchmaker;
   const author = matchmaker ? post.hnCustDetailDTO : post.userinfo;
   const pictures = post.pictures.map((p) => p.url);
   // Two or four pictures make a two-column grid with smaller tiles: the media stand in from the right.
-  const inset = pictures.length === 2 || pictures.length === 4;
+  const inset = !who && (pictures.length === 2 || pictures.length === 4);
 
   const like = async (e: MouseEvent) => {
     e.stopPropagation();
-    device.current().haptic("selection");
+    if (!who) device.current().haptic("selection");
     if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法点赞", "上传头像解锁点赞"))) return;
     if (liking.current) return;
     liking.current = true;
     try {
-      await feed.likePost(post);
+      await host.likePost(post);
     } finally {
       liking.current = false;
     }
@@ -66,9 +58,11 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index }: { m
   const more = async (e: MouseEvent) => {
     e.stopPropagation();
     const own = post.custId === ownCustId();
-    const choice = await prompt.pickAction(own ? ["删除"] : ["举报帖子", "拉黑"], { page });
-    if (choice === "删除") await feed.deleteDiscover(post);
-    else if (choice === "拉黑") await feed.blockAuthor(post);
+    const choice = await prompt.pickAction(own ? ["删除"] : who ? ["举报帖子"] : ["举报帖子", "拉黑"], { page });
+    // One member's posts close once one of them was deleted.
+    if (choice === "删除") {
+      if ((await host.deleteDiscover(post, who ? { outlivesPage: true } : {})) && who && !who.pageGone) Nav.pop(true);
+    } else if (choice === "拉黑") await feed.blockAuthor(post);
     else if (choice === "举报帖子") {
       const reason = await prompt.pickAction(POST_REPORT_REASONS, { page });
       if (reason === "其他") void openPostReport(post.custId);
@@ -77,7 +71,12 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index }: { m
   };
 
   return (
-    <div className="discover-cell" role="article" data-post={post.id} onClick={() => openDiscoverDetail(post, index)}>
+    <div
+      className={who ? "discover-cell is-member" : "discover-cell"}
+      role="article"
+      data-post={post.id}
+      onClick={() => void (who ? openMemberPostDetail(who, post, index) : openDiscoverDetail(post, index))}
+    >
       <span onClick={stop} className="discover-cell-avatar">
         <UserAvatarComponent
           width={45}
@@ -86,7 +85,7 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index }: { m
           badgeUrl={matchmaker ? "" : post.partnerInfo.headUrl}
           badgeWidth={20}
           badgeHeight={20}
-          clickCallBack={() => openAuthor(post)}
+          clickCallBack={who ? undefined : () => openAuthor(post)}
         />
       </span>
       <div className="discover-cell-body">
@@ -122,7 +121,7 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index }: { m
         )}
         {pictures.length > 0 && (
           <div className={inset ? "discover-cell-pictures is-inset" : "discover-cell-pictures"}>
-            <DiscoverImageComponent images={pictures} heroTag="discovercell" />
+            <DiscoverImageComponent images={pictures} heroTag={who ? "whodiscovercell" : "discovercell"} />
           </div>
         )}
         <div className="discover-cell-foot">

@@ -4,7 +4,7 @@ import { openImageViewer } from "../../components/ImageViewPage";
 import { gridColumns } from "../postTexts";
 
 /** A post's picture: a shimmering logo while it loads, the logo when it cannot be loaded. */
-function PostPicture({ url, heroTag, style, onLoad }: { url: string; heroTag: string; style?: CSSProperties; onLoad?: (img: HTMLImageElement) => void }) {
+export function PostPicture({ url, heroTag, style, onLoad }: { url: string; heroTag: string; style?: CSSProperties; onLoad?: (img: HTMLImageElement) => void }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   return (
     <span className="post-picture" style={style} data-state={state} data-hero={heroTag + url}>

@@ -24,6 +24,7 @@ export class CommentState {
   isTopLevel = true;
   replyTarget = new CommentModel();
   private tap: CommentTap | undefined;
+  private readonly liking = new Set<string>();
 
   constructor() {
     makeObservable(this, {
@@ -35,6 +36,7 @@ export class CommentState {
       setReplyCount: action,
       answer: action,
       setTopLevel: action,
+      removeComment: action,
     });
   }
 
@@ -97,6 +99,45 @@ export class CommentState {
     }
     prompt.toast("已删除");
     return true;
+  }
+
+  /**
+   * Likes or unlikes a comment or a reply (the same request does both) as `custId`; on success the
+   * row shows the new state. Taps while the comment's request runs are ignored.
+   */
+  async likeComment(comment: CommentModel, custId: string): Promise<boolean> {
+    if (this.liking.has(comment.id)) return false;
+    this.liking.add(comment.id);
+    try {
+      const reply = await DioHttp.instance.post(UrlManager.modifyNewRepayLike, { custId, replyId: comment.id });
+      if (!isOk(reply)) {
+        if (reply) prompt.toast(msgOf(reply));
+        return false;
+      }
+      this.replaceComment(comment.id, (c) => c.copy({ like: !c.like, likeCount: Math.max(0, c.likeCount + (c.like ? -1 : 1)) }));
+      return true;
+    } finally {
+      this.liking.delete(comment.id);
+    }
+  }
+
+  /** Takes a deleted comment out: a reply from under its parent, a top-level one (with its replies) from the list and the count. */
+  removeComment(target: CommentModel, parent: CommentModel): void {
+    if (target.id !== parent.id) {
+      this.comments.update(
+        (row) => row.id === parent.id,
+        (row) => row.copy({ children: row.children.filter((c) => c.id !== target.id) }),
+      );
+      return;
+    }
+    if (this.comments.remove((row) => row.id === target.id)) this.setReplyCount(Math.max(0, this.replyCount - 1));
+  }
+
+  private replaceComment(id: string, change: (c: CommentModel) => CommentModel): void {
+    this.comments.update(
+      (row) => row.id === id || row.children.some((c) => c.id === id),
+      (row) => (row.id === id ? change(row) : row.copy({ children: row.children.map((c) => (c.id === id ? change(c) : c)) })),
+    );
   }
 
   private insert(added: CommentModel, parent: CommentModel | undefined): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../../platform/registry";
-import { prompt } from "../../platform/prompt";
+import { prompt, type ToastOptions } from "../../platform/prompt";
 import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
 import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
@@ -75,6 +75,12 @@ export class DiscoverController extends Controller {
     this.discoverList.remove((row) => row.id === id);
   }
 
+  /** The feed row at `index` when it is the post `id`. */
+  entryAt(index: number, id: string): DiscoverModel | undefined {
+    const row = Number.isInteger(index) && index >= 0 ? this.discoverList.rows[index] : undefined;
+    return row?.id === id ? row : undefined;
+  }
+
   /** Puts a changed post in the feed at `index`; nothing when the index is outside the feed. */
   updateData(index: number, post: DiscoverModel): void {
     const rows = this.discoverList.rows;
@@ -111,14 +117,14 @@ export class DiscoverController extends Controller {
     return liked;
   }
 
-  /** Deletes the user's own post; it leaves the feed. */
-  async deleteDiscover(post: DiscoverModel): Promise<boolean> {
+  /** Deletes the user's own post; it leaves the feed. `outlivesPage` when the page closes on it. */
+  async deleteDiscover(post: DiscoverModel, toast: ToastOptions = {}): Promise<boolean> {
     const reply = await prompt.withProgress("正在删除...", () => DioHttp.instance.post(UrlManager.deleteNewInformation, { id: post.id }));
     if (!isOk(reply)) {
       if (reply) prompt.toast(msgOf(reply));
       return false;
     }
-    prompt.toast("已删除");
+    prompt.toast("已删除", toast);
     this.removeModel(post.id);
     return true;
   }
