@@ -12,6 +12,7 @@ import { chatHandlers } from "./chat";
 import { noticeHandlers } from "./notices";
 import { chatPickerHandlers } from "./chatPickers";
 import { discoverHandlers } from "./discover";
+import { memberOrderHandlers } from "./memberOrders";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...noticeHandlers,
   ...chatPickerHandlers,
+  ...memberOrderHandlers,
 ];

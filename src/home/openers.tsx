@@ -1,4 +1,8 @@
 import { lazyPage, Nav } from "../platform/nav";
+import { Get } from "../platform/registry";
+import type { PagedList } from "../utils/PagedList";
+import type { BaseInfoModel } from "../model/BaseInfoModel";
+import { HomeController } from "./HomeController";
 
 // What other features open of the member home; each page loads as its own chunk, the first time
 // it is shown.
@@ -22,4 +26,9 @@ export function openReport(id: string): Promise<unknown> {
 /** Opens the anonymous free-text report about a post's author. */
 export function openPostReport(custId: string): Promise<unknown> {
   return Nav.push(<ReportDiscoverPage id={custId} />);
+}
+
+/** Who liked the signed-in member: the home's list, which lives with the session. */
+export function likesReceived(): PagedList<BaseInfoModel> {
+  return Get.appWide(HomeController).likeMe;
 }
