@@ -9,7 +9,7 @@ import { moveRows } from "../services";
 
 // The member's own pages for 13800000001 (1001) and 13800000007 (1007): a running year of 周红娘
 // not yet evaluated and an ended lifelong one evaluated with 4.5 stars, twelve coin records (a page
-// of ten and two more), own posts (one of 2024-03-05 with five pictures), an introduction by
+// of ten and two more; 1007 has twenty-two), own posts (one of 2024-03-05 with five pictures), an introduction by
 // 周红娘, two followed matchmakers and 蓝心's closed account among the likes.
 
 const ZHOU = "3001";
@@ -25,8 +25,8 @@ function stamp(daysAgo: number): string {
   return d.toISOString().slice(0, 19).replace("T", " ");
 }
 
-function coinsOf(custId: string): CoinRecord[] {
-  return Array.from({ length: 12 }, (_, i) => {
+function coinsOf(custId: string, count: number): CoinRecord[] {
+  return Array.from({ length: count }, (_, i) => {
     const [type, typeName, label, num] = TYPES[i % TYPES.length];
     return { id: `coin-${custId}-${i + 1}`, custId, type, typeName, label, num, createTime: stamp(i) };
   });
@@ -71,7 +71,7 @@ addSeed("memberOrders", 1, (state) => {
   const paid = list.find((o) => o.id === SEEDED_ORDER.id);
   if (paid) Object.assign(paid, ordersOf("1007", SEEDED_ORDER.id)[0]);
   moveRows(state, orders.name, [...ordersOf("1001", "o1"), ordersOf("1007", SEEDED_ORDER.id)[1]]);
-  moveRows(state, coinRecords.name, [...coinsOf("1001"), ...coinsOf("1007")]);
+  moveRows(state, coinRecords.name, [...coinsOf("1001", 12), ...coinsOf("1007", 22)]);
   const intro = (custId: string): Introduction => ({ id: `intro-${custId}`, custId, memberId: "2201", hnCustId: ZHOU });
   moveRows(state, introductions.name, [intro("1001"), intro("1007")]);
   const posts = state[POSTS_TABLE] as DemoPost[];

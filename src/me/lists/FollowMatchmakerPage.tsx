@@ -5,6 +5,7 @@ import { PagedListPage } from "../../components/PagedListPage";
 import type { BaseHnUserModel } from "../../model/BaseHnUserModel";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import { FollowMatchmakerController } from "./ListControllers";
+import "../../components/ListPages.css";
 import "./lists.css";
 
 export function FollowMatchmakerCell({ hn, onUnfollow }: { hn: BaseHnUserModel; onUnfollow: () => void }) {

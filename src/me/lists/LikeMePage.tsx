@@ -8,6 +8,7 @@ import type { PagedList } from "../../utils/PagedList";
 import { ChatController } from "../../message/ChatController";
 import { markSummaryRead } from "../../message/openers";
 import { likesReceived, openMemberDetail } from "../../home/openers";
+import "../../components/ListPages.css";
 import "./lists.css";
 
 /** A tile's second line: age, province when known, career. */
@@ -49,6 +50,7 @@ export const LikeMePage = observer(function LikeMePage() {
   return (
     <PagedListPage
       title="喜欢我"
+      pageClassName="page me-white-page"
       list={list}
       className="liker-grid"
       canRefresh={list.loaded && !list.isEmpty}

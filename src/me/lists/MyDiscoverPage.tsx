@@ -6,6 +6,7 @@ import { PagedListPage } from "../../components/PagedListPage";
 import type { DiscoverModel } from "../../model/DiscoverModel";
 import { openComposer, openDiscoverDetail } from "../../discover/openers";
 import { MyDiscoverController } from "./ListControllers";
+import "../../components/ListPages.css";
 import "./lists.css";
 
 /** Day, month and year of a post ("5号", "3月", "2024年"); an unreadable time shows nothing. */

@@ -9,6 +9,7 @@ import { openMemberDetail } from "../../home/openers";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import type { MyLoverModel } from "./ListModels";
 import { MyLoverController } from "./ListControllers";
+import "../../components/ListPages.css";
 import "./lists.css";
 
 export function MyLoverCell({ lover }: { lover: MyLoverModel }) {

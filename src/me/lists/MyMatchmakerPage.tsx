@@ -6,6 +6,7 @@ import { HnLevelComponent } from "../../components/HnLevelComponent";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import type { HNModel } from "./ListModels";
 import { MyMatchmakerController } from "./ListControllers";
+import "../../components/ListPages.css";
 import "./lists.css";
 
 /** A dashed line of floor(width / 10) dashes 5 wide, spread evenly. */

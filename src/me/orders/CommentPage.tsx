@@ -6,6 +6,7 @@ import { useController } from "../../platform/registry";
 import { hideKeyboardOutside } from "../../utils/keyboard";
 import { CommentController } from "./OrderController";
 import { CommentSaved } from "./commentResult";
+import "../../components/ListPages.css";
 import "./orders.css";
 
 const STAR_SIZE = 38;

@@ -8,6 +8,7 @@ import { OrderController } from "./OrderController";
 import { NotchLine, OrderMatchmaker, OrderRows, OrderStatusTag } from "./OrderViews";
 import { orderPriceText, servicePeriodText } from "./orderTexts";
 import { openOrderDetail } from "./openers";
+import "../../components/ListPages.css";
 import "./orders.css";
 
 export function OrderCell({ order }: { order: OrderModel }) {

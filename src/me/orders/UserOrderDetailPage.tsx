@@ -8,6 +8,7 @@ import { UserOrderDetailController } from "./OrderController";
 import { NotchLine, OrderMatchmaker, OrderRows, OrderStatusTag } from "./OrderViews";
 import { orderPriceText, scoreStars, servicePeriodText } from "./orderTexts";
 import { openComment } from "./openers";
+import "../../components/ListPages.css";
 import "./orders.css";
 
 /** "订单详情": one order the member bought, with its evaluation or the way to give one. */

@@ -4,6 +4,7 @@ import { PagedListPage } from "../../components/PagedListPage";
 import { DateFormatter } from "../../utils/DateFormatter";
 import type { CoinRecordModel } from "./CoinRecordModel";
 import { WalletDetailController } from "./WalletDetailController";
+import "../../components/ListPages.css";
 import "./orders.css";
 
 function CoinRecordCell({ record }: { record: CoinRecordModel }) {
@@ -30,6 +31,7 @@ export const WalletDetailPage = observer(function WalletDetailPage() {
   return (
     <PagedListPage
       title="霁川币明细"
+      pageClassName="page me-white-page"
       list={list}
       className={blank ? "coin-list is-blank" : "coin-list"}
       canRefresh={list.loaded && !list.isEmpty}

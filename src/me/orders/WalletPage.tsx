@@ -5,6 +5,7 @@ import { Nav } from "../../platform/nav";
 import { UserController } from "../../utils/UserController";
 import { UserManager } from "../../utils/UserManager";
 import { openWalletDetail } from "./openers";
+import "../../components/ListPages.css";
 import "./orders.css";
 
 /** "霁川币": the member's coin balance, as the last refresh of the member record brought it. */
