@@ -2,7 +2,7 @@ import { Controller } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { MemberActions } from "../../utils/MemberActions";
-import { neverEnds, PagedList } from "../../utils/PagedList";
+import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { ownCustId } from "../../utils/UserManager";
 import { listOf } from "../../model/json";
@@ -49,9 +49,12 @@ export class MyMatchmakerController extends ListController<HNModel> {
   readonly list = new PagedList<HNModel>({ load: (startIndex, size) => pageOf(UrlManager.meHnPage, { size, startIndex, custId: ownCustId() }, HNModel.fromJson) });
 }
 
-/** "关注的红娘": the matchmakers the member follows; the list never ends, a short page adds nothing. */
+/**
+ * "关注的红娘": the matchmakers the member follows. A short page does not end the list, but an empty
+ * one does: the footer stays in view under a short list and would ask for empty pages forever.
+ */
 export class FollowMatchmakerController extends ListController<BaseHnUserModel> {
-  readonly list = new PagedList<BaseHnUserModel>({ endWhen: neverEnds, load: (startIndex, size) => this.fetch(startIndex, size) });
+  readonly list = new PagedList<BaseHnUserModel>({ endWhen: (page) => page.length === 0, load: (startIndex, size) => this.fetch(startIndex, size) });
 
   private async fetch(startIndex: number, size: number): Promise<BaseHnUserModel[] | undefined> {
     const rows = await pageOf(UrlManager.followPage, { size, startIndex }, BaseHnUserModel.fromJson);
