@@ -5,7 +5,7 @@ import { pageRequest, pageRows, signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { matchmakers, poolMember } from "../members";
 import { orders, services } from "../services";
-import { coinRecords, introductions, type MemberOrder } from "../memberOrders";
+import { coinRecords, introductions, orderFacts, type MemberOrder } from "../memberOrders";
 import { MATCHMAKER_TABLE, type MatchmakerState } from "../seed/matchmaker";
 import { localTime } from "../seed/posts";
 import "../seed/memberOrders";
@@ -14,7 +14,12 @@ import "../memberPages";
 // The member's own pages: the orders bought with their detail and evaluation, the coin records,
 // the introductions, the matchmakers bought from and those followed. Every id comes from the token.
 
-const memberOrders = (custId: string) => (orders.filter((o) => o.custId === custId) as MemberOrder[]).reverse();
+/** The member's orders with their facts, newest first. */
+const memberOrders = (custId: string): MemberOrder[] =>
+  orders
+    .filter((o) => o.custId === custId)
+    .map((o) => ({ ...o, ...orderFacts.get(o.id), id: o.id }))
+    .reverse();
 
 function serviceOf(o: MemberOrder) {
   const s = services.get(o.hnServiceId);
@@ -76,8 +81,8 @@ export const memberOrderHandlers = [
       if (o.commentVO?.comment) return fail("该订单已评价");
       const stars = Number(score);
       if (typeof comment !== "string" || comment === "" || !(stars >= 1 && stars <= 5)) return fail("参数错误");
-      o.commentVO = { comment, score: String(score), createTime: localTime(0) };
-      demoDb.save();
+      const commentVO = { comment, score: String(score), createTime: localTime(0) };
+      if (!orderFacts.update(o.id, { commentVO })) orderFacts.add({ id: o.id, commentVO });
       return ok(null);
     }),
   ),

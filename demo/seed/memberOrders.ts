@@ -3,7 +3,7 @@ import { HOME_TABLE, type HomeState } from "./home";
 import { MATCHMAKER_TABLE, SEEDED_ORDER, type MatchmakerState } from "./matchmaker";
 import { CLOSED_MEMBER } from "./likes";
 import { POSTS_TABLE, type DemoPost } from "./posts";
-import { coinRecords, introductions, type CoinRecord, type Introduction, type MemberOrder } from "../memberOrders";
+import { coinRecords, introductions, orderFacts, type CoinRecord, type Introduction, type MemberOrder } from "../memberOrders";
 import { orders } from "../services";
 import { moveRows } from "../services";
 
@@ -66,11 +66,10 @@ function postsOf(custId: string): DemoPost[] {
 }
 
 addSeed("memberOrders", 1, (state) => {
-  const list = state[orders.name] as MemberOrder[];
-  // 1007's seeded payment gains the facts of a running order.
-  const paid = list.find((o) => o.id === SEEDED_ORDER.id);
-  if (paid) Object.assign(paid, ordersOf("1007", SEEDED_ORDER.id)[0]);
-  moveRows(state, orders.name, [...ordersOf("1001", "o1"), ordersOf("1007", SEEDED_ORDER.id)[1]]);
+  // 1007's seeded payment is her running year.
+  const all = [...ordersOf("1001", "o1"), ...ordersOf("1007", SEEDED_ORDER.id)];
+  moveRows(state, orders.name, all.filter((o) => o.id !== SEEDED_ORDER.id).map(({ id, custId, hnServiceId, payChannel }) => ({ id, custId, hnServiceId, payChannel })));
+  moveRows(state, orderFacts.name, all.map(({ custId: _c, hnServiceId: _s, payChannel: _p, ...facts }) => facts));
   moveRows(state, coinRecords.name, [...coinsOf("1001", 12), ...coinsOf("1007", 22)]);
   const intro = (custId: string): Introduction => ({ id: `intro-${custId}`, custId, memberId: "2201", hnCustId: ZHOU });
   moveRows(state, introductions.name, [intro("1001"), intro("1007")]);

@@ -11,6 +11,8 @@ import { WalletDetailController } from "./WalletDetailController";
 import { orderPriceText, scoreStars, servicePeriodText } from "./orderTexts";
 import { FollowMatchmakerController } from "../lists/ListControllers";
 import { postDateParts } from "../lists/MyDiscoverPage";
+import { DioHttp } from "../../utils/DioHttp";
+import { UrlManager } from "../../utils/UrlManager";
 
 const { server, to } = startDemoService();
 let recorded: RecordingPrompt;
@@ -129,6 +131,13 @@ describe("lists", () => {
     await c.list.refresh();
     expect(c.hasRecords).toBe(true);
     expect(c.list.rows[0]).toMatchObject({ label: "+", num: 20, typeName: "充值" });
+  });
+
+  it("a flower paid shows first in the coin records", async () => {
+    await DioHttp.instance.post(UrlManager.giftPay, { giftId: "gift-rose", beingCustId: "2101" });
+    const c = onPage(() => new WalletDetailController());
+    await expect.poll(() => c.list.loaded).toBe(true);
+    expect(c.list.rows[0]).toMatchObject({ label: "-", num: 1, typeName: "送花" });
   });
 
   it("the followed matchmakers: a short page goes on, an empty one stops asking", async () => {
