@@ -5,6 +5,7 @@ import { PagedListPage } from "../../components/PagedListPage";
 import type { BaseHnUserModel } from "../../model/BaseHnUserModel";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import { FollowMatchmakerController } from "./ListControllers";
+import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";
 
@@ -50,11 +51,7 @@ export const FollowMatchmakerPage = observer(function FollowMatchmakerPage() {
       footer={{ idle: null, end: null }}
       loading={<DotLoading color="primary" />}
       empty={
-        <div className="me-empty">
-          <img src="static/images/nodata.png" alt="" draggable={false} style={{ width: 150 }} />
-          <div>您还没关注的红娘哦</div>
-          <div className="me-empty-sub">快去找红娘联系心仪的对象吧</div>
-        </div>
+        <ListEmptyView title="您还没关注的红娘哦" lines={["快去找红娘联系心仪的对象吧"]} />
       }
       renderItem={(h) => <FollowMatchmakerCell hn={h} onUnfollow={() => void controller.unfollow(h.id)} />}
     />

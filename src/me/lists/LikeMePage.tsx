@@ -8,6 +8,7 @@ import type { PagedList } from "../../utils/PagedList";
 import { ChatController } from "../../message/ChatController";
 import { markSummaryRead } from "../../message/openers";
 import { likesReceived, openMemberDetail } from "../../home/openers";
+import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";
 
@@ -61,10 +62,7 @@ export const LikeMePage = observer(function LikeMePage() {
       footer={{ idle: null, end: null }}
       loading={<DotLoading color="primary" />}
       empty={
-        <div className="me-empty">
-          <img src="static/images/nodata.png" alt="" draggable={false} style={{ width: 120 }} />
-          <div>暂无数据</div>
-        </div>
+        <ListEmptyView title="暂无数据" width={120} />
       }
       renderItem={(m) => <LikeTile m={m} />}
     />

@@ -6,6 +6,7 @@ import { PagedListPage } from "../../components/PagedListPage";
 import type { DiscoverModel } from "../../model/DiscoverModel";
 import { openComposer, openDiscoverDetail } from "../../discover/openers";
 import { MyDiscoverController } from "./ListControllers";
+import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";
 
@@ -88,15 +89,11 @@ export const MyDiscoverPage = observer(function MyDiscoverPage() {
       footer={{ idle: null, end: null }}
       loading={<DotLoading color="primary" />}
       empty={
-        <div className="me-empty">
-          <img src="static/images/nodata.png" alt="" draggable={false} style={{ width: 150 }} />
-          <div>您还没发布动态</div>
-          <div className="me-empty-sub">发布动态可以增加你的异性缘</div>
-          <div className="me-empty-sub">提高恋爱成功哦！</div>
+        <ListEmptyView title="您还没发布动态" lines={["发布动态可以增加你的异性缘", "提高恋爱成功哦！"]}>
           <button type="button" className="my-post-publish" onClick={() => void publish()}>
             发布动态
           </button>
-        </div>
+        </ListEmptyView>
       }
       renderItem={(p) => <MyDiscoverCell post={p} onTap={() => void open(p)} />}
     />

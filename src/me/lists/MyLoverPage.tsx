@@ -9,6 +9,7 @@ import { openMemberDetail } from "../../home/openers";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import type { MyLoverModel } from "./ListModels";
 import { MyLoverController } from "./ListControllers";
+import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";
 
@@ -50,10 +51,7 @@ export const MyLoverPage = observer(function MyLoverPage() {
       footer={{ idle: null, end: null }}
       loading={<DotLoading color="primary" />}
       empty={
-        <div className="me-empty">
-          <img src="static/images/nodata.png" alt="" draggable={false} style={{ width: 120 }} />
-          <div>快去找红娘给你牵线吧！</div>
-        </div>
+        <ListEmptyView title="快去找红娘给你牵线吧！" width={120} />
       }
       renderItem={(l) => <MyLoverCell lover={l} />}
     />

@@ -6,6 +6,7 @@ import { HnLevelComponent } from "../../components/HnLevelComponent";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import type { HNModel } from "./ListModels";
 import { MyMatchmakerController } from "./ListControllers";
+import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";
 
@@ -55,11 +56,7 @@ export const MyMatchmakerPage = observer(function MyMatchmakerPage() {
       footer={{ idle: null, end: null }}
       loading={<DotLoading color="primary" />}
       empty={
-        <div className="me-empty">
-          <img src="static/images/nodata.png" alt="" draggable={false} style={{ width: 150 }} />
-          <div>您还没购买红娘服务哦</div>
-          <div className="me-empty-sub">快去找红娘联系心仪的对象吧</div>
-        </div>
+        <ListEmptyView title="您还没购买红娘服务哦" lines={["快去找红娘联系心仪的对象吧"]} />
       }
       renderItem={(h) => <MyMatchmakerCell hn={h} />}
     />

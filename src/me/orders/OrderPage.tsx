@@ -8,6 +8,7 @@ import { OrderController } from "./OrderController";
 import { NotchLine, OrderMatchmaker, OrderRows, OrderStatusTag } from "./OrderViews";
 import { orderPriceText, servicePeriodText } from "./orderTexts";
 import { openOrderDetail } from "./openers";
+import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./orders.css";
 
@@ -34,11 +35,7 @@ export function OrderCell({ order }: { order: OrderModel }) {
 /** The empty view the order and matchmaker lists share. */
 export function NoServiceBought() {
   return (
-    <div className="me-empty">
-      <img src="static/images/nodata.png" alt="" draggable={false} style={{ width: 150 }} />
-      <div>您还没购买红娘服务哦</div>
-      <div className="me-empty-sub">快去找红娘联系心仪的对象吧</div>
-    </div>
+    <ListEmptyView title="您还没购买红娘服务哦" lines={["快去找红娘联系心仪的对象吧"]} />
   );
 }
 

@@ -4,6 +4,7 @@ import { PagedListPage } from "../../components/PagedListPage";
 import { DateFormatter } from "../../utils/DateFormatter";
 import type { CoinRecordModel } from "./CoinRecordModel";
 import { WalletDetailController } from "./WalletDetailController";
+import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./orders.css";
 
@@ -40,10 +41,7 @@ export const WalletDetailPage = observer(function WalletDetailPage() {
       loading={null}
       empty={
         controller.hasRecords ? (
-          <div className="me-empty">
-            <img src="static/images/nodata.png" alt="" draggable={false} style={{ width: 120 }} />
-            <div>暂无数据</div>
-          </div>
+          <ListEmptyView title="暂无数据" width={120} />
         ) : null
       }
       renderItem={(r) => <CoinRecordCell record={r} />}
