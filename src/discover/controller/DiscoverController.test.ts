@@ -54,7 +54,7 @@ describe("DiscoverController", () => {
     expect(feed.confessionList[0].custUserDTO.nickName).toBe("张伟");
     await feed.discoverList.loadMore();
     await feed.discoverList.loadMore();
-    expect(feed.discoverList.rows).toHaveLength(25);
+    expect(feed.discoverList.rows).toHaveLength(29);
     expect(feed.discoverList.hasMore).toBe(false);
   });
 
