@@ -136,7 +136,8 @@ describe("a document of the first seed, where rows sat inside the feature record
     expect(services.find((s) => s.id === "svc-2003-2")).toMatchObject({ hnCustId: "2003" });
     expect(ids(services)).toContain(NEWER_SERVICE);
     expect((state.matchmaker as Record<string, unknown>).orders).toBeUndefined();
-    expect(state.orders).toEqual([{ id: "order-1", custId: "1003", hnServiceId: "svc-3001-2", payChannel: "ALIPAY" }, SEEDED_ORDER]);
+    expect((state.orders as Row[]).slice(0, 2)).toEqual([{ id: "order-1", custId: "1003", hnServiceId: "svc-3001-2", payChannel: "ALIPAY" }, SEEDED_ORDER]);
+    expect(ids(state.orders)).toContain("o1");
     const accounts = state.accounts as DemoAccount[];
     const avatar = (phone: string) => (accounts.find((a) => a.phone === phone)!.matchmaker!.data!.userInfoDTO as Record<string, unknown>).headUrl;
     expect(avatar("13800000002")).toMatch(/avatar-hn-2001\.png$/);

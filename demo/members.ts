@@ -28,6 +28,8 @@ export interface PoolMember {
   matchmakers: string[];
   /** The account was closed: out of the feed, still in the lists that held it. */
   deleted?: boolean;
+  /** Home province and city ("广东省 广州市"), when given. */
+  homeAddress?: string;
 }
 
 export interface HomeMatchmaker {

@@ -11,7 +11,7 @@ export const SRC = resolve(dirname(fileURLToPath(import.meta.url)), "../src");
  * controllers below. index is the start router, tab the shell of the signed-in user, webview the
  * web page screen; home/matchmaker is the matchmaker's public side, opened from home and chat.
  */
-export const FEATURES = ["login", "home", "home/matchmaker", "message", "discover", "me", "me/hn_me", "tab", "index", "webview"];
+export const FEATURES = ["login", "home", "home/matchmaker", "message", "discover", "me", "me/orders", "me/lists", "me/hn_me", "tab", "index", "webview"];
 
 /** Besides its openers, the modules a feature offers to the others: the controllers every feature uses. */
 export const SHARED = {

@@ -4,6 +4,7 @@ import { accounts, roleByToken } from "../accounts";
 import { demoDb } from "../db";
 import { demoFile } from "../files";
 import { memberExists, poolMember } from "../members";
+import { payCoins } from "../memberOrders";
 import { SEEDED_CONFESSION } from "../im/startDemoIm";
 
 // The chat's requests: the chat gift catalogue and its payment, and confessions. "帮我约她/他"
@@ -124,14 +125,6 @@ function member(request: Request) {
   return found?.role === "member" ? found : undefined;
 }
 
-/** Pays coins from the member's balance; false when it is too small. */
-function pay(base: Record<string, unknown>, coins: number): boolean {
-  const balance = typeof base.hnCoinNum === "number" ? base.hnCoinNum : 0;
-  if (balance < coins) return false;
-  base.hnCoinNum = balance - coins;
-  return true;
-}
-
 export const chatHandlers = [
   http.get("*/api/v1/chat_gift/findAll", ({ request }) => {
     if (!roleByToken(tokenOf(request))) return unauthorized();
@@ -146,7 +139,7 @@ export const chatHandlers = [
     const gift = CHAT_GIFTS.find((g) => g.id === body.giftId);
     if (!gift) return fail("礼物不存在");
     if (!memberExists(body.beingCustId)) return fail("对方不存在");
-    if (!pay(base, gift.coinNum)) return fail("余额不足，请先充值");
+    if (!payCoins(base, found.value.userId, gift.coinNum, "gift")) return fail("余额不足，请先充值");
     demoDb.save();
     return ok({ num: base.hnCoinNum });
   }),
@@ -158,7 +151,7 @@ export const chatHandlers = [
     const body = await jsonBody(request);
     if (typeof body.content !== "string" || body.content === "") return fail("请输入表白内容");
     if (!memberExists(body.beingCustId)) return fail("对方不存在");
-    if (!pay(base, CONFESSION_COINS)) return fail("余额不足，请先充值");
+    if (!payCoins(base, found.value.userId, CONFESSION_COINS, "confession")) return fail("余额不足，请先充值");
     const confession: Confession = {
       id: "cf" + Date.now().toString(36) + Math.random().toString(36).slice(2, 6),
       custId: found.value.userId,

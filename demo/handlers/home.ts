@@ -84,7 +84,7 @@ export const homeHandlers = [
     "*/api/v1/like/likeMe",
     signedIn("member", { registered: true }, async ({ request, caller }) => {
       const ids = home().likedBy[caller.value.userId] ?? [];
-      const rows = poolPage(ids, await pageRequest(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: demoFile(m.photo, request), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo }));
+      const rows = poolPage(ids, await pageRequest(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: demoFile(m.photo, request), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo, deleted: m.deleted ? "1" : "0", homeAddress: m.homeAddress ?? "" }));
       return ok({ userBaseInfoList: rows, count: ids.length });
     }),
   ),

@@ -16,6 +16,7 @@ import { hnHomeHandlers } from "./hnHome";
 import { meHandlers } from "./me";
 import { hnMeHandlers } from "./hnMe";
 import { postDetailHandlers } from "./postDetail";
+import { memberOrderHandlers } from "./memberOrders";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -37,4 +38,5 @@ export const handlers: RequestHandler[] = [
   ...hnHomeHandlers,
   ...meHandlers,
   ...hnMeHandlers,
+  ...memberOrderHandlers,
 ];

@@ -4,6 +4,7 @@ import { accounts } from "../accounts";
 import { demoDb } from "../db";
 import { memberExists } from "../members";
 import { signedIn, table } from "../helpers";
+import { payCoins } from "../memberOrders";
 import { addSeed } from "../seed";
 
 // What the account controllers load: the gift catalogue and its payment, the interest-label
@@ -70,9 +71,8 @@ export const profileHandlers = [
     const gift = typeof body.giftId === "string" ? gifts.get(body.giftId) : undefined;
     if (!gift) return fail("礼物不存在");
     if (!memberExists(body.beingCustId)) return fail("对方不存在");
-    const balance = typeof base.hnCoinNum === "number" ? base.hnCoinNum : 0;
-    if (balance < gift.coinNum) return fail("余额不足，请先充值");
-    base.hnCoinNum = balance - gift.coinNum;
+    // The first gift is the flower the detail pages and cards send.
+    if (!payCoins(base, caller.value.userId, gift.coinNum, gift.id === gifts.rows()[0]?.id ? "flower" : "gift")) return fail("余额不足，请先充值");
     demoDb.save();
     return ok({ num: base.hnCoinNum });
   })),

@@ -1,5 +1,9 @@
 import { lazyPage, Nav } from "../platform/nav";
 import type { ComplaintSend } from "./ReportController";
+import { Get } from "../platform/registry";
+import type { PagedList } from "../utils/PagedList";
+import type { BaseInfoModel } from "../model/BaseInfoModel";
+import { HomeController } from "./HomeController";
 
 // What other features open of the member home; each page loads as its own chunk, the first time
 // it is shown.
@@ -29,4 +33,9 @@ export function openPostReport(custId: string): Promise<unknown> {
 /** The report form with photos for another purpose (feedback on the app): its title, hint and request. */
 export function openComplaintForm(other: ComplaintSend & { title: string; hint: string }): Promise<unknown> {
   return Nav.push(<ReportForm id="" withPhotos other={other} />);
+}
+
+/** Who liked the signed-in member: the home's list, which lives with the session. */
+export function likesReceived(): PagedList<BaseInfoModel> {
+  return Get.appWide(HomeController).likeMe;
 }

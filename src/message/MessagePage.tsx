@@ -1,11 +1,11 @@
 import { openChat } from "./openers";
+import { openLikes as openMemberLikes } from "../me/lists/openers";
 import { observer } from "mobx-react-lite";
 import { SwipeAction } from "antd-mobile";
 import type { Action } from "antd-mobile/es/components/swipe-action";
 import { BellOutline, DeleteOutline, UpOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
 import { useAppWide, useController } from "../platform/registry";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { VirtualList } from "../components/VirtualList";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
@@ -81,7 +81,7 @@ export const MessagePage = observer(function MessagePage() {
   const open = async (row: ImUserModel) => {
     if (await state.open(row, page)) void openChat(row.convId);
   };
-  const openLikes = () => void Nav.push(member ? <PlaceholderPage name="LikeMePage" /> : <HnLikeMemberPage />);
+  const openLikes = () => void (member ? openMemberLikes() : Nav.push(<HnLikeMemberPage />));
   const openNotices = () => void Nav.push(<SystemNoticeListPage />);
 
   const renderRow = ({ row, index }: ListRow) => {

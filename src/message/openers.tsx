@@ -12,3 +12,6 @@ export const LazyMessagePage = lazyPage(() => import("./MessagePage"), "MessageP
 export function openChat(conversationId: string, cardUser?: BaseCustUserModel): Promise<unknown> {
   return Nav.push(<ChatViewPage conversationId={conversationId} cardUser={cardUser} />, { name: `ChatViewPage:${conversationId}` });
 }
+
+/** Marks a system account's notices read and recounts the badge. */
+export { markSummaryRead } from "./SystemNoticeController";

@@ -1,5 +1,5 @@
 import { RadiusImageComponent } from "../../components/RadiusImageComponent";
-import { StarRating } from "./StarRating";
+import { StarRating } from "../../components/StarRating";
 
 export interface EvaluateCellProps {
   headUrl: string;

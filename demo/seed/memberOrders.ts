@@ -1,0 +1,82 @@
+import { addSeed } from "./index";
+import { HOME_TABLE, type HomeState } from "./home";
+import { MATCHMAKER_TABLE, SEEDED_ORDER, type MatchmakerState } from "./matchmaker";
+import { CLOSED_MEMBER } from "./likes";
+import { POSTS_TABLE, type DemoPost } from "./posts";
+import { coinRecords, introductions, orderFacts, type CoinRecord, type Introduction, type MemberOrder } from "../memberOrders";
+import { orders } from "../services";
+import { moveRows } from "../services";
+
+// The member's own pages for 13800000001 (1001) and 13800000007 (1007): a running year of 周红娘
+// not yet evaluated and an ended lifelong one evaluated with 4.5 stars, twelve coin records (a page
+// of ten and two more; 1007 has twenty-two), own posts (one of 2024-03-05 with five pictures), an introduction by
+// 周红娘, two followed matchmakers and 蓝心's closed account among the likes.
+
+const ZHOU = "3001";
+const TYPES: [type: string, typeName: string, label: "+" | "-", num: number][] = [
+  ["1", "充值", "+", 20],
+  ["2", "赠送礼物", "-", 5],
+  ["3", "送花", "-", 1],
+  ["4", "表白", "-", 10],
+];
+
+function stamp(daysAgo: number): string {
+  const d = new Date(Date.UTC(2024, 5, 30, 10, 30, 0) - daysAgo * 86_400_000);
+  return d.toISOString().slice(0, 19).replace("T", " ");
+}
+
+function coinsOf(custId: string, count: number): CoinRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [type, typeName, label, num] = TYPES[i % TYPES.length];
+    return { id: `coin-${custId}-${i + 1}`, custId, type, typeName, label, num, createTime: stamp(i) };
+  });
+}
+
+function ordersOf(custId: string, running: string): MemberOrder[] {
+  const year: MemberOrder = {
+    id: running,
+    custId,
+    hnServiceId: "svc-3001-1",
+    payChannel: "WXPAY",
+    status: "1",
+    createTime: "2024-06-01 09:00:00",
+    serviceEndTime: "2025-06-01 09:00:00",
+    requestNo: `NO20240601${custId}01`,
+  };
+  const ended: MemberOrder = {
+    id: custId === "1001" ? "o2" : `o2-${custId}`,
+    custId,
+    hnServiceId: "svc-3001-life",
+    payChannel: "ALIPAY",
+    status: "2",
+    createTime: "2023-01-10 15:20:00",
+    serviceEndTime: "2024-01-10 15:20:00",
+    requestNo: `NO20230110${custId}02`,
+    commentVO: { comment: "周老师很用心，推荐的人都很靠谱。", score: "4.5", createTime: "2024-01-12 20:00:00" },
+    bought: { name: "终身牵线服务", amt: 100, month: 100, content: "不限时长的专属牵线服务。" },
+  };
+  return [year, ended];
+}
+
+function postsOf(custId: string): DemoPost[] {
+  return [
+    { id: `own-${custId}-1`, custId, message: "春天来了，和朋友去看了樱花，拍了好多照片。", images: ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "photo-4.jpg", "avatar-1.jpg"], createTime: "2024-03-05 10:12:00", likedBy: [] },
+    { id: `own-${custId}-2`, custId, message: "今天心情不错。", images: [], createTime: "2024-02-14 20:00:00", likedBy: [] },
+  ];
+}
+
+addSeed("memberOrders", 1, (state) => {
+  // 1007's seeded payment is her running year.
+  const all = [...ordersOf("1001", "o1"), ...ordersOf("1007", SEEDED_ORDER.id)];
+  moveRows(state, orders.name, all.filter((o) => o.id !== SEEDED_ORDER.id).map(({ id, custId, hnServiceId, payChannel }) => ({ id, custId, hnServiceId, payChannel })));
+  moveRows(state, orderFacts.name, all.map(({ custId: _c, hnServiceId: _s, payChannel: _p, ...facts }) => facts));
+  moveRows(state, coinRecords.name, [...coinsOf("1001", 12), ...coinsOf("1007", 22)]);
+  const intro = (custId: string): Introduction => ({ id: `intro-${custId}`, custId, memberId: "2201", hnCustId: ZHOU });
+  moveRows(state, introductions.name, [intro("1001"), intro("1007")]);
+  const posts = state[POSTS_TABLE] as DemoPost[];
+  posts.push(...postsOf("1001"), ...postsOf("1007"));
+  const matchmaker = state[MATCHMAKER_TABLE] as MatchmakerState;
+  for (const id of ["1001", "1007"]) matchmaker.follows[id] = [...new Set([...(matchmaker.follows[id] ?? []), ZHOU, "3002"])];
+  const home = state[HOME_TABLE] as HomeState;
+  for (const id of ["1001", "1007"]) home.likedBy[id] = [...new Set([...(home.likedBy[id] ?? ["2006", "2201"]), CLOSED_MEMBER])];
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from "react";
+import { HnLevelComponent } from "../../components/HnLevelComponent";
+import type { BaseCustUserModel } from "../../model/BaseCustUserModel";
+
+/** "进行中" while the service runs ("1"), else "已结束". */
+export function OrderStatusTag({ status }: { status: string }) {
+  const running = status === "1";
+  return <span className={running ? "order-tag is-running" : "order-tag"}>{running ? "进行中" : "已结束"}</span>;
+}
+
+/** The matchmaker at the head of an order card. */
+export function OrderMatchmaker({ user, clampText }: { user: BaseCustUserModel; clampText: boolean }) {
+  return (
+    <div className="order-hn">
+      <span className="order-hn-photo">
+        <img src={user.headUrl || "static/images/logo.png"} alt="" draggable={false} />
+        <img className="order-hn-sex" src={user.sex === "1" ? "static/images/nan_xiao.png" : "static/images/nv_xiao.png"} alt="" draggable={false} />
+      </span>
+      <div className="order-hn-text">
+        <div className="order-hn-name">
+          <b>{user.nickName}</b>
+          <HnLevelComponent level={user.level} />
+        </div>
+        <div className={clampText ? "order-hn-intro is-clamped" : "order-hn-intro"}>{user.innerDescription}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A separator with a half-round notch at each end. */
+export function NotchLine() {
+  return (
+    <div className="order-notch">
+      <i />
+      <span />
+      <i />
+    </div>
+  );
+}
+
+/** Label and value rows of an order card. */
+export function OrderRows({ rows }: { rows: [label: string, value: ReactNode][] }) {
+  return (
+    <div className="order-rows">
+      {rows.map(([label, value]) => (
+        <div className="order-row" key={label}>
+          <span className="order-row-label">{label}</span>
+          <span className="order-row-value">{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

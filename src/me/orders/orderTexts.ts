@@ -1,0 +1,17 @@
+import { formatFen, type Fen } from "../../utils/Money";
+
+/** A service's period: 0 and 100 never run out. */
+export function servicePeriodText(month: number): string {
+  return month === 0 || month === 100 ? "永久有效" : `${month}个月`;
+}
+
+/** "￥199.0". */
+export function orderPriceText(fen: Fen): string {
+  return formatFen(fen, { prefix: "￥" });
+}
+
+/** Stars of a score text; an empty or unreadable one shows none. */
+export function scoreStars(score: string): number {
+  const n = Number(score.trim() === "" ? 0 : score);
+  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0;
+}

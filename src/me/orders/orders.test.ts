@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createElement } from "react";
+import { http, HttpResponse } from "msw";
+import { Get } from "../../platform/registry";
+import { Nav } from "../../platform/nav";
+import { prompt, RecordingPrompt } from "../../platform/prompt";
+import { signInDemo, startDemoService } from "../../test/demoService";
+import { OrderModel } from "../../model/OrderModel";
+import { CommentController, UserOrderDetailController } from "./OrderController";
+import { WalletDetailController } from "./WalletDetailController";
+import { orderPriceText, scoreStars, servicePeriodText } from "./orderTexts";
+import { FollowMatchmakerController } from "../lists/ListControllers";
+import { postDateParts } from "../lists/MyDiscoverPage";
+import { DioHttp } from "../../utils/DioHttp";
+import { UrlManager } from "../../utils/UrlManager";
+
+const { server, to } = startDemoService();
+let recorded: RecordingPrompt;
+
+beforeEach(() => {
+  Nav.reset();
+  Get.reset();
+  void Nav.push(createElement("div"));
+  recorded = new RecordingPrompt();
+  prompt.use(recorded);
+  signInDemo("13800000007");
+});
+
+const SAVE = "/api/v1/hn/service_order/comment/save";
+const toasts = () => recorded.records.filter((r) => r.kind === "toast").map((r) => r.text);
+
+/** Registers the controller for a page of its own, as the page would. */
+function onPage<T extends CommentController | UserOrderDetailController | FollowMatchmakerController | WalletDetailController>(make: () => T): T {
+  void Nav.push(createElement("div"));
+  return Get.page(Nav.top!.id).put(make());
+}
+
+describe("order texts", () => {
+  it.each<[number, string]>([
+    [0, "永久有效"],
+    [100, "永久有效"],
+    [6, "6个月"],
+    [12, "12个月"],
+  ])("month %d reads %s", (month, text) => expect(servicePeriodText(month)).toBe(text));
+
+  it("prices and scores", () => {
+    expect([orderPriceText(19900), orderPriceText(1), orderPriceText(0)]).toEqual(["￥199.0", "￥0.01", "￥0.0"]);
+    expect([scoreStars("4.5"), scoreStars(""), scoreStars("很好"), scoreStars("9")]).toEqual([4.5, 0, 0, 5]);
+  });
+
+  it("an order without its service or evaluation reads the empty records", () => {
+    const o = OrderModel.fromJson({ id: "o9", status: "1" });
+    expect(o.matchMakerServiceDTO).toMatchObject({ name: "", amtFen: 0, month: 0 });
+    expect(o.userInfoDTO.id).toBe("");
+  });
+});
+
+describe("the evaluation", () => {
+  it.each<[string, number, string, string]>([
+    ["neither", 0, "", "请打分!"],
+    ["text but no stars", 0, "很好", "请打分!"],
+    ["stars but no text", 3, "", "请描述您对次服务的感受!"],
+  ])("%s: %s, nothing sent", async (_name, score, text, shown) => {
+    const c = onPage(() => new CommentController("3001", "order-seed-1007"));
+    c.setScore(score);
+    c.setText(text);
+    expect(await c.addComment()).toBe(false);
+    expect(toasts()).toEqual([shown]);
+    expect(to(SAVE)).toHaveLength(0);
+  });
+
+  it("sends once however often tapped, with one decimal; spaces count as words", async () => {
+    const c = onPage(() => new CommentController("3001", "order-seed-1007"));
+    c.setScore(5);
+    c.setText("  ");
+    const [first, second] = await Promise.all([c.addComment(), c.addComment()]);
+    expect([first, second]).toEqual([true, undefined]);
+    expect(to(SAVE).map((r) => r.body)).toEqual([{ comment: "  ", hnCustId: "3001", hnServiceOrderId: "order-seed-1007", score: "5.0" }]);
+    expect(toasts()).toEqual(["评论成功"]);
+  });
+
+  it("a refusal says its msg, no reply says nothing; both keep the input", async () => {
+    const c = onPage(() => new CommentController("3001", "order-seed-1007"));
+    c.setScore(4);
+    c.setText("很好");
+    server.use(http.post(`*${SAVE}`, () => HttpResponse.json({ code: 500, msg: "评价失败", data: null }), { once: true }));
+    expect(await c.addComment()).toBe(false);
+    server.use(http.post(`*${SAVE}`, () => HttpResponse.error(), { once: true }));
+    expect(await c.addComment()).toBe(false);
+    expect(toasts()).toEqual(["评价失败"]);
+    expect([c.score, c.text]).toEqual([4, "很好"]);
+  });
+
+  it("the demo refuses another member's order and a wrong matchmaker", async () => {
+    for (const [hn, order] of [["3001", "o1"], ["3002", "order-seed-1007"]]) {
+      const c = onPage(() => new CommentController(hn, order));
+      c.setScore(5);
+      c.setText("好");
+      expect(await c.addComment()).toBe(false);
+    }
+    expect(toasts()).toEqual(["订单不存在", "订单不存在"]);
+  });
+
+  it("scores are whole stars from 0 to 5", () => {
+    const c = new CommentController("3001", "o");
+    for (const [given, kept] of [[-1, 0], [2.4, 2], [2.6, 3], [9, 5]]) {
+      c.setScore(given);
+      expect(c.score).toBe(kept);
+    }
+  });
+});
+
+describe("the order detail", () => {
+  it("a failed load leaves the page without an order to evaluate", async () => {
+    server.use(http.post("*/api/v1/hn/service_order/getServiceOrderDetail", () => HttpResponse.error(), { once: true }));
+    const c = onPage(() => new UserOrderDetailController("order-seed-1007"));
+    await expect.poll(() => c.loaded).toBe(true);
+    expect(c.hasOrder).toBe(false);
+    await c.requestData();
+    expect(c.hasOrder).toBe(true);
+    expect(c.order.userInfoDTO.id).toBe("3001");
+  });
+});
+
+describe("lists", () => {
+  it("the coin records stay blank until a record came", async () => {
+    server.use(http.post("*/api/v1/hn/coin_record/page", () => HttpResponse.json({ code: 200, msg: "ok", data: { rows: [] } }), { once: true }));
+    const c = onPage(() => new WalletDetailController());
+    await expect.poll(() => c.list.loaded).toBe(true);
+    expect(c.hasRecords).toBe(false);
+    await c.list.refresh();
+    expect(c.hasRecords).toBe(true);
+    expect(c.list.rows[0]).toMatchObject({ label: "+", num: 20, typeName: "充值" });
+  });
+
+  it("a flower paid shows first in the coin records", async () => {
+    await DioHttp.instance.post(UrlManager.giftPay, { giftId: "gift-rose", beingCustId: "2101" });
+    const c = onPage(() => new WalletDetailController());
+    await expect.poll(() => c.list.loaded).toBe(true);
+    expect(c.list.rows[0]).toMatchObject({ label: "-", num: 1, typeName: "送花" });
+  });
+
+  it("the followed matchmakers: a short page goes on, an empty one stops asking", async () => {
+    const c = onPage(() => new FollowMatchmakerController());
+    await expect.poll(() => c.list.loaded).toBe(true);
+    expect(c.list.hasMore).toBe(true);
+    await c.list.loadMore();
+    expect(c.list.hasMore).toBe(false);
+    expect(to("/api/v1/follow/page").map((r) => r.body)).toEqual([
+      { size: 10, startIndex: 0 },
+      { size: 10, startIndex: 1 },
+    ]);
+  });
+
+  it("a refused unfollow keeps the row and says so", async () => {
+    const c = onPage(() => new FollowMatchmakerController());
+    await expect.poll(() => c.list.rows.length).toBe(2);
+    server.use(http.post("*/api/v1/follow/modify", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
+    await c.unfollow("3001");
+    expect(toasts()).toEqual(["取关失败"]);
+    expect(c.list.rows).toHaveLength(2);
+    await c.unfollow("3001");
+    expect(c.list.rows.map((h) => h.id)).toEqual(["3002"]);
+  });
+
+  it.each<[string, ReturnType<typeof postDateParts>]>([
+    ["2024-03-05 10:12:00", ["5号", "3月", "2024年"]],
+    ["2023-12-31", ["31号", "12月", "2023年"]],
+    ["", undefined],
+    ["昨天", undefined],
+  ])("post date %s", (text, parts) => expect(postDateParts(text)).toEqual(parts));
+});
