@@ -14,3 +14,10 @@ export function openWelcome(mode: "offAll" | "replace" = "offAll"): Promise<unkn
 export function openRealNameStatus(fromMe: boolean): Promise<unknown> {
   return Nav.push(<HNRealNameStatusPage fromMe={fromMe} />);
 }
+
+const RealNameStatusPage = lazyPage(() => import("./RealNameStatusPage"), "RealNameStatusPage");
+
+/** Shows that a member's manual real-name submission waits for the review. */
+export function openMemberRealNameStatus(): Promise<unknown> {
+  return Nav.push(<RealNameStatusPage />);
+}
