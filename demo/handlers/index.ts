@@ -12,6 +12,7 @@ import { chatHandlers } from "./chat";
 import { noticeHandlers } from "./notices";
 import { chatPickerHandlers } from "./chatPickers";
 import { discoverHandlers } from "./discover";
+import { checksHandlers } from "./checks";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -19,6 +20,8 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...profileHandlers,
   ...onboardingHandlers,
+  // After the sign-up's: those answer a matchmaker's real-name check and pass a member's on.
+  ...checksHandlers,
   ...mediaHandlers,
   // Before the home's: the feed answers a matchmaker's block and passes a member's on.
   ...discoverHandlers,
