@@ -9,7 +9,7 @@ export const XIAHE = "1007";
 export const PHOTO = "demo/public/demo-files/photo-1.jpg";
 export const PHOTO_2 = "demo/public/demo-files/photo-2.jpg";
 /** A name and number the demo's real-name check passes. */
-export const GOOD_ID = { name: "张三", id: "110105194912310021" };
+export const GOOD_ID = { name: "张三", id: "11010519491231002X" };
 
 /** The centre ("/authentication"), opened from the demo gallery once the member's record has loaded. */
 export async function openCentre(page: Page, member = AJIE): Promise<void> {

@@ -169,7 +169,7 @@ export class ProofAuthenticationController extends Controller {
       if (reply) prompt.toast(msgOf(reply));
       return false;
     }
-    prompt.toast("提交成功!");
+    prompt.toast("提交成功!", { outlivesPage: true });
     this.kind.written(this.auth);
     void Nav.pop();
     return true;

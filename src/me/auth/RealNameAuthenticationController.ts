@@ -15,7 +15,7 @@ export class RealNameAuthenticationController extends RealNameAutoCheck {
   }
 
   protected passed(): void {
-    prompt.toast("实名认证成功");
+    prompt.toast("实名认证成功", { outlivesPage: true });
     this.auth.updateRealNameStatue("2");
     void Nav.pop();
   }
