@@ -17,6 +17,11 @@ import { EDUCATION_KIND, FACT_MAX, JOB_KIND, PLACE_MAX, ProofAuthenticationContr
 
 const PROOF_SOURCES = ["从相册中选", "拍照"];
 
+/** The viewer loads addresses and picked files; an app picture goes to it by its full address. */
+function assetAddress(asset: string): string {
+  return new URL(asset, document.baseURI).href;
+}
+
 /** The typed occupation: the sheet rises above the keyboard; either control keeps what was typed. */
 function OccupationSheet({ initial, onText, close }: { initial: string; onText: (text: string) => void; close: () => void }) {
   const [text, setText] = useState(initial);
@@ -102,7 +107,7 @@ const ProofForm = observer(function ProofForm({ kind, auth: given }: { kind: Pro
         </label>
         {kind.noteBelowTiles ? null : note}
         <div className="auth-tiles">
-          <button type="button" className="auth-tile" aria-label="示例" onClick={() => void openImageViewer([form.example], 0, "")}>
+          <button type="button" className="auth-tile" aria-label="示例" onClick={() => void openImageViewer([assetAddress(form.example)], 0, "")}>
             <img src={form.example} alt="" />
           </button>
           <button
