@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/registry";
-import { LimitedInputComponent } from "../../components/form/LimitedInputComponent";
-import { ID_CARD_MAX } from "../../components/form/realNameCheck";
+import { RealNameFields } from "../../components/form/RealNameFields";
 import { hideKeyboard, hideKeyboardOutside } from "../../utils/keyboard";
 import { AuthHeaderComponent } from "./AuthHeaderComponent";
 import { useAuthentication } from "./useAuthentication";
@@ -31,22 +30,7 @@ export const RealNameAuthenticationPage = observer(function RealNameAuthenticati
       }}
     >
       <div className="auth-form" onClick={hideKeyboardOutside}>
-        <LimitedInputComponent
-          className="auth-input"
-          aria-label="姓名"
-          placeholder="请输入姓名"
-          max={MEMBER_NAME_MAX}
-          value={check.realName}
-          onText={(text) => check.setRealName(text)}
-        />
-        <LimitedInputComponent
-          className="auth-input"
-          aria-label="身份证号"
-          placeholder="请输入身份证号"
-          max={ID_CARD_MAX}
-          value={check.idCard}
-          onText={(text) => check.setIdCard(text)}
-        />
+        <RealNameFields check={check} nameMax={MEMBER_NAME_MAX} className="auth-input" />
         <button type="button" className="auth-submit" onClick={() => void check.postRealNameAuth()}>
           提交
         </button>

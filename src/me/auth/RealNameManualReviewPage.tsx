@@ -3,8 +3,8 @@ import { LeftOutline } from "antd-mobile-icons";
 import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
-import { LimitedInputComponent } from "../../components/form/LimitedInputComponent";
-import { ID_CARD_MAX, type ManualPhoto } from "../../components/form/realNameCheck";
+import { RealNameFields } from "../../components/form/RealNameFields";
+import { type ManualPhoto } from "../../components/form/realNameCheck";
 import { hideKeyboardOutside } from "../../utils/keyboard";
 import type { AuthenticationController } from "./AuthenticationController";
 import { MEMBER_NAME_MAX, RealNameManualReviewController } from "./RealNameAuthenticationController";
@@ -27,22 +27,7 @@ export const RealNameManualReviewPage = observer(function RealNameManualReviewPa
         <span className="auth-bar-title">实名认证</span>
       </div>
       <div className="auth-plain-body">
-        <LimitedInputComponent
-          className="auth-input"
-          aria-label="姓名"
-          placeholder="请输入姓名"
-          max={MEMBER_NAME_MAX}
-          value={manual.realName}
-          onText={(text) => manual.setRealName(text)}
-        />
-        <LimitedInputComponent
-          className="auth-input"
-          aria-label="身份证号"
-          placeholder="请输入身份证号"
-          max={ID_CARD_MAX}
-          value={manual.idCard}
-          onText={(text) => manual.setIdCard(text)}
-        />
+        <RealNameFields check={manual} nameMax={MEMBER_NAME_MAX} className="auth-input" />
         <div className="auth-photos-label">证件照片</div>
         <div className="auth-photos">
           {TILES.map((t) => (
