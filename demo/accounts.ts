@@ -114,11 +114,12 @@ function fullMember(id: string): Record<string, unknown> {
     hnCoinNum: 500,
   });
   data.photos = ["photo-1.jpg", "photo-3.jpg"].map((name, i) => ({ id: `${id}-p${i}`, photoUrl: demoFile(name), sort: i, status: "1" }));
+  // The real-name check only: the other checks are the member's to start.
   data.custAuthDTO = {
-    educationAuthStatus: "2",
-    workAuthStatus: "2",
+    educationAuthStatus: "",
+    workAuthStatus: "",
     faceAuthStatus: "2",
-    headAuthStatus: "2",
+    headAuthStatus: "",
     faceAuth: { custId: id, id: `${id}-f`, status: "2", url: "", type: "1", realName: "夏**", idCard: "3****************6" },
   };
   data.partnerUserDTO = {};

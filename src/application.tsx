@@ -5,6 +5,8 @@ import { Nav, NavHost, lazyPage } from "./platform/nav";
 import { ControllerBinding } from "./controller_binding";
 import { IndexPage, preloadIndexPage } from "./index/IndexPage";
 import { afterStartScreen } from "./index/startScreen";
+import { LazyAuthenticationPage, openRealNameAuthentication } from "./me/auth/openers";
+import { setOpenRealNameCheck } from "./components/realNameGate";
 
 // Only the index page is in the first download; every other screen loads when it is opened.
 const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
@@ -28,7 +30,7 @@ export const routes: Record<string, () => ReactElement> = {
   "/hn_create": () => <CreateZiveririrProfilePage />,
   "/hnrealnameauth": () => <HNRealNameAuthenticationPage />,
   "/me": () => <PersonnalPage />,
-  "/authentication": () => <PlaceholderPage name="AuthenticationPage" />,
+  "/authentication": () => <LazyAuthenticationPage />,
   "/HNAuthenticationPage": () => <PlaceholderPage name="HNAuthenticationPage" />,
   "/companyProfilePage": () => <PlaceholderPage name="HNCompanyProfilePage" />,
   "/companyAuthFirstPage": () => <PlaceholderPage name="HNCompanyAuthFirstPage" />,
@@ -40,6 +42,7 @@ let started = false;
 export function startShell(): void {
   if (started) return;
   started = true;
+  setOpenRealNameCheck(() => void openRealNameAuthentication());
   // A failed early load is only a lost head start: the dialog or the router asks again.
   preloadIndexPage().catch(() => undefined);
   // No first screen draws the account controller: its chunk would compete with the first paint.

@@ -17,6 +17,7 @@ import { meHandlers } from "./me";
 import { hnMeHandlers } from "./hnMe";
 import { postDetailHandlers } from "./postDetail";
 import { memberOrderHandlers } from "./memberOrders";
+import { checksHandlers } from "./checks";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -24,6 +25,8 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...profileHandlers,
   ...onboardingHandlers,
+  // After the sign-up's: those answer a matchmaker's real-name check and pass a member's on.
+  ...checksHandlers,
   ...mediaHandlers,
   // Before the home's: the feed answers a matchmaker's block and passes a member's on.
   ...discoverHandlers,

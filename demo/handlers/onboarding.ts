@@ -13,7 +13,7 @@ function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-async function formOf(request: Request): Promise<FormData | undefined> {
+export async function formOf(request: Request): Promise<FormData | undefined> {
   try {
     return await request.formData();
   } catch {
@@ -21,12 +21,12 @@ async function formOf(request: Request): Promise<FormData | undefined> {
   }
 }
 
-function fileParts(form: FormData, name: string): File[] {
+export function fileParts(form: FormData, name: string): File[] {
   return form.getAll(name).filter((v): v is File => typeof v !== "string");
 }
 
 /** Keeps uploaded files in the demo's store; answers their keys. */
-async function keepFiles(prefix: string, files: File[]): Promise<string[]> {
+export async function keepFiles(prefix: string, files: File[]): Promise<string[]> {
   const keys: string[] = [];
   for (const [i, file] of files.entries()) {
     const key = `${prefix}-${Date.now().toString(36)}-${i}`;
@@ -47,7 +47,7 @@ export function validIdCard(id: string): boolean {
 }
 
 /** The demo's name check: two to twelve Chinese characters (a middle dot allowed). */
-function validName(name: string): boolean {
+export function validName(name: string): boolean {
   return /^[\u4e00-\u9fa5·]{2,12}$/.test(name);
 }
 

@@ -7,6 +7,7 @@ import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
 import { UserManager } from "../utils/UserManager";
 import { Toast } from "./Toast";
+import { setOpenRealNameCheck } from "./realNameGate";
 
 const REVIEW = "https://cdn.example.com/review.jpg";
 
@@ -79,10 +80,12 @@ describe("the avatar and real-name gates", () => {
   });
 
   it("sends a member without a passed check to the real-name check", async () => {
+    const opened = vi.fn();
+    setOpenRealNameCheck(opened);
     signIn("member", {}, { faceAuth: { status: "0" }, faceAuthStatus: "2" });
     await expect(Toast.showRealNameToast(null, "您未实名认证，无法发布动态", "实名认证解锁发布动态")).resolves.toBe(false);
     await userEvent.click(await screen.findByText("去认证"));
-    await waitFor(() => expect(topName()).toBe("RealNameAuthenticationPage"));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
   });
 
   it("the close mark closes the prompt without going anywhere", async () => {

@@ -5,6 +5,7 @@ import { prompt, type PageSheetOptions, type PromptPage } from "../platform/prom
 import { InfoTool } from "../utils/InfoTool";
 import { UserManager } from "../utils/UserManager";
 import { PlaceholderPage } from "./PlaceholderPage";
+import { openRealNameCheck } from "./realNameGate";
 import "./Toast.css";
 
 /** The page a prompt belongs to (`usePage()` of the caller); null or absent: the top page. */
@@ -253,7 +254,7 @@ export const Toast = {
           subtitle={subtitle}
           buttonText="去认证"
           close={close}
-          clickCallBack={() => void Nav.push(<PlaceholderPage name="RealNameAuthenticationPage" />)}
+          clickCallBack={openRealNameCheck}
         />
       ),
       sheetOptions(context, { bodyClassName: "tip-sheet-250" }),

@@ -4,8 +4,7 @@ import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { HNRealNameManualReviewController, MANUAL_NAME_MAX, type ManualPhoto } from "./HNRealNameManualReviewController";
-import { ID_CARD_MAX } from "./HNRealNameAuthenticationController";
-import { LimitedInputComponent } from "../components/form/LimitedInputComponent";
+import { RealNameFields } from "../components/form/RealNameFields";
 import { hideKeyboardOutside } from "../utils/keyboard";
 import "./Onboarding.css";
 
@@ -24,22 +23,7 @@ export const HNRealNameManualReviewPage = observer(function HNRealNameManualRevi
         <span className="onb-bar-title">红娘实名认证</span>
       </NavBar>
       <div className="onb-body onb-manual-body">
-        <LimitedInputComponent
-          className="onb-box-input"
-          aria-label="姓名"
-          placeholder="请输入姓名"
-          max={MANUAL_NAME_MAX}
-          value={manual.realName}
-          onText={(text) => manual.setRealName(text)}
-        />
-        <LimitedInputComponent
-          className="onb-box-input"
-          aria-label="身份证号"
-          placeholder="请输入身份证号"
-          max={ID_CARD_MAX}
-          value={manual.idCard}
-          onText={(text) => manual.setIdCard(text)}
-        />
+        <RealNameFields check={manual} nameMax={MANUAL_NAME_MAX} className="onb-box-input" />
         <div className="onb-manual-label">证件照片</div>
         <div className="onb-manual-tiles">
           {TILES.map((t) => (

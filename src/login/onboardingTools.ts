@@ -1,5 +1,3 @@
-import { Nav } from "../platform/nav";
-import { Controller } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 
 /** Signs in to IM; its result does not stop the sign-up, and a failure is only logged. */
@@ -11,12 +9,4 @@ export async function signInQuietly(): Promise<void> {
   }
 }
 
-/**
- * Whether the page that started a flow (a page entry, or the controller serving it) has gone
- * meanwhile: a refresh with no reply signs out, and the flow must then not open anything over the
- * welcome page.
- */
-export function leftMeanwhile(from: Controller | number | undefined): boolean {
-  if (UserManager.instance.signingOut) return true;
-  return from instanceof Controller ? from.pageGone : !Nav.isOnStack(from);
-}
+export { leftMeanwhile } from "../utils/leftMeanwhile";

@@ -20,3 +20,10 @@ export function openRealNameStatus(fromMe: boolean): Promise<unknown> {
 export function openRealNameFail(): Promise<unknown> {
   return Nav.push(<HNRealNameFailPage />);
 }
+
+const RealNameStatusPage = lazyPage(() => import("./RealNameStatusPage"), "RealNameStatusPage");
+
+/** Shows that a member's manual real-name submission waits for the review. */
+export function openMemberRealNameStatus(): Promise<unknown> {
+  return Nav.push(<RealNameStatusPage />);
+}

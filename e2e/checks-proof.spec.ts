@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import { test, expect, requests, toast, top, chooseWheelItem, answered } from "./fixtures";
+import { openProof, chip, barTitle, pickCropped, PHOTO } from "./checksFlows";
+
+// The work and education checks: one form each, one multipart request.
+
+async function chooseWheel(page: Page, row: string, text: string): Promise<void> {
+  await top(page).getByRole("button", { name: new RegExp(`^${row}`) }).click();
+  await chooseWheelItem(page, 0, text);
+  await top(page).getByRole("button", { name: "确定" }).click();
+  // The choice lands once the sheet has closed.
+  await expect(top(page).getByRole("button", { name: new RegExp(`^${row}`) })).toContainText(text);
+}
+
+async function pickProof(page: Page): Promise<void> {
+  await pickCropped(
+    page,
+    async () => {
+      await top(page).getByRole("button", { name: "上传资料" }).click();
+      await page.getByRole("menuitem", { name: "从相册中选" }).click();
+    },
+    PHOTO,
+  );
+}
+
+test("work: the checks in order, then one multipart request; a refusal keeps everything; row 3 reads 审核中", async ({ page }) => {
+  await openProof(page, "workAuth");
+  await expect(top(page).getByRole("button", { name: "示例" }).locator("img")).toHaveAttribute("src", "static/images/jobrz.png");
+  const submit = top(page).getByRole("button", { name: "提交", exact: true });
+  const said: string[] = [];
+  const expectToast = async (text: string) => {
+    await submit.click();
+    await expect(toast(page, text)).toBeVisible();
+    said.push(text);
+  };
+  await expectToast("请选择认证方式");
+  await chooseWheel(page, "认证方式", "在校(学生证/在读证明)");
+  await expect(top(page).getByRole("button", { name: "示例" }).locator("img")).toHaveAttribute("src", "static/images/studentid.png");
+  await expectToast("请输入您的职业");
+  await top(page).getByRole("button", { name: /^职业/ }).click();
+  await top(page).getByLabel("职业").fill("软件工程师软件工程师软件");
+  await expect(top(page).getByLabel("职业")).toHaveValue("软件工程师软件工程师");
+  // The close mark keeps what was typed, as "确定" does.
+  await top(page).getByRole("button", { name: "关闭" }).click();
+  await expect(top(page).getByRole("button", { name: /^职业/ })).toContainText("软件工程师软件工程师");
+  await expectToast("请输入公司名称");
+  await top(page).getByLabel("公司名称").fill(" 岚屿科技 ");
+  await expectToast("请上传资料");
+  expect(said).toHaveLength(4);
+  await pickProof(page);
+
+  await page.evaluate(() => window.__demo!.fail("/api/v1/auth/workAuth", { code: 500, msg: "资料不清晰" }, 1));
+  await submit.click();
+  await expect(toast(page, "资料不清晰")).toBeVisible();
+  await answered(page);
+  await expect(top(page).getByLabel("公司名称")).toHaveValue(" 岚屿科技 ");
+  await expect(top(page).locator(".auth-proof img")).not.toHaveAttribute("src", "static/images/rzbg.png");
+
+  await submit.click();
+  await expect(toast(page, "提交成功!")).toBeVisible();
+  await expect(barTitle(page)).toHaveText("认证中心");
+  await expect(chip(page, "workAuth")).toHaveText("审核中");
+  const sent = (await requests(page, "/api/v1/auth/workAuth")).at(-1)!;
+  expect(sent.body).toEqual({ authMethod: ["在校(学生证/在读证明)"], career: ["软件工程师软件工程师"], name: [" 岚屿科技 "], files: [expect.stringMatching(/^file:/)] });
+});
+
+test("education: the first method's example, the degree sent as its text; row 4 reads 审核中", async ({ page }) => {
+  await openProof(page, "educationAuth");
+  const example = top(page).getByRole("button", { name: "示例" });
+  await expect(example.locator("img")).toHaveAttribute("src", "static/images/xuelirenzheng.png");
+  await example.click();
+  await expect(page.locator(".image-view-picture").first()).toHaveAttribute("src", /xuelirenzheng\.png$/);
+  await page.goBack();
+  await expect(page.locator(".image-view-page")).toHaveCount(0);
+  await chooseWheel(page, "认证方式", "学信网截图");
+  await top(page).getByRole("button", { name: "提交", exact: true }).click();
+  await expect(toast(page, "请选择您的最高学历")).toBeVisible();
+  await chooseWheel(page, "最高学历", "硕士");
+  await top(page).getByLabel("毕业院校").fill("岚屿大学");
+  await pickProof(page);
+  await top(page).getByRole("button", { name: "提交", exact: true }).click();
+  await expect(chip(page, "educationAuth")).toHaveText("审核中");
+  const [sent] = await requests(page, "/api/v1/auth/educationAuth");
+  expect(sent.body).toMatchObject({ authMethod: ["学信网截图"], educational: ["硕士"], name: ["岚屿大学"] });
+});
