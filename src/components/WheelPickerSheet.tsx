@@ -151,8 +151,8 @@ function ProvinceCityWheels({ value, setValue, load }: { value: WheelValue; setV
         if (gone) return;
         const options = provinceCityOptions(list);
         setCascade(options);
-        // The wheels show the first province and city: confirming at once picks them.
-        setValue(settleLinked(options, []));
+        // The wheels stand on the opening value where the list has it, else on the first entries.
+        setValue(settleLinked(options, value));
       })
       .catch((error: unknown) => console.info("address list failed to load:", error));
     return () => {
@@ -170,10 +170,13 @@ function ProvinceCityWheels({ value, setValue, load }: { value: WheelValue; setV
   return <CascadePickerView options={cascade} value={value} onChange={(next) => setValue(settleLinked(cascade, next))} />;
 }
 
-/** Province and city wheels, nothing preselected; resolves the chosen province and city. */
-export async function pickProvinceCity(options: WheelSheetOptions & { load?: () => Promise<AddressProvince[]> } = {}): Promise<{ province: string; city: string } | undefined> {
+/** Province and city wheels opening at `selected` (first entries without it); resolves the chosen province and city. */
+export async function pickProvinceCity(
+  options: WheelSheetOptions & { load?: () => Promise<AddressProvince[]>; selected?: { province: string; city: string } } = {},
+): Promise<{ province: string; city: string } | undefined> {
   const load = options.load ?? loadAddressData;
-  const value = await openWheels((v, set) => <ProvinceCityWheels value={v} setValue={set} load={load} />, [], options);
+  const opening = options.selected ? [options.selected.province, options.selected.city] : [];
+  const value = await openWheels((v, set) => <ProvinceCityWheels value={v} setValue={set} load={load} />, opening, options);
   // Confirmed before the list arrived: nothing was chosen.
   return value && value.length === 2 ? { province: value[0], city: value[1] } : undefined;
 }

@@ -1,0 +1,9 @@
+import { lazyPage, Nav } from "../platform/nav";
+
+// What other features open of the member's own pages; each loads as its own chunk when first shown.
+const EditProfilePage = lazyPage(() => import("./profile/EditProfilePage"), "EditProfilePage");
+
+/** The member's profile editor ("编辑资料"). */
+export function openProfileEditor(): Promise<unknown> {
+  return Nav.push(<EditProfilePage />, { name: "EditProfilePage" });
+}

@@ -1,0 +1,40 @@
+import { useState, type ReactElement } from "react";
+import { observer } from "mobx-react-lite";
+import { NavBar } from "antd-mobile";
+import { Nav } from "../../platform/nav";
+import { useAppWide } from "../../platform/registry";
+import { UserController } from "../../utils/UserController";
+import { PlaceholderPage } from "../../components/PlaceholderPage";
+import { ProfileHeaderCell } from "./ProfileHeaderCell";
+import { FamilyCell, HabitCell, InnerMonologueCell, InterestTagsCell, OwnerVideoCell, ProfileDetailsCell, ProfilePhotoCell, WeddingPlanCell } from "./ProfileSectionCells";
+import "./EditProfilePage.css";
+
+function open(page: ReactElement, name: string) {
+  return () => void Nav.push(page, { name });
+}
+
+/** The member's own profile: header and eight sections, each leading to its editor. */
+export const EditProfilePage = observer(function EditProfilePage() {
+  const users = useAppWide(UserController);
+  const [scrolled, setScrolled] = useState(false);
+  const monologue = users.user.userinfo.innerDescription;
+  const placeholder = (name: string) => open(<PlaceholderPage name={name} />, name);
+  return (
+    <div className="page edit-profile-page">
+      <NavBar className={scrolled ? "edit-profile-bar edit-profile-bar-solid" : "edit-profile-bar"} onBack={() => Nav.pop()}>
+        编辑资料
+      </NavBar>
+      <div className="edit-profile-body" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}>
+        <ProfileHeaderCell onBackground={placeholder("SelectHaderBgPage")} />
+        <OwnerVideoCell callback={placeholder("MyOwnerVideoPage")} onAdd={placeholder("MyOwnerVideoPage")} />
+        <InnerMonologueCell content={monologue} redDot={!monologue} onEdit={placeholder("EditIntrductionPage")} />
+        <ProfilePhotoCell onEdit={placeholder("AlbumPage")} />
+        <ProfileDetailsCell onEdit={placeholder("BasicInfomationPage")} />
+        <WeddingPlanCell title="择偶要求" content="添加择偶要求，优先帮您推荐符合条件的人！" onEdit={placeholder("WeddingPalanPage")} />
+        <FamilyCell title="家庭简介" content="生动有趣的介绍会更受欢迎，快丰富下吧！" onEdit={placeholder("FamilyIntroductionPage")} />
+        <InterestTagsCell title="兴趣标签" content="完善兴趣标签，聊天话题更多～" onAdd={placeholder("InterestTagsPage")} />
+        <HabitCell title="生活习惯" content="填写生活习惯，说不定对方也喜欢这个习惯呢~" onEdit={placeholder("HabitPage")} />
+      </div>
+    </div>
+  );
+});
