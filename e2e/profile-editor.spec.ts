@@ -1,16 +1,6 @@
-import { expect, expectTabPage, requests, signIn, test, toast, top, type Logged } from "./fixtures";
+import { expect, requests, test, toast, top, type Logged } from "./fixtures";
+import { BARE_MEMBER, FULL_MEMBER, openEditor, section } from "./profileFlows";
 
-const FULL_MEMBER = "13800000007";
-const BARE_MEMBER = "13800000001";
-
-async function openEditor(page: import("@playwright/test").Page, phone: string): Promise<void> {
-  await signIn(page, phone);
-  await expectTabPage(page, "HomePage");
-  await page.evaluate(() => window.__demo!.openProfileEditor());
-  await expect(top(page).locator(".edit-profile-page")).toBeVisible();
-}
-
-const section = (page: import("@playwright/test").Page, title: string) => top(page).locator(`.profile-section[data-section="${title}"]`);
 const tokenOf = (r: Logged) => r.token;
 
 test.describe("the profile editor", () => {

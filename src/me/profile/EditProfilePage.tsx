@@ -6,6 +6,7 @@ import { useAppWide } from "../../platform/registry";
 import { UserController } from "../../utils/UserController";
 import { PlaceholderPage } from "../../components/PlaceholderPage";
 import { ProfileHeaderCell } from "./ProfileHeaderCell";
+import { BasicInfomationPage } from "./BasicInfomationPage";
 import { FamilyCell, HabitCell, InnerMonologueCell, InterestTagsCell, OwnerVideoCell, ProfileDetailsCell, ProfilePhotoCell, WeddingPlanCell } from "./ProfileSectionCells";
 import "./EditProfilePage.css";
 
@@ -29,7 +30,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
         <OwnerVideoCell callback={placeholder("MyOwnerVideoPage")} onAdd={placeholder("MyOwnerVideoPage")} />
         <InnerMonologueCell content={monologue} redDot={!monologue} onEdit={placeholder("EditIntrductionPage")} />
         <ProfilePhotoCell onEdit={placeholder("AlbumPage")} />
-        <ProfileDetailsCell onEdit={placeholder("BasicInfomationPage")} />
+        <ProfileDetailsCell onEdit={open(<BasicInfomationPage />, "BasicInfomationPage")} />
         <WeddingPlanCell title="择偶要求" content="添加择偶要求，优先帮您推荐符合条件的人！" onEdit={placeholder("WeddingPalanPage")} />
         <FamilyCell title="家庭简介" content="生动有趣的介绍会更受欢迎，快丰富下吧！" onEdit={placeholder("FamilyIntroductionPage")} />
         <InterestTagsCell title="兴趣标签" content="完善兴趣标签，聊天话题更多～" onAdd={placeholder("InterestTagsPage")} />
