@@ -7,6 +7,7 @@ import { Get, useController } from "../platform/registry";
 import { prompt } from "../platform/prompt";
 import { mediaUrl } from "../platform/media/MediaRegistry";
 import { PlaceholderPage } from "../components/PlaceholderPage";
+import { openAlbum } from "../me/openers";
 import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
@@ -210,7 +211,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
         </section>
       )}
       {shown && member.ipCity && <div className="detail-ip">{"IP属地：" + member.ipCity}</div>}
-      <button type="button" className="detail-upload" onClick={() => void Nav.push(<PlaceholderPage name="AlbumPage" />, { name: "AlbumPage" })}>
+      <button type="button" className="detail-upload" onClick={() => void openAlbum()}>
         <img src="static/images/sczptip.png" alt="" draggable={false} />
         <span>
           <span className="detail-upload-title">上传生活照片</span>

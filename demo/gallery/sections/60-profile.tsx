@@ -1,5 +1,5 @@
 import { Button } from "antd-mobile";
-import { openProfileEditor } from "../../../src/me/openers";
+import { openAlbum, openProfileEditor } from "../../../src/me/openers";
 import type { GallerySectionProps } from "../extraSections";
 
 // The member's own profile pages, until the "我的" tab leads to them (sign in as a member first).
@@ -11,6 +11,9 @@ export function GallerySection({ report }: GallerySectionProps) {
     <>
       <Button size="small" onClick={() => void openProfileEditor().then(() => report("编辑资料: 已关闭"))}>
         编辑资料
+      </Button>
+      <Button size="small" onClick={() => void openAlbum().then(() => report("我的相册: 已关闭"))}>
+        我的相册
       </Button>
     </>
   );

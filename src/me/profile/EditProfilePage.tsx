@@ -7,6 +7,7 @@ import { UserController } from "../../utils/UserController";
 import { PlaceholderPage } from "../../components/PlaceholderPage";
 import { ProfileHeaderCell } from "./ProfileHeaderCell";
 import { BasicInfomationPage } from "./BasicInfomationPage";
+import { AlbumPage } from "./AlbumPage";
 import { EditIntrductionPage } from "./EditIntrductionPage";
 import { FamilyIntroductionPage, HabitPage, WeddingPalanPage } from "./TextPicturePage";
 import { FamilyCell, HabitCell, InnerMonologueCell, InterestTagsCell, OwnerVideoCell, ProfileDetailsCell, ProfilePhotoCell, WeddingPlanCell } from "./ProfileSectionCells";
@@ -31,7 +32,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
         <ProfileHeaderCell onBackground={placeholder("SelectHaderBgPage")} />
         <OwnerVideoCell callback={placeholder("MyOwnerVideoPage")} onAdd={placeholder("MyOwnerVideoPage")} />
         <InnerMonologueCell content={monologue} redDot={!monologue} onEdit={open(<EditIntrductionPage />, "EditIntrductionPage")} />
-        <ProfilePhotoCell onEdit={placeholder("AlbumPage")} />
+        <ProfilePhotoCell onEdit={open(<AlbumPage />, "AlbumPage")} />
         <ProfileDetailsCell onEdit={open(<BasicInfomationPage />, "BasicInfomationPage")} />
         <WeddingPlanCell title="择偶要求" content="添加择偶要求，优先帮您推荐符合条件的人！" onEdit={open(<WeddingPalanPage />, "WeddingPalanPage")} />
         <FamilyCell title="家庭简介" content="生动有趣的介绍会更受欢迎，快丰富下吧！" onEdit={open(<FamilyIntroductionPage />, "FamilyIntroductionPage")} />
