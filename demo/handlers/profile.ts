@@ -193,7 +193,7 @@ const editorHandlers = [
     const body = await jsonBody(request);
     if (notOwn(caller, body.id)) return fail("无权查看");
     const current = text(baseInfo(caller.data)?.backgroupId);
-    return ok(BACKGROUNDS.map((b) => ({ id: b.id, url: demoFile(b.file, request), option: b.id === current ? 1 : 2 })));
+    return ok(BACKGROUNDS.map((b) => ({ id: b.id, backgroupUrl: demoFile(b.file, request), type: 0, option: b.id === current ? 1 : 2 })));
   })),
 
   http.post("*/api/v1/backgroup/saveBackGroup", signedIn("member", { registered: true }, async ({ request, caller }) => {

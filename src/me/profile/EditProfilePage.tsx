@@ -8,6 +8,8 @@ import { PlaceholderPage } from "../../components/PlaceholderPage";
 import { ProfileHeaderCell } from "./ProfileHeaderCell";
 import { BasicInfomationPage } from "./BasicInfomationPage";
 import { AlbumPage } from "./AlbumPage";
+import { SelectHaderBgPage } from "./SelectHaderBgPage";
+import { InterestTagsPage } from "./InterestTagsPage";
 import { EditIntrductionPage } from "./EditIntrductionPage";
 import { FamilyIntroductionPage, HabitPage, WeddingPalanPage } from "./TextPicturePage";
 import { FamilyCell, HabitCell, InnerMonologueCell, InterestTagsCell, OwnerVideoCell, ProfileDetailsCell, ProfilePhotoCell, WeddingPlanCell } from "./ProfileSectionCells";
@@ -29,14 +31,14 @@ export const EditProfilePage = observer(function EditProfilePage() {
         编辑资料
       </NavBar>
       <div className="edit-profile-body" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}>
-        <ProfileHeaderCell onBackground={placeholder("SelectHaderBgPage")} />
+        <ProfileHeaderCell onBackground={open(<SelectHaderBgPage />, "SelectHaderBgPage")} />
         <OwnerVideoCell callback={placeholder("MyOwnerVideoPage")} onAdd={placeholder("MyOwnerVideoPage")} />
         <InnerMonologueCell content={monologue} redDot={!monologue} onEdit={open(<EditIntrductionPage />, "EditIntrductionPage")} />
         <ProfilePhotoCell onEdit={open(<AlbumPage />, "AlbumPage")} />
         <ProfileDetailsCell onEdit={open(<BasicInfomationPage />, "BasicInfomationPage")} />
         <WeddingPlanCell title="择偶要求" content="添加择偶要求，优先帮您推荐符合条件的人！" onEdit={open(<WeddingPalanPage />, "WeddingPalanPage")} />
         <FamilyCell title="家庭简介" content="生动有趣的介绍会更受欢迎，快丰富下吧！" onEdit={open(<FamilyIntroductionPage />, "FamilyIntroductionPage")} />
-        <InterestTagsCell title="兴趣标签" content="完善兴趣标签，聊天话题更多～" onAdd={placeholder("InterestTagsPage")} />
+        <InterestTagsCell title="兴趣标签" content="完善兴趣标签，聊天话题更多～" onAdd={open(<InterestTagsPage />, "InterestTagsPage")} />
         <HabitCell title="生活习惯" content="填写生活习惯，说不定对方也喜欢这个习惯呢~" onEdit={open(<HabitPage />, "HabitPage")} />
       </div>
     </div>

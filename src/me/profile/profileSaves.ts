@@ -5,6 +5,8 @@ import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { UserController } from "../../utils/UserController";
 import type { BaseInfoModel } from "../../model/BaseInfoModel";
+import { LabelListModel } from "../../model/UserModel";
+import { listOf } from "../../model/json";
 
 // The profile's own writes. Each publishes through `UserController`: the screens keep no copy.
 
@@ -160,5 +162,26 @@ export async function saveTextSection(section: TextSection, text: string, pictur
   info[section.urlKey] = typeof address === "string" ? address : stored;
   users().updateUser();
   prompt.toast("修改成功", { outlivesPage: true });
+  return true;
+}
+
+/** The chosen interest labels as the member's tags; the editor shows the labels the reply names. */
+export async function saveInterestLabels(): Promise<boolean> {
+  const controller = users();
+  const chosen = controller.selectedInterestLabels;
+  if (!chosen.length) {
+    prompt.toast("请选择兴趣标签~");
+    return false;
+  }
+  const body = { labelIds: chosen.map((l) => l.id), userId: controller.user.userinfo.id };
+  const reply = await prompt.withProgress("正在保存~", () => DioHttp.instance.post(UrlManager.personalityAdd, body));
+  if (!reply) return false;
+  if (!isOk(reply)) {
+    prompt.toast(msgOf(reply));
+    return false;
+  }
+  UserManager.instance.userModel.labelList = listOf(reply.data.data, LabelListModel.fromJson);
+  controller.updateUser();
+  prompt.toast("保存成功");
   return true;
 }
