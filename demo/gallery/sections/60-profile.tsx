@@ -1,5 +1,5 @@
 import { Button } from "antd-mobile";
-import { openAlbum, openProfileEditor } from "../../../src/me/openers";
+import { openAlbum, openOwnerVideo, openProfileEditor } from "../../../src/me/openers";
 import type { GallerySectionProps } from "../extraSections";
 
 // The member's own profile pages, until the "我的" tab leads to them (sign in as a member first).
@@ -14,6 +14,9 @@ export function GallerySection({ report }: GallerySectionProps) {
       </Button>
       <Button size="small" onClick={() => void openAlbum().then(() => report("我的相册: 已关闭"))}>
         我的相册
+      </Button>
+      <Button size="small" onClick={() => void openOwnerVideo().then(() => report("我的形象视频: 已关闭"))}>
+        我的形象视频
       </Button>
     </>
   );

@@ -4,10 +4,10 @@ import { NavBar } from "antd-mobile";
 import { Nav } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
 import { UserController } from "../../utils/UserController";
-import { PlaceholderPage } from "../../components/PlaceholderPage";
 import { ProfileHeaderCell } from "./ProfileHeaderCell";
 import { BasicInfomationPage } from "./BasicInfomationPage";
 import { AlbumPage } from "./AlbumPage";
+import { MyOwnerVideoPage } from "./MyOwnerVideoPage";
 import { SelectHaderBgPage } from "./SelectHaderBgPage";
 import { InterestTagsPage } from "./InterestTagsPage";
 import { EditIntrductionPage } from "./EditIntrductionPage";
@@ -24,7 +24,6 @@ export const EditProfilePage = observer(function EditProfilePage() {
   const users = useAppWide(UserController);
   const [scrolled, setScrolled] = useState(false);
   const monologue = users.user.userinfo.innerDescription;
-  const placeholder = (name: string) => open(<PlaceholderPage name={name} />, name);
   return (
     <div className="page edit-profile-page">
       <NavBar className={scrolled ? "edit-profile-bar edit-profile-bar-solid" : "edit-profile-bar"} onBack={() => Nav.pop()}>
@@ -32,7 +31,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
       </NavBar>
       <div className="edit-profile-body" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}>
         <ProfileHeaderCell onBackground={open(<SelectHaderBgPage />, "SelectHaderBgPage")} />
-        <OwnerVideoCell callback={placeholder("MyOwnerVideoPage")} onAdd={placeholder("MyOwnerVideoPage")} />
+        <OwnerVideoCell callback={open(<MyOwnerVideoPage />, "MyOwnerVideoPage")} onAdd={open(<MyOwnerVideoPage />, "MyOwnerVideoPage")} />
         <InnerMonologueCell content={monologue} redDot={!monologue} onEdit={open(<EditIntrductionPage />, "EditIntrductionPage")} />
         <ProfilePhotoCell onEdit={open(<AlbumPage />, "AlbumPage")} />
         <ProfileDetailsCell onEdit={open(<BasicInfomationPage />, "BasicInfomationPage")} />
