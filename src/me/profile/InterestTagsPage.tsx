@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import { NavBar, Tabs } from "antd-mobile";
@@ -49,6 +49,16 @@ export const InterestTagsPage = observer(function InterestTagsPage() {
   // The tab strip is sized once, when the page opens.
   const [groups] = useState(() => users.interestTypes);
   const [active, setActive] = useState(groups[0]?.id ?? "");
+  const sending = useRef(false);
+  const save = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await saveInterestLabels();
+    } finally {
+      sending.current = false;
+    }
+  };
   return (
     <div className="page page-white interest-page">
       <NavBar onBack={() => Nav.pop()}>标签广场</NavBar>
@@ -66,7 +76,7 @@ export const InterestTagsPage = observer(function InterestTagsPage() {
           </div>
         ))}
       </div>
-      <button type="button" className="interest-save" onClick={() => void saveInterestLabels()}>
+      <button type="button" className="interest-save" onClick={() => void save()}>
         保存({users.selectedInterestLabels.length}/16)
       </button>
     </div>

@@ -47,15 +47,15 @@ export const MyOwnerVideoPage = observer(function MyOwnerVideoPage() {
   };
   const save = async () => {
     if (sending.current) return;
-    if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法上传形象视频", "上传头像解锁上传形象视频"))) return;
-    if (!(await Toast.showRealNameToast(page, "您未实名认证，无法上传形象视频", "实名认证解锁上传形象视频"))) return;
-    const fault = videoFault(chosen.video, chosen.sizeMb);
-    if (fault) {
-      prompt.toast(fault);
-      return;
-    }
     sending.current = true;
     try {
+      if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法上传形象视频", "上传头像解锁上传形象视频"))) return;
+      if (!(await Toast.showRealNameToast(page, "您未实名认证，无法上传形象视频", "实名认证解锁上传形象视频"))) return;
+      const fault = videoFault(chosen.video, chosen.sizeMb);
+      if (fault) {
+        prompt.toast(fault);
+        return;
+      }
       await users.postOwnerVideo(chosen.cover, chosen.video);
       void users.updateUserinfo1().then((reloaded) => {
         // The next publish from `UserManager` must show this video too.
