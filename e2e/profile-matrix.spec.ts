@@ -11,7 +11,10 @@ const REFUSED: Fault[] = ["noreply", "http500", "nonjson", "code500", "nulls", "
 const editor = (page: Page) => top(page).locator(".edit-profile-page");
 const tabs = (page: Page) => page.getByRole("tab", { name: "我的" });
 const refused = (fault: Fault) => REFUSED.includes(fault);
-const PHOTO = path.resolve("demo/public/demo-files/photo-1.jpg");
+// Faults that leave the envelope's "code" unreadable; the others break only "data".
+const unanswered = (fault: Fault) => ["noreply", "http500", "nonjson", "code500"].includes(fault);
+// Two pictures skip the crop; the fault hits the first registration only.
+const PHOTOS = ["photo-1.jpg", "photo-3.jpg"].map((f) => path.resolve("demo/public/demo-files", f));
 
 test.describe("profile editor faults", () => {
   faultMatrix(test, {
@@ -108,7 +111,7 @@ test.describe("profile editor faults", () => {
     tap: (page) => top(page).locator('.bg-cell[data-id="bg-2"]'),
     backTo: editor,
     check: async (page, fault) => {
-      if (refused(fault)) await expect(top(page).locator(".bg-page")).toBeVisible();
+      if (unanswered(fault)) await expect(top(page).locator(".bg-page")).toBeVisible();
     },
   });
 
@@ -119,12 +122,13 @@ test.describe("profile editor faults", () => {
       await openEditor(page, BARE_MEMBER);
       await openSection(page, "相册");
       await top(page).locator(".album-add .album-photo-cell").click();
-      page.once("filechooser", (chooser) => void chooser.setFiles(PHOTO));
+      page.once("filechooser", (chooser) => void chooser.setFiles(PHOTOS));
     },
     tap: (page) => top(page).getByRole("menuitem", { name: "相册" }),
     backTo: editor,
     check: async (page, fault) => {
-      if (refused(fault)) await expect(top(page).locator(".album-photo")).toHaveCount(0);
+      // The other picture is registered all the same.
+      if (unanswered(fault)) await expect(top(page).locator(".album-photo")).toHaveCount(1);
     },
   });
 
@@ -139,7 +143,9 @@ test.describe("profile editor faults", () => {
     tap: (page) => top(page).getByRole("button", { name: "确定" }),
     backTo: editor,
     check: async (page, fault) => {
-      if (refused(fault)) await expect(top(page).locator(".album-photo")).toHaveCount(4);
+      // A taken deletion removes the photo by the id sent, whatever "data" holds.
+      if (unanswered(fault)) await expect(top(page).locator(".album-photo")).toHaveCount(4);
+      else if (fault !== "late") await expect(top(page).locator(".album-photo")).toHaveCount(3);
     },
   });
 
