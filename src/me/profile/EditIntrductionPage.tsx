@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { NavBar, TextArea } from "antd-mobile";
 import { Nav, usePage } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
@@ -6,6 +6,7 @@ import { prompt } from "../../platform/prompt";
 import { UserController } from "../../utils/UserController";
 import { hideKeyboardOutside } from "../../utils/keyboard";
 import { saveMonologue } from "./profileSaves";
+import { useOneAtATime } from "./useOneAtATime";
 import "./TextSectionPage.css";
 
 export const SECTION_TEXT_MAX = 500;
@@ -20,20 +21,13 @@ export function EditIntrductionPage() {
   const users = useAppWide(UserController);
   const page = usePage();
   const [text, setText] = useState(users.user.userinfo.innerDescription);
-  const sending = useRef(false);
-  const save = async () => {
+  const save = useOneAtATime(async () => {
     if (text.length === 0) {
       prompt.toast("内心独白不能为空");
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (await saveMonologue(text)) closeIfTop(page.id);
-    } finally {
-      sending.current = false;
-    }
-  };
+    if (await saveMonologue(text)) closeIfTop(page.id);
+  });
   return (
     <div className="page page-grey text-section-page">
       <NavBar

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import { NavBar, Tabs } from "antd-mobile";
@@ -8,6 +8,7 @@ import { UserController } from "../../utils/UserController";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
 import type { PersonalityLabelListModel } from "../../model/LabelModel";
 import { saveInterestLabels } from "./profileSaves";
+import { useOneAtATime } from "./useOneAtATime";
 import "./InterestTagsPage.css";
 
 /** Chooses or unchooses a label in place; the chosen list is replaced, so its watchers redraw. */
@@ -49,16 +50,7 @@ export const InterestTagsPage = observer(function InterestTagsPage() {
   // The tab strip is sized once, when the page opens.
   const [groups] = useState(() => users.interestTypes);
   const [active, setActive] = useState(groups[0]?.id ?? "");
-  const sending = useRef(false);
-  const save = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await saveInterestLabels();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const save = useOneAtATime(saveInterestLabels);
   return (
     <div className="page page-white interest-page">
       <NavBar onBack={() => Nav.pop()}>标签广场</NavBar>

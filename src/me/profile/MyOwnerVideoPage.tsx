@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
@@ -11,6 +11,7 @@ import { UserController } from "../../utils/UserController";
 import { UserManager } from "../../utils/UserManager";
 import { Toast } from "../../components/Toast";
 import { showVideoPlayToast } from "../../components/VideoPlayToast";
+import { useOneAtATime } from "./useOneAtATime";
 import "./EditProfilePage.css";
 import "./MyOwnerVideoPage.css";
 
@@ -30,7 +31,6 @@ export const MyOwnerVideoPage = observer(function MyOwnerVideoPage() {
   const page = usePage();
   const record = users.user.figureVideoDTO;
   const [chosen, setChosen] = useState(() => ({ video: record.url, sizeMb: 0, cover: record.url ? record.firstFrameUrl : "" }));
-  const sending = useRef(false);
   const reviewing = users.user.figureVideoDTO.status === "0";
 
   const pick = async () => {
@@ -45,26 +45,20 @@ export const MyOwnerVideoPage = observer(function MyOwnerVideoPage() {
     if (reviewing) prompt.toast("形象视频正在审核~");
     else showVideoPlayToast(chosen.video);
   };
-  const save = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法上传形象视频", "上传头像解锁上传形象视频"))) return;
-      if (!(await Toast.showRealNameToast(page, "您未实名认证，无法上传形象视频", "实名认证解锁上传形象视频"))) return;
-      const fault = videoFault(chosen.video, chosen.sizeMb);
-      if (fault) {
-        prompt.toast(fault);
-        return;
-      }
-      await users.postOwnerVideo(chosen.cover, chosen.video);
-      void users.updateUserinfo1().then((reloaded) => {
-        // The next publish from `UserManager` must show this video too.
-        if (reloaded) UserManager.instance.userModel.figureVideoDTO = users.user.figureVideoDTO;
-      });
-    } finally {
-      sending.current = false;
+  const save = useOneAtATime(async () => {
+    if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法上传形象视频", "上传头像解锁上传形象视频"))) return;
+    if (!(await Toast.showRealNameToast(page, "您未实名认证，无法上传形象视频", "实名认证解锁上传形象视频"))) return;
+    const fault = videoFault(chosen.video, chosen.sizeMb);
+    if (fault) {
+      prompt.toast(fault);
+      return;
     }
-  };
+    await users.postOwnerVideo(chosen.cover, chosen.video);
+    void users.updateUserinfo1().then((reloaded) => {
+      // The next publish from `UserManager` must show this video too.
+      if (reloaded) UserManager.instance.userModel.figureVideoDTO = users.user.figureVideoDTO;
+    });
+  });
 
   return (
     <div className="page page-white video-page">

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { NavBar, TextArea } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
@@ -10,6 +10,7 @@ import { pickPicture, PICTURE_MAX_BYTES } from "../../components/form/pickPictur
 import { openImageViewer } from "../../components/ImageViewPage";
 import { FAMILY, HABIT, WEDDING_PLAN, saveTextSection, type TextSection } from "./profileSaves";
 import { closeIfTop, SECTION_TEXT_MAX } from "./EditIntrductionPage";
+import { useOneAtATime } from "./useOneAtATime";
 import "./TextSectionPage.css";
 
 /** A section's text with one optional picture, saved together. */
@@ -19,21 +20,14 @@ function TextPicturePage({ section }: { section: TextSection }) {
   const [text, setText] = useState(info[section.textKey]);
   // Empty, a stored address (with "http"), or a newly picked picture's handle.
   const [picture, setPicture] = useState(info[section.urlKey]);
-  const sending = useRef(false);
 
   const pick = async () => {
     const handle = await pickPicture("album", { page, crop: { maxBytes: PICTURE_MAX_BYTES } });
     if (handle) setPicture(handle);
   };
-  const save = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (await saveTextSection(section, text, picture)) closeIfTop(page.id);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const save = useOneAtATime(async () => {
+    if (await saveTextSection(section, text, picture)) closeIfTop(page.id);
+  });
 
   return (
     <div className="page page-white text-section-page">
