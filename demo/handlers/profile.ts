@@ -6,9 +6,13 @@ import { memberExists } from "../members";
 import { signedIn, table } from "../helpers";
 import { payCoins } from "../memberOrders";
 import { addSeed } from "../seed";
+import { demoFile } from "../files";
+import { registerDemoControl } from "../controls";
+import { demoUploadUrl } from "./media";
 
 // What the account controllers load: the gift catalogue and its payment, the interest-label
-// catalogue with the member's choices, and the member's partner requirements.
+// catalogue with the member's choices, and the member's partner requirements. The profile
+// editor's writes land in the caller's own record, so "/api/v1/user/all" answers them.
 
 export interface DemoGift {
   id: string;
@@ -56,7 +60,192 @@ function chosenLabels(data: Record<string, unknown> | null): Set<string> {
   return new Set(list.map((l) => String(l?.id ?? "")));
 }
 
+// ---- The profile editor's writes ----------------------------------------------------------------
+
+/** The demo's profile backgrounds. */
+export const BACKGROUNDS = [
+  { id: "bg-1", file: "photo-1.jpg" },
+  { id: "bg-2", file: "photo-2.jpg" },
+  { id: "bg-3", file: "photo-3.jpg" },
+  { id: "bg-4", file: "detail-header.png" },
+];
+
+const SECTION_SAVES = [
+  { path: "editLifeHabit", text: "lifeHabit", url: "lifeHabitUrl" },
+  { path: "editGrowthExperience", text: "growthExperience", url: "growthExperienceUrl" },
+  { path: "editWeddingPlan", text: "weddingPlan", url: "weddingPlanUrl" },
+] as const;
+
+/** The base fields a member may change through "/api/v1/base/modify". */
+const BASE_FIELDS = new Set(["marriage", "height", "constellation", "zodiac", "homeAddress", "workAddress", "education", "career", "yearIncome", "houseProperty", "cartProperty", "innerDescription"]);
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+async function formOf(request: Request): Promise<FormData | undefined> {
+  try {
+    return await request.formData();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Another member's id in a body: the demo names the member by the token only. */
+function notOwn(caller: { value: { userId: string } }, id: unknown): boolean {
+  return text(id) !== caller.value.userId;
+}
+
+/** 1007 with every section filled: four photos, three texts with pictures, labels, background, video. */
+function fillFullMember(accountsList: unknown): void {
+  const list = Array.isArray(accountsList) ? (accountsList as { phone?: string; member?: { data?: Record<string, unknown> } | null }[]) : [];
+  const data = list.find((a) => a.phone === "13800000007")?.member?.data;
+  const base = baseInfo(data ?? null);
+  if (!data || !base) return;
+  data.photos = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "avatar-1.jpg"].map((name, i) => ({ id: `1007-p${i}`, photoUrl: demoFile(name), sort: i, status: "1" }));
+  Object.assign(base, {
+    lifeHabit: "早睡早起，周末去菜市场买菜，晚饭后散步半小时。",
+    lifeHabitUrl: demoFile("photo-2.jpg"),
+    growthExperience: "家里有一个弟弟，父母都是中学老师，家庭和睦。",
+    growthExperienceUrl: demoFile("photo-3.jpg"),
+    weddingPlan: "希望对方踏实温和，喜欢生活，愿意一起慢慢变好。",
+    weddingPlanUrl: demoFile("photo-1.jpg"),
+    backgroupUrl: demoFile("detail-header.png"),
+    backgroupId: "bg-4",
+  });
+  data.labelList = [
+    { id: "l-run", name: "跑步", option: "1", url: "" },
+    { id: "l-folk", name: "民谣", option: "1", url: "" },
+    { id: "l-coffee", name: "咖啡", option: "1", url: "" },
+  ];
+  data.figureVideoDTO = { custId: "1007", status: "1", url: demoFile("sample-video.mp4"), firstFrameUrl: demoFile("photo-1.jpg") };
+}
+
+addSeed("profileEditor", 1, (state) => fillFullMember(state.accounts), (stored, from) => {
+  if (from < 1) fillFullMember(stored.accounts);
+});
+
+declare module "../controls" {
+  interface DemoControls {
+    /** Opens the member's profile editor ("我的" will; tests take this way). */
+    openProfileEditor(): Promise<void>;
+  }
+}
+
+registerDemoControl("openProfileEditor", async () => {
+  const { openProfileEditor } = await import("../../src/me/openers");
+  void openProfileEditor();
+});
+
+const editorHandlers = [
+  http.put("*/api/v1/user/modify", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    const base = baseInfo(caller.data);
+    if (!base) return fail("请先完善资料");
+    if (typeof body.nickName !== "string" || !body.nickName) return fail("昵称不能为空");
+    base.nickName = body.nickName;
+    demoDb.save();
+    return ok(null);
+  })),
+
+  http.post("*/api/v1/base/modify", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    const base = baseInfo(caller.data);
+    if (!base) return fail("请先完善资料");
+    if (notOwn(caller, body.id)) return fail("无权修改他人资料");
+    const fields = Object.entries(body).filter(([key]) => key !== "id");
+    if (!fields.length || fields.some(([key, value]) => !BASE_FIELDS.has(key) || typeof value !== "string")) return fail("参数错误");
+    for (const [key, value] of fields) base[key] = value;
+    demoDb.save();
+    return ok(null);
+  })),
+
+  ...SECTION_SAVES.map((section) =>
+    http.post(`*/api/v1/base/${section.path}`, signedIn("member", { registered: true }, async ({ request, caller }) => {
+      const form = await formOf(request);
+      const base = baseInfo(caller.data);
+      if (!form || !base) return fail("参数错误");
+      const file = form.get("file");
+      let address = text(form.get(section.url));
+      if (file && typeof file !== "string") {
+        const key = `section-${caller.value.userId}-${Date.now().toString(36)}`;
+        await demoDb.putFile(key, file);
+        address = demoUploadUrl(key);
+      }
+      base[section.text] = text(form.get(section.text));
+      base[section.url] = address;
+      demoDb.save();
+      return ok({ [section.url]: address });
+    })),
+  ),
+
+  http.post("*/api/v1/user/personality/add", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    if (notOwn(caller, body.userId)) return fail("无权修改他人标签");
+    const ids = Array.isArray(body.labelIds) ? body.labelIds.map(text) : [];
+    const all = interestTypes.rows().flatMap((t) => t.labels);
+    const chosen = ids.map((id) => all.find((l) => l.id === id)).filter((l) => l !== undefined);
+    if (!chosen.length) return fail("请选择兴趣标签");
+    const list = chosen.map((l) => ({ id: l.id, name: l.name, option: "1", url: "" }));
+    caller.data.labelList = list;
+    demoDb.save();
+    return ok(list);
+  })),
+
+  http.post("*/api/v1/backgroup/list", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    if (notOwn(caller, body.id)) return fail("无权查看");
+    const current = text(baseInfo(caller.data)?.backgroupId);
+    return ok(BACKGROUNDS.map((b) => ({ id: b.id, backgroupUrl: demoFile(b.file, request), type: 0, option: b.id === current ? 1 : 2 })));
+  })),
+
+  http.post("*/api/v1/backgroup/saveBackGroup", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    if (notOwn(caller, body.userId)) return fail("无权修改他人背景");
+    const chosen = BACKGROUNDS.find((b) => b.id === body.backGroupId);
+    const base = baseInfo(caller.data);
+    if (!chosen || !base) return fail("背景不存在");
+    base.backgroupId = chosen.id;
+    base.backgroupUrl = demoFile(chosen.file, request);
+    demoDb.save();
+    return ok(null);
+  })),
+
+  http.post("*/api/v1/user/photo/qnUpload", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    if (notOwn(caller, body.userId)) return fail("无权上传");
+    const key = text(body.photoUrl);
+    if (!key || !demoDb.file(key)) return fail("图片不存在，请重新上传");
+    const photos = Array.isArray(caller.data.photos) ? (caller.data.photos as Record<string, unknown>[]) : [];
+    if (photos.length >= 9) return fail("最多上传9张照片");
+    const photo = { id: `${caller.value.userId}-p${Date.now().toString(36)}${photos.length}`, photoUrl: demoUploadUrl(key), sort: photos.length, status: "1" };
+    caller.data.photos = [...photos, photo];
+    demoDb.save();
+    return ok(photo);
+  })),
+
+  http.post("*/api/v1/user/photo/delete", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    if (notOwn(caller, body.userId)) return fail("无权删除");
+    const photos = Array.isArray(caller.data.photos) ? (caller.data.photos as Record<string, unknown>[]) : [];
+    const id = text(body.id);
+    if (!photos.some((p) => p.id === id)) return fail("照片不存在");
+    caller.data.photos = photos.filter((p) => p.id !== id);
+    demoDb.save();
+    return ok({ id });
+  })),
+
+  http.post("*/api/v1/figure_video/uploadFigureVideo", signedIn("member", { registered: true }, async ({ request, caller }) => {
+    const body = await jsonBody(request);
+    const frame = text(body.firstFrameUrl);
+    const video = text(body.url);
+    if (!frame || !video || !demoDb.file(frame) || !demoDb.file(video)) return fail("视频不存在，请重新上传");
+    caller.data.figureVideoDTO = { custId: caller.value.userId, status: "0", url: demoUploadUrl(video), firstFrameUrl: demoUploadUrl(frame) };
+    demoDb.save();
+    return ok(null);
+  })),
+];
+
 export const profileHandlers = [
+  ...editorHandlers,
   http.get(
     "*/api/v1/gift/findAll",
     signedIn("any", ({ request }) =>

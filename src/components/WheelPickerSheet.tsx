@@ -170,10 +170,13 @@ function ProvinceCityWheels({ value, setValue, load }: { value: WheelValue; setV
   return <CascadePickerView options={cascade} value={value} onChange={(next) => setValue(settleLinked(cascade, next))} />;
 }
 
-/** Province and city wheels, at `start` or the first place; resolves the chosen province and city. */
-export async function pickProvinceCity(options: WheelSheetOptions & { load?: () => Promise<AddressProvince[]>; start?: { province: string; city: string } } = {}): Promise<{ province: string; city: string } | undefined> {
+/** Province and city wheels, at `start` (or `selected`) or the first place; resolves the chosen province and city. */
+export async function pickProvinceCity(
+  options: WheelSheetOptions & { load?: () => Promise<AddressProvince[]>; start?: { province: string; city: string }; selected?: { province: string; city: string } } = {},
+): Promise<{ province: string; city: string } | undefined> {
   const load = options.load ?? loadAddressData;
-  const start = options.start ? [options.start.province, options.start.city] : [];
+  const at = options.start ?? options.selected;
+  const start = at ? [at.province, at.city] : [];
   const value = await openWheels((v, set) => <ProvinceCityWheels value={v} setValue={set} load={load} />, start, options);
   // Confirmed before the list arrived: nothing was chosen.
   return value && value.length === 2 ? { province: value[0], city: value[1] } : undefined;

@@ -6,8 +6,8 @@ import { Nav, usePage } from "../platform/nav";
 import { Get, useController } from "../platform/registry";
 import { prompt } from "../platform/prompt";
 import { mediaUrl } from "../platform/media/MediaRegistry";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { openWhoDiscover } from "../discover/openers";
+import { openAlbum } from "../me/openers";
 import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
@@ -226,7 +226,7 @@ function Sections({ detail }: { detail: LoverDetailController }) {
     <>
       <DetailHeader record={detail.userDetail} tags={detail.tagList} pill={detail.distancePill} />
       <DetailBody record={detail.userDetail} id={detail.id} showRecommend />
-      <button type="button" className="detail-upload" onClick={() => void Nav.push(<PlaceholderPage name="AlbumPage" />, { name: "AlbumPage" })}>
+      <button type="button" className="detail-upload" onClick={() => void openAlbum()}>
         <img src="static/images/sczptip.png" alt="" draggable={false} />
         <span>
           <span className="detail-upload-title">上传生活照片</span>

@@ -1,6 +1,9 @@
 import { InfoTool } from "../utils/InfoTool";
 import type { BaseCustUserModel } from "../model/BaseCustUserModel";
 import type { CustAuthDTOModel } from "../model/UserDetailModel";
+import { factIcon } from "../utils/factIcon";
+
+export { factIcon };
 
 /** The header's summary tags: five facts, then income, residence and home town while fewer than six. */
 export function userinfoTags(info: BaseCustUserModel): string[] {
@@ -25,22 +28,6 @@ export interface FactEntry {
   /** 0 age, 2 height, 3 marriage, 4 career, 12 income/house/car, 6 constellation, 7 zodiac, 8 home town, 9 residence, 10 education. */
   type: number;
   name: string;
-}
-
-const FACT_ICONS: Record<number, string> = {
-  0: "icon_nl.png",
-  2: "icon_sg.png",
-  3: "icon_wh.png",
-  4: "icon_zy.png",
-  6: "icon_xz.png",
-  7: "icon_sx.png",
-  8: "icon_jx.png",
-  9: "icon_xjd.png",
-  10: "icon_xl.png",
-};
-
-export function factIcon(type: number): string {
-  return "static/images/" + (FACT_ICONS[type] ?? "icon_qian.png");
 }
 
 /** The chips of "基本资料": the age always, every other fact when it is filled in. */

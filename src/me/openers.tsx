@@ -1,5 +1,4 @@
 import { lazyPage, Nav } from "../platform/nav";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 
 // What the member's own pages offer to the others, and where the "我的" tab's entries lead: each
 // page loads as its own chunk the first time it is shown. Entries of pages still to come open a
@@ -22,16 +21,26 @@ export const openBlacklist = (): Promise<unknown> => Nav.push(<BlackUserPage />)
 export const openCancelAccount = (matchmaker: boolean): Promise<unknown> => Nav.push(matchmaker ? <CancelAccountReasonPage /> : <CancelAccountPage />);
 export const openCancelAccountReason = (): Promise<unknown> => Nav.push(<CancelAccountReasonPage />);
 
-const placeholder = (name: string) => (): Promise<unknown> => Nav.push(<PlaceholderPage name={name} />);
+const EditProfilePage = lazyPage(() => import("./profile/EditProfilePage"), "EditProfilePage");
+const AlbumPage = lazyPage(() => import("./profile/AlbumPage"), "AlbumPage");
+const MyOwnerVideoPage = lazyPage(() => import("./profile/MyOwnerVideoPage"), "MyOwnerVideoPage");
 
-export const openEditProfile = placeholder("EditProfilePage");
-export const openAlbum = placeholder("AlbumPage");
-export const openOwnerVideo = placeholder("MyOwnerVideoPage");
-export const openLikeMe = placeholder("LikeMePage");
-export const openFollowMatchmakers = placeholder("FollowMatchmakerPage");
-export const openMyDiscover = placeholder("MyDiscoverPage");
-export const openWallet = placeholder("WalletPage");
-export const openOrders = placeholder("OrderPage");
-export const openMyLovers = placeholder("MyLoverPage");
-export const openMyMatchmakers = placeholder("MyMatchmakerPage");
+/** The member's profile editor ("编辑资料"). */
+export function openProfileEditor(): Promise<unknown> {
+  return Nav.push(<EditProfilePage />, { name: "EditProfilePage" });
+}
+export const openEditProfile = openProfileEditor;
+
+/** The signed-in member's own album ("我的相册"). */
+export function openAlbum(): Promise<unknown> {
+  return Nav.push(<AlbumPage />, { name: "AlbumPage" });
+}
+
+/** The member's self-introduction video ("我的形象视频"). */
+export function openOwnerVideo(): Promise<unknown> {
+  return Nav.push(<MyOwnerVideoPage />, { name: "MyOwnerVideoPage" });
+}
+
+export { openLikes as openLikeMe, openFollowedMatchmakers as openFollowMatchmakers, openMyDiscover, openMyLovers, openMyMatchmakers } from "./lists/openers";
+export { openWallet, openOrders } from "./orders/openers";
 export const openAuthentication = (): Promise<unknown> => Nav.pushNamed("/authentication");

@@ -1,0 +1,69 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { answered, expect, requests, test, toast, top } from "./fixtures";
+import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
+
+/** A video of `size` bytes: the demo's sample, padded. */
+async function pickVideo(page: Page, size: number): Promise<void> {
+  const sample = readFileSync("demo/public/demo-files/sample-video.mp4");
+  const buffer = Buffer.alloc(size);
+  sample.copy(buffer);
+  const chooser = page.waitForEvent("filechooser");
+  await top(page).getByRole("button", { name: "添加形象视频" }).click();
+  await (await chooser).setFiles({ name: "clip.mp4", mimeType: "video/mp4", buffer });
+  await expect(top(page).locator(".video-page-cover")).toBeVisible();
+}
+
+const MB = 1048576;
+
+test.describe("the self-introduction video", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a member without an avatar is asked for one and nothing is sent", async ({ page }) => {
+    await openEditor(page, BARE_MEMBER);
+    await openSection(page, "形象视频");
+    await top(page).getByRole("button", { name: "保存" }).click();
+    await expect(page.getByText("您未上传头像，无法上传形象视频")).toBeVisible();
+    expect(await requests(page, "/api/v1/figure_video/uploadFigureVideo")).toHaveLength(0);
+  });
+
+  test("the existing video, a too large one, then an upload that goes under review", async ({ page }) => {
+    await openEditor(page, FULL_MEMBER);
+    await openSection(page, "形象视频");
+    await expect(top(page).locator(".video-page-cover")).toBeVisible();
+    await page.screenshot({ path: "test-results/profile-video.png" });
+    const save = top(page).locator(".video-page-save");
+    await save.click();
+    await expect(toast(page, "请上传形象视频")).toBeVisible();
+
+    await top(page).getByRole("button", { name: "删除视频" }).click();
+    await pickVideo(page, 31 * MB);
+    await save.click();
+    await expect(toast(page, "请上传小于30M的形象视频")).toBeVisible();
+    expect(await requests(page, "/api/v1/hn/file/getToken")).toHaveLength(0);
+
+    await top(page).getByRole("button", { name: "删除视频" }).click();
+    await pickVideo(page, 30 * MB);
+    await save.click();
+    await expect(toast(page, "上传成功")).toBeVisible();
+    await answered(page);
+    expect(await requests(page, "/api/v1/hn/file/getToken")).toHaveLength(2);
+    const [sent] = await requests(page, "/api/v1/figure_video/uploadFigureVideo");
+    expect(sent.body).toEqual({ firstFrameUrl: expect.any(String), url: expect.any(String) });
+    await expect(top(page).locator(".profile-review-badge")).toHaveText("正在审核");
+
+    await top(page).locator(".adm-nav-bar-back").click();
+    const tile = section(page, "形象视频").locator(".profile-video-tile");
+    await expect(tile.locator(".profile-review-badge")).toHaveText("正在审核");
+    await tile.click();
+    await expect(toast(page, "形象视频审核中~")).toBeVisible();
+
+    // A later publish from the signed-in record keeps the new video.
+    await openSection(page, "内心独白");
+    await top(page).getByPlaceholder("请输入您的内心独白").fill("新的独白");
+    await top(page).getByRole("button", { name: "保存" }).click();
+    await expect(top(page).locator(".edit-profile-page")).toBeVisible();
+    await expect(section(page, "内心独白")).toContainText("新的独白");
+    await expect(tile.locator(".profile-review-badge")).toHaveText("正在审核");
+  });
+});

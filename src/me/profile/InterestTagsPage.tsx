@@ -1,0 +1,76 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { runInAction } from "mobx";
+import { NavBar, Tabs } from "antd-mobile";
+import { Nav } from "../../platform/nav";
+import { useAppWide } from "../../platform/registry";
+import { UserController } from "../../utils/UserController";
+import { mediaUrl } from "../../platform/media/MediaRegistry";
+import type { PersonalityLabelListModel } from "../../model/LabelModel";
+import { saveInterestLabels } from "./profileSaves";
+import { useOneAtATime } from "./useOneAtATime";
+import "./InterestTagsPage.css";
+
+/** Chooses or unchooses a label in place; the chosen list is replaced, so its watchers redraw. */
+export function toggleInterestLabel(users: UserController, label: PersonalityLabelListModel): void {
+  runInAction(() => {
+    if (label.option === 2) {
+      label.option = 1;
+      users.selectedInterestLabels = [...users.selectedInterestLabels, label];
+    } else {
+      users.selectedInterestLabels = users.selectedInterestLabels.filter((l) => l.id !== label.id);
+      label.option = 2;
+    }
+    users.selectedInterestCount = users.selectedInterestLabels.length;
+  });
+}
+
+/** One group's labels as a grid of three columns. */
+export const InterestTagsComponent = observer(function InterestTagsComponent({ labels }: { labels: PersonalityLabelListModel[] }) {
+  const users = useAppWide(UserController);
+  // Read so that every change of the choice redraws the marks.
+  void users.selectedInterestLabels;
+  return (
+    <div className="interest-grid">
+      {labels.map((label) => (
+        <button type="button" key={label.id} className="interest-tile" data-chosen={label.option !== 2} onClick={() => toggleInterestLabel(users, label)}>
+          {label.url && <img className="interest-tile-picture" src={mediaUrl(label.url)} alt="" draggable={false} />}
+          <span className="interest-tile-veil" />
+          <span className="interest-tile-name">{label.name}</span>
+          <img className="interest-tile-mark" src={label.option === 2 ? "static/images/weixuan.png" : "static/images/xuanzhong.png"} alt="" draggable={false} />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** "标签广场": the groups the controller loaded, one tab each; the choice is saved as the member's tags. */
+export const InterestTagsPage = observer(function InterestTagsPage() {
+  const users = useAppWide(UserController);
+  // The tab strip is sized once, when the page opens.
+  const [groups] = useState(() => users.interestTypes);
+  const [active, setActive] = useState(groups[0]?.id ?? "");
+  const save = useOneAtATime(saveInterestLabels);
+  return (
+    <div className="page page-white interest-page">
+      <NavBar onBack={() => Nav.pop()}>标签广场</NavBar>
+      {groups.length > 0 && (
+        <Tabs className="interest-tabs" activeKey={active} onChange={setActive}>
+          {groups.map((g) => (
+            <Tabs.Tab key={g.id} title={g.name} />
+          ))}
+        </Tabs>
+      )}
+      <div className="interest-body">
+        {groups.map((g) => (
+          <div key={g.id} className="interest-group" hidden={g.id !== active}>
+            <InterestTagsComponent labels={g.personalityLabelList} />
+          </div>
+        ))}
+      </div>
+      <button type="button" className="interest-save" onClick={() => void save()}>
+        保存({users.selectedInterestLabels.length}/16)
+      </button>
+    </div>
+  );
+});
