@@ -52,10 +52,14 @@ describe("DiscoverController", () => {
     expect(bodies("/api/v1/information/newInformation")).toEqual([{ size: 10, startIndex: 0, me: 1, custId: "" }]);
     expect(bodies("/api/v1/cust/confession/custConfessionPage")).toEqual([{ size: 20, startIndex: 0, custId: "1003" }]);
     expect(feed.confessionList[0].custUserDTO.nickName).toBe("张伟");
-    await feed.discoverList.loadMore();
-    await feed.discoverList.loadMore();
-    expect(feed.discoverList.rows).toHaveLength(29);
+    // Pages of ten until a short one ends the list; the seed's own posts vary, so no fixed total.
+    for (let i = 0; i < 10 && feed.discoverList.hasMore; i++) await feed.discoverList.loadMore();
     expect(feed.discoverList.hasMore).toBe(false);
+    const ids = feed.discoverList.rows.map((p) => p.id);
+    expect(ids.length).toBeGreaterThan(20);
+    expect(new Set(ids).size).toBe(ids.length);
+    const pages = bodies("/api/v1/information/newInformation").map((b) => (b as { startIndex: number }).startIndex);
+    expect(pages).toEqual([...pages.keys()]);
   });
 
   it("a page of exactly ten goes on; a failed page is asked for again and keeps the rows", async () => {
