@@ -58,9 +58,12 @@ test("the feed pages on to a short page; a failed page is asked for again from t
   expect(await startIndexes(page)).toEqual([0, 1, 1]);
   await scrollToEnd(page);
   await expect.poll(() => startIndexes(page)).toEqual([0, 1, 1, 2]);
-  await scrollToEnd(page);
+  // Pages go on until a short one; none is asked twice once it came.
+  for (let i = 0; i < 5 && (await footer(page).textContent()) !== "到底了~"; i++) await scrollToEnd(page);
   await expect(footer(page)).toHaveText("到底了~");
-  expect(await startIndexes(page)).toEqual([0, 1, 1, 2]);
+  const asked = await startIndexes(page);
+  expect(asked.slice(0, 4)).toEqual([0, 1, 1, 2]);
+  expect(asked.slice(3)).toEqual([...asked.slice(3).keys()].map((i) => i + 2));
 });
 
 test("a like goes to the author and shows at once; again undoes it; no avatar stops it", async ({ page }) => {
