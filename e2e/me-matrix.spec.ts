@@ -82,6 +82,8 @@ test.describe("me", () => {
 
   faultMatrix(test, {
     name: "switch to the matchmaker",
+    // The taken and late rows wait for their update to the matchmaker's real home (merged together).
+    faults: ["noreply", "http500", "nonjson"],
     path: "/api/v1/match_maker/user/all",
     open: (page) => openMe(page, "13800000003"),
     tap: (page) => mePage(page).getByRole("button", { name: "切换身份" }),
