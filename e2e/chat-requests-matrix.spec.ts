@@ -92,8 +92,12 @@ test.describe("love letter", () => {
       check: async (page, fault) => {
         if (fault === "late") return;
         await expect(toast(page, REFUSED.includes(fault) ? "请求失败，请检查网络重试" : done)).toBeVisible();
-        // A refused refusal keeps the letter, so it can be answered again.
-        if (REFUSED.includes(fault) && button === "拒绝") await expect(letter(page).getByRole("button", { name: button })).toBeVisible();
+        // "拒绝" closes the letter before it asks; a refused refusal leaves it open to answer again.
+        if (REFUSED.includes(fault) && button === "拒绝") {
+          await expect(letter(page)).toHaveCount(0);
+          await chat(page).locator(".chat-love").last().click();
+          await expect(letter(page).getByRole("button", { name: button })).toBeVisible();
+        }
       },
     });
   }

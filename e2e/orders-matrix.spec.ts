@@ -17,6 +17,8 @@ function failedFirst(name: MemberPageName, path: string) {
   return async (page: Page) => {
     await signIn(page, XIA_HE);
     await expectTabPage(page, "HomePage");
+    // The feed's first page shares the own posts' path: let the start send it before one fails.
+    await expect.poll(() => page.evaluate(() => window.__demo!.requests().some((r) => r.path === "/api/v1/information/newInformation"))).toBe(true);
     await page.evaluate((p) => window.__demo!.fail(p, { code: 500, msg: "busy" }, 1), path);
     await openAgain(page, name);
     await expect(retry(page)).toBeVisible();
