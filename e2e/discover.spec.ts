@@ -139,7 +139,7 @@ test("a matchmaker reports and blocks too, and opens a member author's matchmake
   await expect(page.getByRole("menuitem", { name: "删除" })).toBeVisible();
   await page.goBack();
   await cell(page, "p04").locator(".user-avatar").click();
-  await expect(top(page).locator("[data-placeholder='HNMemberDetailPage:2101']")).toBeVisible();
+  await expect(top(page).locator(".hn-member-detail-page[data-member='2101']")).toBeVisible();
 });
 
 test("avatars open the author's page, except a member's with a partner; pictures and videos open their viewers", async ({ page }) => {

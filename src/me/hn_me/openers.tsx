@@ -1,4 +1,5 @@
 import { lazyPage, Nav } from "../../platform/nav";
+import { PlaceholderPage } from "../../components/PlaceholderPage";
 
 // What other features open of the matchmaker's own pages; each loads as its own chunk.
 const HNServicePage = lazyPage(() => import("./services/HNServicePage"), "HNServicePage");
@@ -13,3 +14,17 @@ export function openHnServices(): Promise<unknown> {
 export function openHnWallet(): Promise<unknown> {
   return Nav.push(<HNWalletpage />);
 }
+
+// The matchmaker's client work; placeholders until those pages are built.
+const placeholder = (name: string) => Nav.push(<PlaceholderPage name={name} />);
+
+/** "我的客户": the clients who bought a service. */
+export const openHnClients = (): Promise<unknown> => placeholder("HNMemberCenterPage");
+/** "我的订单": the orders received. */
+export const openHnOrders = (): Promise<unknown> => placeholder("HNMyOrdersPage");
+/** "牵手的客户": the introduced pairs. */
+export const openHnPullWire = (): Promise<unknown> => placeholder("HNPullWirePage");
+/** "我的收藏": the saved members. */
+export const openHnSaved = (): Promise<unknown> => placeholder("HNSavePage");
+/** "关注我": the followers. */
+export const openFollowMe = (): Promise<unknown> => placeholder("FollowMePage");
