@@ -1,4 +1,4 @@
-import { test, expect, openApp, openChat, consentAccepted, storedMember } from "./fixtures";
+import { test, expect, openApp, openChat, consentAccepted, storedMatchmaker, storedMember } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 
 // The pictures as people see them: every picture of a screen loads, the app's icons are drawn for
@@ -127,6 +127,19 @@ test("a member's screens show drawn people that do not repeat side by side, ever
   await expect(top(page).locator(".chat-view-page img[src*='member-2101']").first()).toBeVisible();
   expect(await pictureFaults(page)).toEqual([]);
   await shot(page, "chat");
+});
+
+test("a matchmaker's home and member detail show the drawn members, sharp icons and a readable name", async ({ page }) => {
+  await openApp(page, { store: storedMatchmaker });
+  const cells = top(page).locator(".hn-home-cell");
+  await expect(cells.first().locator("img[src*='/demo-files/member-2002.jpg']")).toBeVisible();
+  expect(await pictureFaults(page)).toEqual([]);
+  await shot(page, "matchmaker-home");
+  await page.evaluate(() => window.__demo!.openHnMemberDetail("2104"));
+  await expect(top(page).locator(".detail-name")).toHaveText("孙悦");
+  expect(await pictureFaults(page)).toEqual([]);
+  expect(await textContrast(page, top(page).locator(".detail-name"))).toBeGreaterThanOrEqual(4.5);
+  await shot(page, "matchmaker-member-detail");
 });
 
 test("the nickname stays readable on every background a member can choose for the header", async ({ page }) => {
