@@ -1,11 +1,12 @@
 // The demo's life photos (demo/public/demo-files): what members post and keep in their albums —
 // travel, food, pets and scenery — drawn flat in the portraits' palette, 3:4 unless named wider.
+import { rng } from "./portraits.mjs";
+
 const W = 750;
 const H = 1000;
 const frame = (body, w = W, h = H) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 const grad = (id, a, b) => `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 const line = (d, color, width) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-const rng = (seed) => () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
 
 const blossom = (x, y, s, petal = "#FFB7C9", heart = "#F5447B") =>
   `<g transform="translate(${x} ${y}) scale(${s})">${[0, 72, 144, 216, 288].map((a) => `<ellipse cx="0" cy="-17" rx="12" ry="17" transform="rotate(${a})" fill="${petal}"/>`).join("")}<circle r="7" fill="${heart}"/></g>`;
@@ -132,7 +133,7 @@ function hotpot() {
 
 function latte() {
   return frame(
-    `<rect width="${W}" height="${H}" fill="#EAD7C3"/><rect x="0" y="0" width="${W}" height="${H}" fill="#DFC7AE" opacity=".0"/>` +
+    `<rect width="${W}" height="${H}" fill="#EAD7C3"/>` +
       `<ellipse cx="360" cy="560" rx="290" ry="290" fill="#FFFFFF"/><ellipse cx="360" cy="560" rx="230" ry="230" fill="#F3ECE4"/>` +
       `<path d="M560 470 Q680 470 680 560 Q680 650 560 650" stroke="#FFFFFF" stroke-width="44" fill="none"/>` +
       `<circle cx="360" cy="540" r="190" fill="#FFFFFF"/><circle cx="360" cy="540" r="172" fill="#A66A43"/>` +
@@ -170,7 +171,6 @@ function lake() {
       // A rowing boat.
       `<path d="M380 760 H620 Q600 810 560 810 H440 Q400 810 380 760 Z" fill="#8A5A3C"/><path d="M420 760 Q500 700 580 760 Z" fill="#F5447B"/>` +
       line("M330 860 Q450 800 520 780", "#8A5A3C", 6) +
-      line("M0 580 Q60 540 120 570", "#5E8F6A", 0) +
       `<path d="M0 1000 V820 Q40 760 90 800 Q120 720 170 790 Q200 860 180 1000 Z" fill="#7DBE8A"/>`,
   );
 }
@@ -180,7 +180,7 @@ function night() {
   return frame(
     `<defs>${grad("nt", "#3F3F7A", "#B58BB8")}</defs><rect width="${W}" height="${H}" fill="url(#nt)"/>` +
       Array.from({ length: 40 }, () => `<circle cx="${Math.round(r() * W)}" cy="${Math.round(r() * 520)}" r="${(1.5 + r() * 2.5).toFixed(1)}" fill="#FFFFFF" opacity="${(0.4 + r() * 0.5).toFixed(2)}"/>`).join("") +
-      `<circle cx="540" cy="220" r="90" fill="#FFF4C8"/><circle cx="575" cy="195" r="84" fill="#4A4585" opacity=".0"/><circle cx="515" cy="200" r="14" fill="#F2E3A8"/><circle cx="565" cy="250" r="20" fill="#F2E3A8"/>` +
+      `<circle cx="540" cy="220" r="90" fill="#FFF4C8"/><circle cx="515" cy="200" r="14" fill="#F2E3A8"/><circle cx="565" cy="250" r="20" fill="#F2E3A8"/>` +
       [
         [0, 560, 130],
         [120, 480, 110],
@@ -232,7 +232,6 @@ function bike() {
       line("M210 720 L320 560 L500 560 L540 720 M320 560 L380 720 L500 560 M380 720 L210 720", "#F5447B", 14) +
       line("M300 520 L330 560 M270 520 H330", "#34404F", 12) +
       line("M500 560 L480 500 L530 490", "#34404F", 12) +
-      `<path d="M420 560 Q430 460 470 440" stroke="#F6C26B" stroke-width="0" fill="none"/>` +
       `<rect x="470" y="470" width="70" height="44" rx="8" fill="#F6C26B"/>`,
   );
 }

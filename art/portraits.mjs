@@ -196,7 +196,7 @@ export function figure(p) {
 }
 
 // ---- scenes (drawn in a 750 × 1000 frame) ---------------------------------------------------
-const rng = (seed) => () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+export const rng = (seed) => () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
 const gradient = (id, a, b, vertical = true) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 
