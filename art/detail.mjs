@@ -20,7 +20,7 @@ export const images = {
   <text x="110" y="53" font-family="sans-serif" font-size="30" font-weight="bold" fill="#fff" text-anchor="middle">视频</text>
 </svg>`,
   "real_name.png": `
-<svg xmlns="http://www.w3.org/2000/svg" width="132" height="48" viewBox="0 0 132 48">
+<svg xmlns="http://www.w3.org/2000/svg" width="165" height="60" viewBox="0 0 132 48">
   <rect x="2" y="4" width="128" height="40" rx="20" fill="#3D8BFF"/>
   <path d="M24 14 L36 18 V26 C36 32 30 36 24 38 C18 36 12 32 12 26 V18 Z" fill="#fff"/>
   <path d="M18 25 L23 30 L31 21" stroke="#3D8BFF" stroke-width="3" fill="none" stroke-linecap="round"/>

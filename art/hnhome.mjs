@@ -2,7 +2,7 @@
 const pink = "#F5447B";
 
 const clock = (color) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 24 24">
+<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
   <circle cx="12" cy="12" r="10" fill="${color}"/>
   <path d="M12 6.5 V12 L15.5 14" stroke="#fff" stroke-width="2.2" fill="none" stroke-linecap="round"/>
 </svg>`;

@@ -275,7 +275,7 @@ Object.assign(images, {
   "buxihuan.png": icon(96, `<path transform="translate(24 10) scale(0.85)" d="M0 8 C-6 -2 -20 0 -20 11 C-20 20 -9 27 0 34 C9 27 20 20 20 11 C20 0 6 -2 0 8Z" fill="none" stroke="#2e2c34" stroke-width="3.5" stroke-linejoin="round"/>`),
   "dazhaohu.png": icon(96, `<path d="M8 12 H40 V32 H22 L13 40 V32 H8 Z" fill="${pink}" stroke="${pink}" stroke-width="2" stroke-linejoin="round"/><path d="M16 22 H32" stroke="#fff" stroke-width="3" stroke-linecap="round"/><circle cx="36" cy="12" r="6" fill="#FFD45C"/>`),
   "imhn.png": `
-<svg xmlns="http://www.w3.org/2000/svg" width="112" height="112" viewBox="0 0 56 56">
+<svg xmlns="http://www.w3.org/2000/svg" width="288" height="288" viewBox="0 0 56 56">
   <defs><linearGradient id="ih" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8FB0"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs>
   <circle cx="28" cy="28" r="27" fill="url(#ih)"/>
   <circle cx="28" cy="21" r="8" fill="#fff"/>
@@ -284,7 +284,7 @@ Object.assign(images, {
 </svg>`,
   "xihuanliebiao.png": icon(60, `<path transform="translate(24 9) scale(0.8)" d="M0 8 C-6 -2 -20 0 -20 11 C-20 20 -9 27 0 34 C9 27 20 20 20 11 C20 0 6 -2 0 8Z" fill="none" stroke="#2e2c34" stroke-width="4" stroke-linejoin="round"/><path d="M30 34 H42 M30 40 H42" stroke="#2e2c34" stroke-width="3.5" stroke-linecap="round"/>`),
   "shaixuan.png": icon(60, `<path d="M8 12 H40 L28 26 V38 L20 42 V26 Z" fill="none" stroke="#2e2c34" stroke-width="3.5" stroke-linejoin="round"/>`),
-  "position.png": icon(48, `<path d="M24 6 C15 6 9 13 9 21 C9 32 24 43 24 43 C24 43 39 32 39 21 C39 13 33 6 24 6Z" fill="${pink}"/><circle cx="24" cy="21" r="6" fill="#fff"/>`),
-  "hymember.png": icon(48, `<circle cx="24" cy="17" r="8" fill="${grey}"/><path d="M9 41 C9 31 16 27 24 27 C32 27 39 31 39 41 Z" fill="${grey}"/>`),
-  "huiyuan_xhw.png": icon(48, `${heart(24, 10, 0.85, grey)}`),
+  "position.png": icon(60, `<path d="M24 6 C15 6 9 13 9 21 C9 32 24 43 24 43 C24 43 39 32 39 21 C39 13 33 6 24 6Z" fill="${pink}"/><circle cx="24" cy="21" r="6" fill="#fff"/>`),
+  "hymember.png": icon(60, `<circle cx="24" cy="17" r="8" fill="${grey}"/><path d="M9 41 C9 31 16 27 24 27 C32 27 39 31 39 41 Z" fill="${grey}"/>`),
+  "huiyuan_xhw.png": icon(60, `${heart(24, 10, 0.85, grey)}`),
 });

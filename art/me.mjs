@@ -2,7 +2,7 @@
 // function grid, the deletion header, the report guide and the WeChat mark.
 const pink = "#F5447B";
 
-const line = (body, color = "#2E2C34", size = 56) => `
+const line = (body, color = "#2E2C34", size = 84) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
 // A grid icon: a soft coloured tile with a white drawing.

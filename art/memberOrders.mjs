@@ -4,7 +4,7 @@ const pink = "#F5447B";
 
 export const images = {
   // 375 by 226: a pink wave with floating coins.
-  "wallet_bg.png": `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="452" viewBox="0 0 375 226">
+  "wallet_bg.png": `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="723" viewBox="0 0 375 226">
   <defs><linearGradient id="wb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8FAE"/><stop offset="1" stop-color="#FD6F90"/></linearGradient></defs>
   <rect width="375" height="226" fill="url(#wb)"/>
   <path d="M0 170 C90 140 170 200 260 170 C310 154 345 160 375 170 V226 H0Z" fill="#fff" opacity="0.18"/>

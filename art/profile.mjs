@@ -3,7 +3,7 @@
 const pink = "#F5447B";
 
 export const images = {
-  "qiehuanziliao.png": `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24">
+  "qiehuanziliao.png": `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 24 24">
   <circle cx="12" cy="12" r="11" fill="#000" opacity="0.35"/>
   <rect x="6" y="7" width="12" height="10" rx="2" fill="none" stroke="#fff" stroke-width="1.6"/>
   <path d="M7.5 15.5 L10.5 12 L12.5 14 L14.5 11.5 L16.5 15.5Z" fill="#fff"/>

@@ -82,7 +82,7 @@ test("a demo stored by the previous seed version gains the member, service and o
   await writeDemoDocument(page, doc);
 
   await signedInAs(page, "both");
-  await expect.poll(async () => (await storedDemoDocument(page))?._seed).toMatchObject({ versions: { home: 2, matchmaker: 2, chatPickers: 2 } });
+  await expect.poll(async () => (await storedDemoDocument(page))?._seed).toMatchObject({ versions: { home: 3, matchmaker: 2, chatPickers: 2 } });
   // The order only the new version seeds, beside the user's.
   expect(await page.evaluate(() => window.__demo!.orders().map((o) => o.id))).toEqual(expect.arrayContaining(["order-1", "order-seed-1007"]));
 

@@ -1,7 +1,7 @@
 // Renders the art/*.mjs SVG drawings to PNG files: the app's pictures (each file's `images`) under
 // public/static/images, drawings at paths of their own (`emojiImages`: the chat's emoji under
 // the asset paths the emoji table names), and the demo's sample pictures (`demoFiles`) under
-// demo/public/demo-files. One drawing file per feature.
+// demo/public/demo-files, names ending in .jpg as JPEG. One drawing file per feature.
 import { chromium } from "@playwright/test";
 import { mkdir, readdir, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
@@ -43,9 +43,11 @@ for (const [path, svg] of targets) {
   const h = Number(/height="(\d+)"/.exec(svg)[1]);
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const png = await page.locator("svg").screenshot({ omitBackground: true });
+  // A drawn scene is far smaller as JPEG; everything else keeps its alpha as PNG.
+  const shot = /\.jpe?g$/.test(path) ? { type: "jpeg", quality: 84 } : { omitBackground: true };
+  const picture = await page.locator("svg").screenshot(shot);
   await mkdir(dirname(path), { recursive: true });
-  await writeFile(path, png);
+  await writeFile(path, picture);
   console.log("drew", path);
 }
 await browser.close();

@@ -25,11 +25,19 @@ function newestPosts(request: Request, custId: string, viewerId: string) {
   return own.slice(0, 3).map((p) => postRecord(request, p, viewerId));
 }
 
+const LIFE_PHOTOS = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "photo-4.jpg", ...["dog", "hotpot", "latte", "cake", "lake", "night", "tea", "bike"].map((n) => `life-${n}.jpg`)];
+
+/** A member's album: their portrait first, then two life photos that differ from member to member. */
+function photosOf(m: PoolMember): string[] {
+  const n = Number(m.id) || 0;
+  return [m.photo, LIFE_PHOTOS[n % LIFE_PHOTOS.length], LIFE_PHOTOS[(n + 5) % LIFE_PHOTOS.length]];
+}
+
 export function record(request: Request, m: PoolMember, viewerId: string) {
   const x = { ...DEFAULT_EXTRA, ...detail().extras[m.id] };
   const liked = (home().likes[viewerId] ?? []).includes(m.id);
   return {
-    photos: ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg"].map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: demoFile(name, request), sort: i, status: "1" })),
+    photos: photosOf(m).map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: demoFile(name, request), sort: i, status: "1" })),
     baseInfoRequest: {
       id: m.id,
       nickName: m.nickName,
@@ -69,7 +77,7 @@ export function record(request: Request, m: PoolMember, viewerId: string) {
       workAuth: { id: `${m.id}-w`, authMethod: "工牌", name: m.career, career: m.career },
       headAuth: { id: `${m.id}-h`, headUrl: demoFile(m.photo, request), faceGather: "" },
     },
-    figureVideoDTO: { custId: m.id, url: demoFile("sample-video.mp4", request), firstFrameUrl: demoFile("photo-3.jpg", request), status: "1" },
+    figureVideoDTO: { custId: m.id, url: demoFile("sample-video.mp4", request), firstFrameUrl: demoFile(m.photo, request), status: "1" },
     recommendContext: x.recommendContext,
     labelList: LABELS.map(([id, name, icon]) => ({ id, name, option: "1", url: demoFile(icon, request) })),
     newInformationList: newestPosts(request, m.id, viewerId),

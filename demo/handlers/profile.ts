@@ -94,13 +94,16 @@ function notOwn(caller: { value: { userId: string } }, id: unknown): boolean {
   return text(id) !== caller.value.userId;
 }
 
+/** 夏禾's album; before the pictures were drawn its last photo was 阿杰's avatar. */
+const ALBUM_1007 = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "life-latte.jpg"];
+
 /** 1007 with every section filled: four photos, three texts with pictures, labels, background, video. */
 function fillFullMember(accountsList: unknown): void {
   const list = Array.isArray(accountsList) ? (accountsList as { phone?: string; member?: { data?: Record<string, unknown> } | null }[]) : [];
   const data = list.find((a) => a.phone === "13800000007")?.member?.data;
   const base = baseInfo(data ?? null);
   if (!data || !base) return;
-  data.photos = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "avatar-1.jpg"].map((name, i) => ({ id: `1007-p${i}`, photoUrl: demoFile(name), sort: i, status: "1" }));
+  data.photos = ALBUM_1007.map((name, i) => ({ id: `1007-p${i}`, photoUrl: demoFile(name), sort: i, status: "1" }));
   Object.assign(base, {
     lifeHabit: "早睡早起，周末去菜市场买菜，晚饭后散步半小时。",
     lifeHabitUrl: demoFile("photo-2.jpg"),
@@ -119,9 +122,16 @@ function fillFullMember(accountsList: unknown): void {
   data.figureVideoDTO = { custId: "1007", status: "1", url: demoFile("sample-video.mp4"), firstFrameUrl: demoFile("photo-1.jpg") };
 }
 
-addSeed("profileEditor", 1, (state) => fillFullMember(state.accounts), (stored, from) => {
+addSeed("profileEditor", 2, (state) => fillFullMember(state.accounts), (stored, from) => {
   if (from < 1) fillFullMember(stored.accounts);
+  else if (from < 2) albumDrawn(stored.accounts);
 });
+
+function albumDrawn(accountsList: unknown): void {
+  const list = Array.isArray(accountsList) ? (accountsList as { phone?: string; member?: { data?: { photos?: { id?: unknown; photoUrl?: unknown }[] } } | null }[]) : [];
+  const photo = list.find((a) => a.phone === "13800000007")?.member?.data?.photos?.find((p) => p?.id === "1007-p3");
+  if (photo && typeof photo.photoUrl === "string" && photo.photoUrl.endsWith("/avatar-1.jpg")) photo.photoUrl = demoFile(ALBUM_1007[3]);
+}
 
 declare module "../controls" {
   interface DemoControls {

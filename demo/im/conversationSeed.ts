@@ -24,10 +24,10 @@ function ext(id: string, deleted = false): string {
 }
 
 export const conversationPeers = (): Record<string, Omit<ImUserInfo, "userId">> => ({
-  [ConversationPeer.suQing]: { nickName: "苏晴", avatarUrl: demoFile("photo-3.jpg"), birth: "1995-04-12", ext: ext("2101") },
-  [ConversationPeer.wangKexin]: { nickName: "王可欣", avatarUrl: demoFile("photo-1.jpg"), birth: "1996-08-03", ext: ext("2102") },
-  [ConversationPeer.liHang]: { nickName: "李航", avatarUrl: demoFile("photo-2.jpg"), birth: "1992-03-03", ext: ext("2201") },
-  [ConversationPeer.zhangWei]: { nickName: "张伟", avatarUrl: demoFile("avatar-1.jpg"), birth: "1991-07-15", ext: ext("2202") },
+  [ConversationPeer.suQing]: { nickName: "苏晴", avatarUrl: demoFile("member-2101.jpg"), birth: "1995-04-12", ext: ext("2101") },
+  [ConversationPeer.wangKexin]: { nickName: "王可欣", avatarUrl: demoFile("member-2102.jpg"), birth: "1996-08-03", ext: ext("2102") },
+  [ConversationPeer.liHang]: { nickName: "李航", avatarUrl: demoFile("member-2201.jpg"), birth: "1992-03-03", ext: ext("2201") },
+  [ConversationPeer.zhangWei]: { nickName: "张伟", avatarUrl: demoFile("member-2202.jpg"), birth: "1991-07-15", ext: ext("2202") },
   [ConversationPeer.deleted]: { nickName: "小舟", avatarUrl: demoFile("photo-3.jpg"), birth: "1994-01-01", ext: ext("2999", true) },
 });
 
@@ -52,7 +52,7 @@ const video = (): ImMessageBody => ({
 const card = (): ImMessageBody => ({
   type: "custom",
   event: ImCustomEvent.userDetail,
-  params: { id: "2105", nickName: "郑好", birthday: "1995-01-25", career: "产品经理", headUrl: demoFile("photo-1.jpg"), education: "3", innerDescription: "喜欢跑步，每年跑一次半马。" },
+  params: { id: "2105", nickName: "郑好", birthday: "1995-01-25", career: "产品经理", headUrl: demoFile("member-2105.jpg"), education: "3", innerDescription: "喜欢跑步，每年跑一次半马。" },
 });
 
 /** Added to a user's first history; `read: false` marks the unread ones. */

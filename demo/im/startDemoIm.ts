@@ -106,11 +106,11 @@ function memberExt(id: string, description: string, city: string, matchmaker: bo
 }
 
 const peers = (): Record<string, Omit<ImUserInfo, "userId">> => ({
-  [DemoImPeer.linXiao]: { nickName: "林晓", avatarUrl: demoFile("photo-1.jpg"), birth: "1997-03-08", ext: memberExt("2002", "喜欢读书、做饭和慢跑。", "上海市", false) },
-  [DemoImPeer.chenMo]: { nickName: "陈默", avatarUrl: demoFile("photo-2.jpg"), birth: "1993-09-16", ext: memberExt("2006", "程序员，爱好摄影和徒步。", "上海市", true) },
+  [DemoImPeer.linXiao]: { nickName: "林晓", avatarUrl: demoFile("member-2002.jpg"), birth: "1997-03-08", ext: memberExt("2002", "喜欢读书、做饭和慢跑。", "上海市", false) },
+  [DemoImPeer.chenMo]: { nickName: "陈默", avatarUrl: demoFile("member-2006.jpg"), birth: "1993-09-16", ext: memberExt("2006", "程序员，爱好摄影和徒步。", "上海市", true) },
   [DemoImPeer.zhou]: {
     nickName: "周红娘",
-    avatarUrl: demoFile("avatar-1.jpg"),
+    avatarUrl: demoFile("matchmaker-1.jpg"),
     birth: "",
     ext: JSON.stringify({
       logintype: 1,
@@ -160,11 +160,11 @@ function historyFor(user: string, role: Role, now: number): HubMessageInput[] {
             body: {
               type: "custom",
               event: ImCustomEvent.userDetail,
-              params: { id: "2002", nickName: "林晓", birthday: "1997-03-08", career: "插画师", headUrl: demoFile("photo-1.jpg"), education: "3", innerDescription: "喜欢读书、做饭和慢跑。" },
+              params: { id: "2002", nickName: "林晓", birthday: "1997-03-08", career: "插画师", headUrl: demoFile("member-2002.jpg"), education: "3", innerDescription: "喜欢读书、做饭和慢跑。" },
             },
             time: at(25.7),
           },
-          { from: DemoImPeer.zhou, to: user, body: { type: "custom", event: ImCustomEvent.service, params: { service_id: "svc-3001-1", iconUrl: demoFile("avatar-1.jpg"), name: "一年尊享牵线服务", amt: "199.0" } }, time: at(25.6) },
+          { from: DemoImPeer.zhou, to: user, body: { type: "custom", event: ImCustomEvent.service, params: { service_id: "svc-3001-1", iconUrl: demoFile("matchmaker-1.jpg"), name: "一年尊享牵线服务", amt: "199.0" } }, time: at(25.6) },
         ]
       : [
           { from: DemoImPeer.linXiao, to: user, text: "红娘您好，想咨询一下您的服务。", time: at(20) },

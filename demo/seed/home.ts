@@ -26,8 +26,17 @@ export interface HomeState {
 export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 const metresNorth = (m: number) => SHANGHAI.latitude + (m / 6378137) * (180 / Math.PI);
 
-const PHOTOS = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "avatar-1.jpg"];
 const ZHOU = "3001";
+
+/** Each pool member's own drawn portrait (art/people.mjs). */
+export const memberPhoto = (id: string): string => `member-${id}.jpg`;
+
+/** The drawn matchmakers: 周红娘 has the first, the others take the rest in turn. */
+const MATCHMAKER_PICTURES = 12;
+const matchmakerPhoto = (i: number): string => `matchmaker-${i < 0 ? 1 : 2 + (i % (MATCHMAKER_PICTURES - 1))}.jpg`;
+
+/** The sample pictures earlier seeds gave every member and matchmaker alike. */
+export const OLD_SAMPLES: ReadonlySet<string> = new Set(["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "avatar-1.jpg"]);
 
 const WOMEN: [string, string, string, string][] = [
   ["苏晴", "1995-04-12", "教师", "喜欢烘焙和瑜伽，希望遇到温柔的你。"],
@@ -78,7 +87,7 @@ function member(id: string, sex: string, row: [string, string, string, string], 
     education: String(Math.min(4, 2 + (i % 4))),
     career,
     innerDescription,
-    photo: PHOTOS[i % PHOTOS.length],
+    photo: memberPhoto(id),
     imCustNo: "c" + id,
     city,
     latitude,
@@ -99,7 +108,7 @@ function pool(): PoolMember[] {
     education: "3",
     career: "插画师",
     innerDescription: "喜欢读书、做饭和慢跑。",
-    photo: "photo-1.jpg",
+    photo: memberPhoto("2002"),
     imCustNo: "c2002",
     city: "上海市",
     latitude: metresNorth(523),
@@ -115,7 +124,7 @@ function pool(): PoolMember[] {
     education: "4",
     career: "程序员",
     innerDescription: "程序员，爱好摄影和徒步。",
-    photo: "photo-2.jpg",
+    photo: memberPhoto("2006"),
     imCustNo: "c2006",
     city: "上海市",
     latitude: metresNorth(1520),
@@ -125,7 +134,7 @@ function pool(): PoolMember[] {
   };
   const women = WOMEN.map((row, i) => member(String(2101 + i), "0", row, i));
   // The second woman introduces herself with the sample video.
-  women[0].video = { file: "sample-video.mp4", firstFrame: "photo-3.jpg" };
+  women[0].video = { file: "sample-video.mp4", firstFrame: women[0].photo };
   const men = MEN.map((row, i) => member(String(2201 + i), "1", row, i));
   return [linXiao, ...women, chenMo, ...men, guYan()];
 }
@@ -143,7 +152,7 @@ function guYan(): PoolMember {
     education: "3",
     career: "建筑设计师",
     innerDescription: "喜欢爬山和做木工，想找一个能一起慢慢生活的人。",
-    photo: "photo-2.jpg",
+    photo: memberPhoto(NEWER_MEMBER),
     imCustNo: "c" + NEWER_MEMBER,
     city: "上海市",
     latitude: metresNorth(2400),
@@ -158,7 +167,7 @@ function matchmakers(): HomeMatchmaker[] {
   const zhou: HomeMatchmaker = {
     id: ZHOU,
     nickName: "周红娘",
-    photo: "avatar-1.jpg",
+    photo: matchmakerPhoto(-1),
     imCustNo: "h3001",
     level: 4,
     memberCount: 5,
@@ -168,7 +177,7 @@ function matchmakers(): HomeMatchmaker[] {
   const others = HN_NAMES.map((surname, i) => ({
     id: String(3002 + i),
     nickName: `${surname}红娘`,
-    photo: PHOTOS[i % PHOTOS.length],
+    photo: matchmakerPhoto(i),
     imCustNo: `h${3002 + i}`,
     level: i % 6,
     memberCount: (i * 7) % 60,
@@ -200,9 +209,25 @@ function takeOutOfHome(stored: DemoState): void {
   delete home.matchmakers;
 }
 
+/** Stored people still showing an old sample picture take their drawn portrait; any other picture stays. */
+function drawnPortraits(stored: DemoState, from: number): void {
+  if (from >= 3) return;
+  const fresh = new Map<string, { photo: string; video?: PoolMember["video"] }>([...pool(), ...matchmakers()].map((m) => [m.id, m]));
+  for (const name of [members.name, matchmakerTable.name]) {
+    const rows = stored[name];
+    if (!Array.isArray(rows)) continue;
+    for (const row of rows as Partial<PoolMember>[]) {
+      const now = typeof row?.id === "string" ? fresh.get(row.id) : undefined;
+      if (!now) continue;
+      if (typeof row.photo === "string" && OLD_SAMPLES.has(row.photo)) row.photo = now.photo;
+      if (row.video && now.video && OLD_SAMPLES.has(row.video.firstFrame)) row.video.firstFrame = now.video.firstFrame;
+    }
+  }
+}
+
 addSeed(
   HOME_TABLE,
-  2,
+  3,
   (state) => {
     state[members.name] = pool();
     state[matchmakerTable.name] = matchmakers();
@@ -219,5 +244,8 @@ addSeed(
     };
     state[HOME_TABLE] = home;
   },
-  takeOutOfHome,
+  (stored, from) => {
+    takeOutOfHome(stored);
+    drawnPortraits(stored, from);
+  },
 );

@@ -58,14 +58,17 @@ function ordersOf(custId: string, running: string): MemberOrder[] {
   return [year, ended];
 }
 
+/** The spring post's photos; earlier seeds showed 阿杰's avatar as the last. */
+const OWN_PHOTOS = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "photo-4.jpg", "life-lake.jpg"];
+
 function postsOf(custId: string): DemoPost[] {
   return [
-    { id: `own-${custId}-1`, custId, message: "春天来了，和朋友去看了樱花，拍了好多照片。", images: ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "photo-4.jpg", "avatar-1.jpg"], createTime: "2024-03-05 10:12:00", likedBy: [] },
+    { id: `own-${custId}-1`, custId, message: "春天来了，和朋友去看了樱花，拍了好多照片。", images: [...OWN_PHOTOS], createTime: "2024-03-05 10:12:00", likedBy: [] },
     { id: `own-${custId}-2`, custId, message: "今天心情不错。", images: [], createTime: "2024-02-14 20:00:00", likedBy: [] },
   ];
 }
 
-addSeed("memberOrders", 1, (state) => {
+addSeed("memberOrders", 2, (state) => {
   // 1007's seeded payment is her running year.
   const all = [...ordersOf("1001", "o1"), ...ordersOf("1007", SEEDED_ORDER.id)];
   moveRows(state, orders.name, all.filter((o) => o.id !== SEEDED_ORDER.id).map(({ id, custId, hnServiceId, payChannel }) => ({ id, custId, hnServiceId, payChannel })));
@@ -79,4 +82,10 @@ addSeed("memberOrders", 1, (state) => {
   for (const id of ["1001", "1007"]) matchmaker.follows[id] = [...new Set([...(matchmaker.follows[id] ?? []), ZHOU, "3002"])];
   const home = state[HOME_TABLE] as HomeState;
   for (const id of ["1001", "1007"]) home.likedBy[id] = [...new Set([...(home.likedBy[id] ?? ["2006", "2201"]), CLOSED_MEMBER])];
+}, (stored, from) => {
+  const posts = stored[POSTS_TABLE];
+  if (from < 1 || from >= 2 || !Array.isArray(posts)) return;
+  for (const post of posts as Partial<DemoPost>[]) {
+    if (/^own-\d+-1$/.test(String(post?.id)) && Array.isArray(post.images) && post.images[4] === "avatar-1.jpg") post.images = [...OWN_PHOTOS];
+  }
 });

@@ -37,7 +37,7 @@ function rows(now: number): { posts: DemoPost[]; comments: DemoComment[]; likedA
   ];
   // 夏禾's posts and what others did with them (25 received notices of all four kinds).
   const posts = [
-    post("p1007a", "1007", "周末学了插花，送给自己一束花。", ["photo-2.jpg"], 190, ["2002", "2006", "2101", "2102", "2103"]),
+    post("p1007a", "1007", "周末学了插花，送给自己一束花。", [FLOWERS], 190, ["2002", "2006", "2101", "2102", "2103"]),
     post("p1007b", "1007", "新的一周，元气满满！", [], 200, ["2104", "2105", "2201"]),
     post("p2003a", "2003", "今天又帮一对会员牵线成功。", [], 210, ["1007", "2002"]),
     post("p2002b", "2002", "今天学会了做蛋挞！", [], 220, []),
@@ -68,9 +68,17 @@ function rows(now: number): { posts: DemoPost[]; comments: DemoComment[]; likedA
   return { posts, comments, likedAt };
 }
 
-addSeed(POST_DETAIL_STATE, 1, (state) => {
+const FLOWERS = "photo-1.jpg";
+
+addSeed(POST_DETAIL_STATE, 2, (state) => {
   const made = rows(Date.now());
   (state[POSTS_TABLE] as DemoPost[]).push(...made.posts);
   (state[COMMENTS_TABLE] as DemoComment[]).push(...made.comments);
   state[POST_DETAIL_STATE] = { likedAt: made.likedAt } satisfies PostDetailState;
+}, (stored, from) => {
+  // The flower post showed the seaside picture before the pictures were drawn.
+  const posts = stored[POSTS_TABLE];
+  if (from < 1 || from >= 2 || !Array.isArray(posts)) return;
+  const flowers = (posts as Partial<DemoPost>[]).find((p) => p?.id === "p1007a");
+  if (flowers && Array.isArray(flowers.images) && flowers.images.join() === "photo-2.jpg") flowers.images = [FLOWERS];
 });

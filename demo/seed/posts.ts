@@ -1,4 +1,6 @@
 import { addSeed } from "./index";
+import { OLD_SAMPLES } from "./home";
+import type { DemoState } from "../db";
 import { SEEDED_CONFESSION } from "../im/startDemoIm";
 
 // The discover feed's rows: 25 posts by pool members, matchmakers and two demo accounts (0 to 4
@@ -56,8 +58,12 @@ export function localTime(hoursAgo: number, now = Date.now()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-const P = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "avatar-1.jpg"];
-const pics = (n: number, from = 0) => Array.from({ length: n }, (_, i) => P[(from + i) % P.length]);
+// The drawn life photos of demo-files, chosen to fit what each post says.
+const FLOWERS = "photo-1.jpg";
+const SEA = "photo-2.jpg";
+const SUNRISE = "photo-3.jpg";
+const CAT = "photo-4.jpg";
+const [DOG, HOTPOT, LATTE, CAKE, LAKE, NIGHT, TEA, BIKE] = ["dog", "hotpot", "latte", "cake", "lake", "night", "tea", "bike"].map((n) => `life-${n}.jpg`);
 
 const LONG_TEXT = [
   "今天想分享一下这半年来的变化。",
@@ -72,31 +78,31 @@ const LONG_TEXT = [
 type Row = [id: string, custId: string, message: string, images: string[], hoursAgo: number, likedBy: string[]];
 
 const ROWS: Row[] = [
-  ["p01", "2002", "周末和朋友去了植物园，花都开了", pics(4), 1, ["2006"]],
+  ["p01", "2002", "周末和朋友去了植物园，花都开了", [FLOWERS, LAKE, BIKE, DOG], 1, ["2006"]],
   ["p02", "1003", "第一次发动态，大家好！", [], 2, []],
-  ["p03", "3001", "又一对新人牵手成功，祝福他们！", pics(1, 3), 3, ["2101", "2102"]],
-  ["p04", "2101", "今天带学生们去春游，孩子们玩得很开心。", pics(3, 1), 5, []],
+  ["p03", "3001", "又一对新人牵手成功，祝福他们！", [CAKE], 3, ["2101", "2102"]],
+  ["p04", "2101", "今天带学生们去春游，孩子们玩得很开心。", [FLOWERS, LAKE, BIKE], 5, []],
   ["p05", "2006", "山里徒步拍到的日出，分享给大家。", [], 8, ["2002", "2102", "2103"]],
-  ["p06", "2104", "和他一起去看了展，很幸福。", pics(2), 12, ["2201"]],
-  ["p07", "2102", "这个月拍的照片，选了九张最喜欢的。", pics(9), 20, ["2104"]],
+  ["p06", "2104", "和他一起去看了展，很幸福。", [NIGHT, LATTE], 12, ["2201"]],
+  ["p07", "2102", "这个月拍的照片，选了九张最喜欢的。", [FLOWERS, SEA, SUNRISE, CAT, DOG, LAKE, NIGHT, BIKE, TEA], 20, ["2104"]],
   ["p08", "2201", LONG_TEXT, [], 26, []],
-  ["p09", "2001", "本周六有线下交友活动，欢迎报名~", pics(1, 2), 30, ["1003"]],
-  ["p10", "2105", "半马完赛！", pics(1), 36, ["2201", "2202"]],
-  ["p11", "2202", "新学的咖啡拉花", pics(2, 1), 44, []],
+  ["p09", "2001", "本周六有线下交友活动，欢迎报名~", [LATTE], 30, ["1003"]],
+  ["p10", "2105", "半马完赛！", [SUNRISE], 36, ["2201", "2202"]],
+  ["p11", "2202", "新学的咖啡拉花", [LATTE, CAKE], 44, []],
   ["p12", "2103", "加班到很晚，回家路上的月亮很美。", [], 50, []],
   ["p13", "3002", "分享几条相亲小建议：真诚最重要。", [], 60, ["2105"]],
-  ["p14", "2106", "吃货的周末：火锅、烧烤、奶茶。", pics(3), 70, ["2203"]],
-  ["p15", "2203", "给医院的同事们做了一桌菜。", pics(4, 2), 80, []],
-  ["p16", "2107", "医院值完夜班，早餐犒劳自己。", pics(1, 1), 90, []],
-  ["p17", "2204", "设计的房子终于完工了。", pics(2, 3), 100, ["2107"]],
+  ["p14", "2106", "吃货的周末：火锅、烧烤、奶茶。", [HOTPOT, LATTE, CAKE], 70, ["2203"]],
+  ["p15", "2203", "给医院的同事们做了一桌菜。", [HOTPOT, CAKE, TEA, LATTE], 80, []],
+  ["p16", "2107", "医院值完夜班，早餐犒劳自己。", [LATTE], 90, []],
+  ["p17", "2204", "设计的房子终于完工了。", [NIGHT, LAKE], 100, ["2107"]],
   ["p18", "2108", "安静的午后，一本书一杯茶。", [], 110, []],
-  ["p19", "3003", "今天又帮两位会员约上了第一次见面。", pics(1), 120, []],
-  ["p20", "2109", "记录生活的美好瞬间。", pics(3, 2), 130, ["2002"]],
-  ["p21", "2205", "周末骑行六十公里。", pics(1, 2), 140, []],
-  ["p22", "2110", "", pics(4, 1), 150, []],
-  ["p23", "2206", "第一次做蛋糕，卖相一般但很好吃。", pics(2), 160, []],
+  ["p19", "3003", "今天又帮两位会员约上了第一次见面。", [LATTE], 120, []],
+  ["p20", "2109", "记录生活的美好瞬间。", [CAT, TEA, FLOWERS], 130, ["2002"]],
+  ["p21", "2205", "周末骑行六十公里。", [BIKE], 140, []],
+  ["p22", "2110", "", [SEA, LAKE, SUNRISE, NIGHT], 150, []],
+  ["p23", "2206", "第一次做蛋糕，卖相一般但很好吃。", [CAKE, LATTE], 160, []],
   ["p24", "2111", "新的一年，新的开始。", [], 170, ["2006"]],
-  ["p25", "2207", "创业路上，感谢一路陪伴的朋友们。", pics(1, 3), 180, []],
+  ["p25", "2207", "创业路上，感谢一路陪伴的朋友们。", [NIGHT], 180, []],
 ];
 
 export function postsSeed(now = Date.now()): DemoPost[] {
@@ -129,7 +135,18 @@ function commentsSeed(now = Date.now()): DemoComment[] {
   ];
 }
 
-addSeed(POSTS_TABLE, 1, (state) => {
+/** Seeded posts that still show the old sample pictures take the photos drawn for them; a user's own posts stay. */
+function drawnPhotos(stored: DemoState, from: number): void {
+  const rows = stored[POSTS_TABLE];
+  if (from >= 2 || !Array.isArray(rows)) return;
+  const fresh = new Map(ROWS.map(([id, , , images]) => [id, images]));
+  for (const post of rows as Partial<DemoPost>[]) {
+    const images = typeof post?.id === "string" ? fresh.get(post.id) : undefined;
+    if (images && Array.isArray(post.images) && post.images.length === images.length && post.images.every((name) => OLD_SAMPLES.has(name))) post.images = [...images];
+  }
+}
+
+addSeed(POSTS_TABLE, 2, (state) => {
   const now = Date.now();
   state[POSTS_TABLE] = postsSeed(now);
   state[COMMENTS_TABLE] = commentsSeed(now);
@@ -143,4 +160,4 @@ addSeed(POSTS_TABLE, 1, (state) => {
     { id: "cf-seed-2202", custId: "2202", beingCustId: "2104", content: "想和你一起看更多的展。", status: "1", createDate: localTime(240, now) },
     { id: "cf-seed-2201", custId: "2201", beingCustId: "2105", content: "一起跑下一个半马吧！", status: "1", createDate: localTime(300, now) },
   ];
-});
+}, drawnPhotos);
