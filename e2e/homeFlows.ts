@@ -15,3 +15,19 @@ export async function openHome(page: Page): Promise<void> {
   await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
   await expect(card(page).getByText("林晓")).toBeVisible();
 }
+
+/** The member home's "红娘" tab with its first rows. */
+export const hnRows = (page: Page) => page.locator(".hn-list .hn-cell");
+export async function openHnTab(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole("tab", { name: "红娘" }).click();
+  await expect(hnRows(page).first()).toBeVisible();
+}
+
+/** 阿杰 signed in with the terms still to agree: "同意并继续" starts the home and its loads. */
+export const agreeButton = (page: Page) => page.getByRole("button", { name: "同意并继续" });
+export async function openAtStart(page: Page): Promise<void> {
+  const { "StoreKeys.firstLogin": _, ...store } = storedMember("1003", { isRec1003: "1" });
+  await openApp(page, { store });
+  await expect(agreeButton(page)).toBeVisible();
+}
