@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, storedMember, touchDrag } from "./fixtures";
+import { test, expect, openApp, storedMember } from "./fixtures";
 import { faultMatrix, type Fault } from "./faultMatrix";
-import { MEMBER_KEYS, agreeButton, card, hnRows, openAtStart, openHnTab, openHome } from "./homeFlows";
+import { MEMBER_KEYS, agreeButton, card, hnRows, openAtStart, openHnTab, openHome, pullDown } from "./homeFlows";
 
 // The home's background loads against every fault (see faultMatrix.ts): a reload keeps what the
 // screen showed, a first load that fails shows its failure view, never a white page.
@@ -27,11 +27,7 @@ async function openHomeFailing(page: Page, path: string): Promise<void> {
 }
 
 /** A pull on the "红娘" list: it asks for page 0 again, then for the banners. */
-async function pullHnList(page: Page): Promise<void> {
-  const box = (await page.locator(".hn-list").boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, { steps: 15 });
-}
+const pullHnList = (page: Page) => pullDown(page, page.locator(".hn-list"));
 
 test.describe("feed", () => {
   faultMatrix(test, {

@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, openApp, storedMember, top } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
+import { expect, openApp, storedMember, top, touchDrag } from "./fixtures";
 
 // The member home as the fault matrices open it.
 
@@ -30,4 +30,11 @@ export async function openAtStart(page: Page): Promise<void> {
   const { "StoreKeys.firstLogin": _, ...store } = storedMember("1003", { isRec1003: "1" });
   await openApp(page, { store });
   await expect(agreeButton(page)).toBeVisible();
+}
+
+/** A pull down on a list, far enough for its refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, { steps: 15 });
 }

@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
-import { test, expect, expectTabPage, openApp, storedMatchmaker, openChat, toast, top, touchDrag } from "./fixtures";
+import { test, expect, expectTabPage, openApp, storedMatchmaker, openChat, toast, top } from "./fixtures";
 import { faultMatrix, type Fault } from "./faultMatrix";
-import { MEMBER_KEYS, agreeButton, card, hnRows, openAtStart, openHnTab } from "./homeFlows";
+import { MEMBER_KEYS, agreeButton, card, hnRows, openAtStart, openHnTab, pullDown } from "./homeFlows";
 import { chatMember, effectPlayed, giftSheet, openGiftSheet, PEER } from "./chatFlows";
 import { openFeed } from "./discoverFlows";
 import { openSection } from "./profileFlows";
 import { openAtConsent } from "./signinFlows";
+import { openMemberPage } from "./ordersFlows";
 
 // The loads that start with the home, a chat, a matchmaker's page, "发现" and the matchmaker's
 // likes, against every fault (see faultMatrix.ts). A load nobody waits on must leave the screen as
@@ -140,11 +141,7 @@ test.describe("confessions on 发现", () => {
       await openFeed(page);
       await expect(banner(page)).toBeVisible();
     },
-    send: async (page) => {
-      const box = (await page.locator(".discover-page .paged-list").boundingBox())!;
-      const x = box.x + box.width / 2;
-      await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, { steps: 15 });
-    },
+    send: (page) => pullDown(page, page.locator(".discover-page .paged-list")),
     storedKeys: MEMBER_KEYS,
     check: async (page, fault) => {
       // A failed refresh keeps the confessions it showed; only an empty answer clears them.
@@ -175,6 +172,25 @@ test.describe("likes of the matchmaker's members", () => {
         await retry(page).click();
         await expect(top(page).locator(".like-record").first()).toBeVisible();
       } else await expect(top(page).locator(".like-record")).toHaveCount(0);
+    },
+  });
+});
+
+test.describe("likes received", () => {
+  const tiles = (page: Page) => top(page).locator(".liker-tile");
+  faultMatrix(test, {
+    name: "likes received pulled",
+    path: "/api/v1/like/likeMe",
+    open: async (page) => {
+      await openMemberPage(page, "likes");
+      await expect(tiles(page).first()).toBeVisible();
+    },
+    send: (page) => pullDown(page, top(page).locator(".paged-list")),
+    storedKeys: MEMBER_KEYS,
+    check: async (page, fault) => {
+      // A failed refresh keeps the likes it showed; only an empty answer clears them.
+      if (fault === "arrays") await expect(tiles(page)).toHaveCount(0);
+      else await expect(tiles(page).first()).toBeVisible();
     },
   });
 });
