@@ -1,31 +1,21 @@
 import type { Page } from "@playwright/test";
-import { test, expect, chatPage, openChat, openSignedIn, signedInMember, toast, top } from "./fixtures";
+import { test, expect, toast, top } from "./fixtures";
 import { faultMatrix, type Fault } from "./faultMatrix";
 import { MEMBER_KEYS } from "./homeFlows";
+import { effectPlayed, giftSheet as sheet, openGiftSheet, openPeerChat, peerChat as chat } from "./chatFlows";
 
 // The chat's back-end requests against every fault (see faultMatrix.ts): the gift, and 陈默's
 // love letter opened, accepted, refused, and the pairing ended.
 
 test.describe.configure({ timeout: 60_000 });
 
-const member = { ...signedInMember, "StoreKeys.userImToken": "imtok-c1001", "StoreKeys.userImUserName": "c1001" };
-const PEER = "c2006";
 const REFUSED: Fault[] = ["noreply", "http500", "nonjson", "code500"];
 // These replies are read only for their "code".
 const CODE_ONLY: Fault[] = ["nulls", "arrays", "swapped"];
 
-const chat = (page: Page) => chatPage(page, PEER);
 const letter = (page: Page) => page.getByRole("dialog", { name: "表白信" });
-const sheet = (page: Page) => page.getByTestId("gift-sheet");
 const messagesTab = (page: Page) => top(page).getByRole("tab", { name: "消息" });
 const menuRow = (page: Page, text: string) => top(page).locator(".action-sheet-row", { hasText: text });
-
-/** 小雨 (1001) in 陈默's chat, once its opening effect has played. */
-async function openPeerChat(page: Page): Promise<void> {
-  await openSignedIn(page, member);
-  await openChat(page, PEER);
-  await expect(chat(page).locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
-}
 
 /** 陈默's letter, open and unanswered. */
 async function openLetter(page: Page): Promise<void> {
@@ -40,8 +30,7 @@ test.describe("gift", () => {
     path: "/api/v1/chat_gift_order/payGift",
     open: async (page) => {
       await openPeerChat(page);
-      await chat(page).getByRole("button", { name: "更多", exact: true }).click();
-      await chat(page).locator(".more-cell", { hasText: "礼物" }).click();
+      await openGiftSheet(page);
       await expect(sheet(page)).toContainText("霁川币余额：20");
       await sheet(page).locator(".gift-cell", { hasText: "玫瑰" }).click();
     },
@@ -109,7 +98,7 @@ test.describe("love letter", () => {
       await openLetter(page);
       await letter(page).getByRole("button", { name: "接受" }).click();
       await expect(toast(page, "您接受了陈默的表白，恭喜您找到心仪的对象~")).toBeVisible();
-      await expect(chat(page).locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+      await effectPlayed(page);
       await expect(async () => {
         await chat(page).getByRole("button", { name: "更多操作" }).click();
         await expect(menuRow(page, "解除配对")).toBeVisible({ timeout: 1000 });

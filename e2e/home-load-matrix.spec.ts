@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, storedMember, touchDrag } from "./fixtures";
+import { test, expect, openApp, storedMember } from "./fixtures";
 import { faultMatrix, type Fault } from "./faultMatrix";
-import { MEMBER_KEYS, card, openHome } from "./homeFlows";
+import { MEMBER_KEYS, agreeButton, card, hnRows, openAtStart, openHnTab, openHome, pullDown } from "./homeFlows";
 
 // The home's background loads against every fault (see faultMatrix.ts): a reload keeps what the
 // screen showed, a first load that fails shows its failure view, never a white page.
@@ -15,7 +15,6 @@ const HN = "/api/v1/home/matchMakerRecommend";
 const BANNERS = "/api/v1/sys/banner/page";
 
 const retryFeed = (page: Page) => page.getByRole("button", { name: "推荐加载失败，点击重试" });
-const hnRows = (page: Page) => page.locator(".hn-list .hn-cell");
 const hnFooter = (page: Page) => page.locator(".hn-list").getByText("加载失败!点击重试!");
 const banners = (page: Page) => page.locator(".banner-carousel .banner-tile");
 
@@ -27,19 +26,8 @@ async function openHomeFailing(page: Page, path: string): Promise<void> {
   await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
 }
 
-/** The "红娘" tab with its first rows. */
-async function openHnTab(page: Page): Promise<void> {
-  await openHome(page);
-  await page.getByRole("tab", { name: "红娘" }).click();
-  await expect(hnRows(page).first()).toBeVisible();
-}
-
 /** A pull on the "红娘" list: it asks for page 0 again, then for the banners. */
-async function pullHnList(page: Page): Promise<void> {
-  const box = (await page.locator(".hn-list").boundingBox())!;
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, { steps: 15 });
-}
+const pullHnList = (page: Page) => pullDown(page, page.locator(".hn-list"));
 
 test.describe("feed", () => {
   faultMatrix(test, {
@@ -135,13 +123,8 @@ test.describe("banners", () => {
   faultMatrix(test, {
     name: "banners at the start",
     path: BANNERS,
-    open: async (page) => {
-      // Signed in, the terms still to agree: the home starts on the tap.
-      const { "StoreKeys.firstLogin": _, ...store } = storedMember("1003", { isRec1003: "1" });
-      await openApp(page, { store });
-      await expect(page.getByRole("button", { name: "同意并继续" })).toBeVisible();
-    },
-    tap: (page) => page.getByRole("button", { name: "同意并继续" }),
+    open: openAtStart,
+    tap: agreeButton,
     storedKeys: MEMBER_KEYS,
     movesOn: TAKEN,
     check: async (page) => {

@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, openApp, storedMember, top } from "./fixtures";
+import type { Locator, Page } from "@playwright/test";
+import { expect, openApp, storedMember, top, touchDrag } from "./fixtures";
 
 // The member home as the fault matrices open it.
 
@@ -14,4 +14,27 @@ export const detail = (page: Page) => top(page).locator(".lover-detail-page");
 export async function openHome(page: Page): Promise<void> {
   await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
   await expect(card(page).getByText("林晓")).toBeVisible();
+}
+
+/** The member home's "红娘" tab with its first rows. */
+export const hnRows = (page: Page) => page.locator(".hn-list .hn-cell");
+export async function openHnTab(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole("tab", { name: "红娘" }).click();
+  await expect(hnRows(page).first()).toBeVisible();
+}
+
+/** 阿杰 signed in with the terms still to agree: "同意并继续" starts the home and its loads. */
+export const agreeButton = (page: Page) => page.getByRole("button", { name: "同意并继续" });
+export async function openAtStart(page: Page): Promise<void> {
+  const { "StoreKeys.firstLogin": _, ...store } = storedMember("1003", { isRec1003: "1" });
+  await openApp(page, { store });
+  await expect(agreeButton(page)).toBeVisible();
+}
+
+/** A pull down on a list, far enough for its refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 340 }, { steps: 15 });
 }

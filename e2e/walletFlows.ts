@@ -38,3 +38,11 @@ export async function pickWheel(page: Page, opener: string, text: string): Promi
 
 /** The bodies the app sent to one path, oldest first. */
 export const bodies = async (page: Page, path: string): Promise<unknown[]> => (await requests(page, path)).map((r) => r.body);
+
+/** 2003's cards page ("我的银行卡（2张）"), over the wallet. */
+export async function openCards(page: Page): Promise<void> {
+  await openWallet(page, storedMatchmaker2003);
+  await expect(top(page).getByText("2张")).toBeVisible();
+  await top(page).locator(".hn-wallet-card-row").click();
+  await expect(top(page).getByText("我的银行卡（2张）")).toBeVisible();
+}

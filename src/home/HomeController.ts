@@ -10,7 +10,7 @@ import { coordinateBody } from "../utils/coordinate";
 import { locationService, type LocationClient, type LocationFix } from "../platform/location";
 import { permissions, type PermissionStatus } from "../platform/device/permissions";
 import { device } from "../platform/device/device";
-import { listOf, readList } from "../model/json";
+import { isJsonObject, listOf, readList } from "../model/json";
 import { PagedList } from "../utils/PagedList";
 import { RecommendModel } from "../model/RecommendModel";
 import { HNListModel } from "../model/HNListModel";
@@ -385,7 +385,8 @@ export class HomeController extends Controller {
 
   async fetchLikeMePage(startIndex: number, size: number): Promise<BaseInfoModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.likeMe, { size, startIndex });
-    if (!isOk(reply)) return undefined;
+    // A reply without the list is a failed page, never an empty one.
+    if (!isOk(reply) || !isJsonObject(reply.data.data) || !Array.isArray(reply.data.data.userBaseInfoList)) return undefined;
     return readList(reply.data.data, "userBaseInfoList", BaseInfoModel.fromJson);
   }
 

@@ -23,7 +23,8 @@ export class HnLikeMemberController extends Controller {
 
   private async fetch(startIndex: number, size: number): Promise<HnLikeMemberModel[] | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.custLikeMemberPage, { size, startIndex });
-    if (!isOk(reply)) return undefined;
+    // A reply without a list is a failed page, never an empty one.
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) return undefined;
     return listOf(reply.data.data, HnLikeMemberModel.fromJson);
   }
 }

@@ -109,8 +109,13 @@ export class MemberActions extends Controller {
    */
   sendFlower(member: FlowerReceiver, user: UserController, thanks: string): Promise<boolean | undefined> {
     return this.guarded("flower:" + member.id, async () => {
+      // A list the start could not load is asked for again.
+      if (user.gifts.length === 0) await user.getGiftsList();
       const flower = user.gifts[0];
-      if (!flower) return false;
+      if (!flower) {
+        prompt.toast("请求失败");
+        return false;
+      }
       // Coins are whole numbers (not money), so they compare as they are.
       if (UserManager.instance.userModel.userinfo.hnCoinNum < flower.coinNum) {
         prompt.toast("霁川币余额不足");

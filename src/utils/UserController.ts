@@ -150,7 +150,8 @@ export class UserController extends Controller {
       this.selectedInterestCount = 0;
     });
     const reply = await DioHttp.instance.post(UrlManager.personalTypeList, {});
-    if (!isOk(reply)) return false;
+    // A reply without a list is a failed load, not a catalogue without groups.
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) return false;
     const types = listOf(reply.data.data, LabelModel.fromJson);
     runInAction(() => {
       this.interestTypes = [...this.interestTypes, ...types];

@@ -53,7 +53,8 @@ export class DiscoverController extends Controller {
   /** The banner's confessions (only the first page of 20 is ever asked for). */
   async getConfessionList(custId: string): Promise<boolean> {
     const reply = await DioHttp.instance.post(UrlManager.custConfessionPage, { size: 20, startIndex: 0, custId });
-    if (!isOk(reply) || this.closed) return false;
+    // A reply without a list keeps the confessions shown.
+    if (!isOk(reply) || this.closed || !Array.isArray(reply.data.data)) return false;
     const rows = listOf(reply.data.data, ConfessionModel.fromJson);
     runInAction(() => (this.confessionList = rows));
     return true;

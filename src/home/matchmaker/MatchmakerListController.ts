@@ -32,7 +32,8 @@ export class MatchmakerListController<T> extends Controller {
   async getHnResourcePage(startIndex: number, size: number): Promise<T[] | undefined> {
     const reply = await DioHttp.instance.post(this.path, { custId: this.custId, size, startIndex });
     if (this.pageGone) return undefined;
-    if (!isOk(reply)) {
+    // A reply without a list is a failed page too, never an empty one.
+    if (!isOk(reply) || !Array.isArray(reply.data.data)) {
       prompt.toast("请求失败");
       return undefined;
     }

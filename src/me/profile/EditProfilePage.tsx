@@ -2,7 +2,8 @@ import { useState, type ReactElement } from "react";
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../../platform/nav";
-import { useAppWide } from "../../platform/registry";
+import { Get, useAppWide } from "../../platform/registry";
+import { prompt } from "../../platform/prompt";
 import { UserController } from "../../utils/UserController";
 import { ProfileHeaderCell } from "./ProfileHeaderCell";
 import { BasicInfomationPage } from "./BasicInfomationPage";
@@ -13,16 +14,28 @@ import { InterestTagsPage } from "./InterestTagsPage";
 import { EditIntrductionPage } from "./EditIntrductionPage";
 import { FamilyIntroductionPage, HabitPage, WeddingPalanPage } from "./TextPicturePage";
 import { FamilyCell, HabitCell, InnerMonologueCell, InterestTagsCell, OwnerVideoCell, ProfileDetailsCell, ProfilePhotoCell, WeddingPlanCell } from "./ProfileSectionCells";
+import { useOneAtATime } from "./useOneAtATime";
 import "./EditProfilePage.css";
 
 function open(page: ReactElement, name: string) {
   return () => void Nav.push(page, { name });
 }
 
+/** "标签广场" over the label groups; groups the start could not load are asked for first. */
+async function openInterestTags(): Promise<void> {
+  const users = Get.appWide(UserController);
+  if (users.interestTypes.length === 0 && !(await prompt.withProgress("", () => users.getInterestLabels()))) {
+    prompt.toast("请求失败");
+    return;
+  }
+  void Nav.push(<InterestTagsPage />, { name: "InterestTagsPage" });
+}
+
 /** The member's own profile: header and eight sections, each leading to its editor. */
 export const EditProfilePage = observer(function EditProfilePage() {
   const users = useAppWide(UserController);
   const [scrolled, setScrolled] = useState(false);
+  const openTags = useOneAtATime(openInterestTags);
   const monologue = users.user.userinfo.innerDescription;
   return (
     <div className="page edit-profile-page">
@@ -37,7 +50,7 @@ export const EditProfilePage = observer(function EditProfilePage() {
         <ProfileDetailsCell onEdit={open(<BasicInfomationPage />, "BasicInfomationPage")} />
         <WeddingPlanCell title="择偶要求" content="添加择偶要求，优先帮您推荐符合条件的人！" onEdit={open(<WeddingPalanPage />, "WeddingPalanPage")} />
         <FamilyCell title="家庭简介" content="生动有趣的介绍会更受欢迎，快丰富下吧！" onEdit={open(<FamilyIntroductionPage />, "FamilyIntroductionPage")} />
-        <InterestTagsCell title="兴趣标签" content="完善兴趣标签，聊天话题更多～" onAdd={open(<InterestTagsPage />, "InterestTagsPage")} />
+        <InterestTagsCell title="兴趣标签" content="完善兴趣标签，聊天话题更多～" onAdd={() => void openTags()} />
         <HabitCell title="生活习惯" content="填写生活习惯，说不定对方也喜欢这个习惯呢~" onEdit={open(<HabitPage />, "HabitPage")} />
       </div>
     </div>
