@@ -61,7 +61,7 @@ test("the report's photo grid: three at most, a delete asks first, each photo sh
   expect(sent[0].body).toMatchObject({ message: ["头像与本人不符"], files: ["file:photo-2.jpg", "file:photo-1.jpg"] });
 });
 
-test("a service reply of 200 with no data offers no purchase; a matchmaker reply without a record shows no buttons", async ({ page }) => {
+test("a service reply of 200 with no data offers no purchase; a matchmaker reply without a record shows no buttons but a retry", async ({ page }) => {
   await openApp(page, { store: member });
   await openMatchmaker(page, "周红娘");
   await page.evaluate(() => window.__demo!.fail("/api/v1/match_maker/service/findHnService", { code: 200, msg: "" }));
@@ -80,9 +80,13 @@ test("a service reply of 200 with no data offers no purchase; a matchmaker reply
   await page.evaluate(() => window.__demo!.fail("/api/v1/home/matchMakerRecommendDetail", { code: 200, msg: "" }));
   await page.locator(".hn-cell").filter({ hasText: "周红娘" }).first().click();
   await expect.poll(async () => (await bodies(page, "/api/v1/home/matchMakerRecommendDetail")).length).toBe(2);
-  await expect(top(page).locator(".mm-loading")).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "加载失败!点击重试!" })).toBeVisible();
   await expect(top(page).locator(".mm-bottom")).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "聊天" })).toHaveCount(0);
+  // The retry asks again and shows the matchmaker.
+  await top(page).getByRole("button", { name: "加载失败!点击重试!" }).click();
+  await expect(top(page).getByText("红娘简介")).toBeVisible();
+  expect(await bodies(page, "/api/v1/home/matchMakerRecommendDetail")).toHaveLength(3);
 });
 
 test("one service shows one price text: the matchmaker's picker, the card sent and received, the service page and the matchmaker page", async ({ page: matchmakerPage, context }) => {

@@ -101,8 +101,8 @@ test.describe("matchmaker page", () => {
     check: async (page, fault) => {
       if (fault === "late") return;
       if (fault === "swapped") return expect(top(page).getByText("红娘简介")).toBeVisible();
-      // No record: no nameless matchmaker with working buttons.
-      await expect(top(page).locator(".mm-loading")).toBeVisible();
+      // No record: no nameless matchmaker with working buttons, and a retry.
+      await expect(top(page).getByRole("button", { name: "加载失败!点击重试!" })).toBeVisible();
       await expect(top(page).getByRole("button", { name: "聊天" })).toHaveCount(0);
     },
   });

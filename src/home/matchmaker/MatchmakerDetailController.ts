@@ -15,10 +15,12 @@ export class MatchmakerDetailController extends Controller {
   hnDetail = new HNListDetailModel();
   /** The record has loaded; until then the page shows its loading indicator. */
   isLoaded = false;
+  /** The last load failed: the page offers a retry instead of spinning. */
+  loadFailed = false;
 
   constructor(readonly id: string) {
     super();
-    makeObservable(this, { hnDetail: observableRef, isLoaded: observable, setDetail: action });
+    makeObservable(this, { hnDetail: observableRef, isLoaded: observable, loadFailed: observable, setDetail: action, setFailed: action });
   }
 
   private get actions(): MemberActions {
@@ -40,13 +42,22 @@ export class MatchmakerDetailController extends Controller {
     this.actions.noteFollow(this.id, detail.follow);
   }
 
-  /** Loads the record once; a failure leaves the page loading, and nothing retries. */
-  async getData(): Promise<boolean> {
+  setFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
+  /** Loads the record; a failure offers the retry, which calls this again. One load at a time. */
+  readonly getData = this.once(async (): Promise<boolean> => {
+    this.setFailed(false);
     const detail = await this.getHNUserDetailById(this.id);
-    if (!detail || this.pageGone) return false;
+    if (this.pageGone) return false;
+    if (!detail) {
+      this.setFailed(true);
+      return false;
+    }
     this.setDetail(detail);
     return true;
-  }
+  });
 
   async getHNUserDetailById(id: string): Promise<HNListDetailModel | undefined> {
     const reply = await DioHttp.instance.post(UrlManager.matchMakerRecommendDetail, { id });

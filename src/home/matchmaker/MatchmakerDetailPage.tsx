@@ -10,6 +10,7 @@ import { HnLevelComponent } from "../../components/HnLevelComponent";
 import { ServiceCellComponent } from "../../components/ServiceCellComponent";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { Toast } from "../../components/Toast";
+import { LoadFailedComponent } from "../../components/NodataComponent";
 import { UserManager } from "../../utils/UserManager";
 import { openChat } from "../../message/openers";
 import { MatchmakerDetailController } from "./MatchmakerDetailController";
@@ -65,7 +66,9 @@ export const MatchmakerDetailPage = observer(function MatchmakerDetailPage({ id 
       >
         红娘详情
       </NavBar>
-      {!isLoaded ? (
+      {!isLoaded && controller.loadFailed ? (
+        <LoadFailedComponent onRetry={() => void controller.getData()} />
+      ) : !isLoaded ? (
         <div className="mm-loading">
           <DotLoading color="primary" />
         </div>
