@@ -6,6 +6,7 @@ import { demoDb } from "../db";
 import { registerDemoControl } from "../controls";
 import { demoUploadUrl } from "./media";
 import { openHnAuthentication, openHnCompanyProfile, openHnProfile } from "../../src/me/hn_me/openers";
+import { Nav } from "../../src/platform/nav";
 
 // The matchmaker's own profile and company: nickname and avatar, the company check, and the
 // company's address, telephone and pictures. Everything lands in the caller's own record, so
@@ -19,11 +20,14 @@ declare module "../controls" {
     openHnAuthentication(): Promise<unknown>;
     /** Opens "企业编辑" as the account tab does once the company check passed. */
     openHnCompanyProfile(): Promise<unknown>;
+    /** Pushes a named route of the app ("/companyAuthFirstPage"). */
+    openRoute(name: string): Promise<unknown>;
   }
 }
 registerDemoControl("openHnProfile", () => openHnProfile());
 registerDemoControl("openHnAuthentication", () => openHnAuthentication());
 registerDemoControl("openHnCompanyProfile", () => openHnCompanyProfile());
+registerDemoControl("openRoute", (name: string) => Nav.pushNamed(name));
 
 type Row = Record<string, unknown>;
 

@@ -107,7 +107,7 @@ export const HNMePage = observer(function HNMePage() {
             </button>
           ))}
         </div>
-        <button type="button" className="hn-me-wallet" onClick={() => void open.openHnWallet()}>
+        <button type="button" className="hn-me-wallet" aria-label="我的钱包" onClick={() => void open.openHnWallet()}>
           <span className="hn-me-wallet-title">我的钱包</span>
           <span className="hn-me-wallet-pill">可提现</span>
         </button>

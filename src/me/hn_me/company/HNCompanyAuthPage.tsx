@@ -52,7 +52,7 @@ export const HNCompanyAuthPage = observer(function HNCompanyAuthPage() {
   };
   return (
     <StepFrame title="公司全称" button="确认" onButton={confirm}>
-      <Input className="hn-company-name" aria-label="公司全称" placeholder="请输入您所属公司营业执照上的公司名字" value={name} onChange={setName} maxLength={COMPANY_NAME_MAX} />
+      <Input className="hn-company-name" placeholder="请输入您所属公司营业执照上的公司名字" value={name} onChange={setName} maxLength={COMPANY_NAME_MAX} />
       <div className="hn-company-note-title">注意事项</div>
       <div className="hn-company-note">{"1.请输入您所属公司营业执照上的公司名称\n2.请注意区分总公司和分公司\n3.公司名称将用于后续的企业认证使用，请确保准确性"}</div>
       <PictureArea picture={licence.picture} onTap={() => void licence.choosePicture(page)} placeholder={<img src="static/images/yingyezhizhao.png" alt="" draggable={false} />} />

@@ -110,11 +110,11 @@ export function HNEditCompanyPage({ field }: { field: CompanyField }) {
       <div className="hn-company-edit-body" onClick={hideKeyboardOutside}>
         {field === "address" ? (
           <div className="hn-company-edit-box hn-company-edit-box-address">
-            <TextArea aria-label={title} placeholder={hint} value={text} onChange={setText} maxLength={COMPANY_ADDRESS_MAX} showCount rows={5} />
+            <TextArea placeholder={hint} value={text} onChange={setText} maxLength={COMPANY_ADDRESS_MAX} showCount rows={5} />
           </div>
         ) : (
           <div className="hn-company-edit-box hn-company-edit-box-phone">
-            <Input aria-label={title} type="tel" placeholder={hint} value={text} onChange={(t) => setText(phoneText(t))} maxLength={COMPANY_PHONE_MAX} />
+            <Input type="tel" placeholder={hint} value={text} onChange={(t) => setText(phoneText(t))} maxLength={COMPANY_PHONE_MAX} />
           </div>
         )}
       </div>
