@@ -103,7 +103,7 @@ export const images = {
 /** Pictures the demo's own public folder serves at its root (the image host of the demo). */
 export const demoRootFiles = {
   "hn_level_detail.png": `
-<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1180" viewBox="0 0 750 1180">
+<svg xmlns="http://www.w3.org/2000/svg" width="375" height="590" viewBox="0 0 750 1180">
   <rect width="750" height="1180" fill="#FFF6F8"/>
   <rect width="750" height="240" fill="${pink}"/>
   <text x="375" y="120" text-anchor="middle" font-family="${font}" font-size="52" font-weight="bold" fill="#fff">红娘等级说明</text>
