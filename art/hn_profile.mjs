@@ -1,35 +1,16 @@
 // The matchmaker's "我的" tab and its pages: the entry and grid icons, the wallet card, the
 // invitation banner, the company marks, the licence placeholder, the company page's header, and the
 // demo's level table picture.
+import { badge, tile } from "./me.mjs";
+import { badge as checkMark } from "./checks.mjs";
+
 const pink = "#F5447B";
 const blue = "#3272D2";
 const grey = "#B8B8B8";
 const font = "Noto Sans CJK SC, sans-serif";
 
-// A grid icon: a soft coloured tile with a white drawing (as the member's grid).
-const tile = (color, body) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 28 28">
-  <rect x="1" y="1" width="26" height="26" rx="8" fill="${color}"/>
-  <g transform="translate(4 4) scale(0.8333)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>
-</svg>`;
-
-// An entry icon: a round badge with a drawing.
-const badge = (from, to, body) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-  <circle cx="25" cy="25" r="23" fill="url(#g)"/>
-  <g transform="translate(13 13)" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>
-</svg>`;
-
-// A check mark: a building on a round colour (passed) or on grey.
-const company = (color) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88">
-  <circle cx="44" cy="44" r="42" fill="${color}" opacity=".14"/>
-  <circle cx="44" cy="44" r="32" fill="${color}"/>
-  <g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M28 62 V30 H48 V62 M48 40 H60 V62 M24 62 H64"/><path d="M35 38 H41 M35 46 H41 M35 54 H41"/>
-  </g>
-</svg>`;
+// The company check's mark: a building, drawn as the other check marks.
+const building = `<path d="M28 62 V30 H48 V62 M48 40 H60 V62 M24 62 H64"/><path d="M35 38 H41 M35 46 H41 M35 54 H41"/>`;
 
 const star = `<path d="M12 3 L14.6 8.6 L20.6 9.2 L16 13.2 L17.4 19.2 L12 16 L6.6 19.2 L8 13.2 L3.4 9.2 L9.4 8.6 Z"/>`;
 
@@ -70,8 +51,8 @@ export const images = {
   "me_hnsc.png": tile("#5CC9A7", `<path d="M4 4 H10 A2 2 0 0 1 12 6 V20 A2 2 0 0 0 10 18 H4 Z"/><path d="M20 4 H14 A2 2 0 0 0 12 6 V20 A2 2 0 0 1 14 18 H20 Z"/>`),
   "hndj.png": tile("#FFB14E", star),
   "qiyebianji.png": tile("#B58CFF", `<path d="M4 21 V6 H13 V21 M13 11 H20 V21 M2 21 H22"/><path d="M7 10 H10 M7 14 H10 M7 18 H10"/>`),
-  "enterprise.png": company(blue),
-  "enterprise_y.png": company(grey),
+  "enterprise.png": checkMark(building, blue),
+  "enterprise_y.png": checkMark(building, grey),
   "yingyezhizhao.png": `
 <svg xmlns="http://www.w3.org/2000/svg" width="436" height="310" viewBox="0 0 436 310">
   <rect width="436" height="310" rx="20" fill="#F9F9F9"/>

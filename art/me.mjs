@@ -6,14 +6,14 @@ const line = (body, color = "#2E2C34", size = 56) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
 // A grid icon: a soft coloured tile with a white drawing.
-const tile = (color, body) => `
+export const tile = (color, body) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 28 28">
   <rect x="1" y="1" width="26" height="26" rx="8" fill="${color}"/>
   <g transform="translate(4 4) scale(0.8333)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>
 </svg>`;
 
 // An entry icon: a round badge with a drawing.
-const badge = (from, to, body) => `
+export const badge = (from, to, body) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <circle cx="25" cy="25" r="23" fill="url(#g)"/>
