@@ -1,7 +1,7 @@
 // The matchmaker's "我的" tab and its pages: the entry and grid icons, the wallet card, the
 // invitation banner, the company marks, the licence placeholder, the company page's header, and the
 // demo's level table picture.
-import { badge, tile } from "./me.mjs";
+import { badge, banner, tile } from "./me.mjs";
 import { badge as checkMark } from "./checks.mjs";
 
 const pink = "#F5447B";
@@ -34,16 +34,13 @@ export const images = {
     <path d="M0 40 H130"/><circle cx="100" cy="72" r="9" fill="#FF9A3D"/>
   </g>
 </svg>`,
-  "ziveririrruzhu.png": `
-<svg xmlns="http://www.w3.org/2000/svg" width="1074" height="240" viewBox="0 0 1074 240">
-  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#B58CFF"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs>
-  <rect width="1074" height="240" rx="30" fill="url(#b)"/>
-  <circle cx="980" cy="200" r="140" fill="#fff" opacity=".15"/>
-  <circle cx="860" cy="20" r="70" fill="#fff" opacity=".12"/>
-  <text x="70" y="105" font-family="${font}" font-size="58" font-weight="bold" fill="#fff">邀请红娘 一起牵线</text>
-  <text x="70" y="168" font-family="${font}" font-size="34" fill="#fff" opacity=".9">给岚屿知音的单身用户牵桥搭线</text>
-  <g transform="translate(840 55) scale(5.5)" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" opacity=".95"><circle cx="8" cy="9" r="3"/><circle cx="16" cy="9" r="3"/><path d="M2 20 C2 16 5 14 8 14 C11 14 12 16 12 16 C12 16 13 14 16 14 C19 14 22 16 22 20"/></g>
-</svg>`,
+  "ziveririrruzhu.png": banner(
+    "#B58CFF",
+    "邀请红娘 一起牵线",
+    "给岚屿知音的单身用户牵桥搭线",
+    `<g transform="translate(840 55) scale(5.5)" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" opacity=".95"><circle cx="8" cy="9" r="3"/><circle cx="16" cy="9" r="3"/><path d="M2 20 C2 16 5 14 8 14 C11 14 12 16 12 16 C12 16 13 14 16 14 C19 14 22 16 22 20"/></g>`,
+    font,
+  ),
   "me_hnfw.png": tile("#FF7EA5", `<path d="M12 20 C5 15 2 11.5 2 8 A4.5 4.5 0 0 1 12 6 A4.5 4.5 0 0 1 22 8 C22 11.5 19 15 12 20 Z"/>`),
   "me_wdkh.png": tile("#7E9BFF", `<circle cx="9" cy="8" r="3.5"/><path d="M2 20 C2 15.5 5 13.5 9 13.5 C13 13.5 16 15.5 16 20"/><path d="M16 5 A3 3 0 0 1 16 11 M19 13.5 C21 14.5 22 16.5 22 20"/>`),
   "me_qxkh.png": tile("#FF8A8A", `<path d="M3 12 L7 8 L11 11 L13 9 L17 12 L21 8"/><path d="M7 16 L10 19 L14 15 L17 18"/>`),
