@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../../../platform/nav";
@@ -13,7 +14,7 @@ export function companyTag(status: number): { text: string; className: string; o
   return { text: "去认证", className: "hn-auth-tag-go", opens: true };
 }
 
-function Card({ icon, title, text, tag }: { icon: string; title: string; text: string; tag: React.ReactNode }) {
+function Card({ icon, title, text, tag }: { icon: string; title: string; text: string; tag: ReactNode }) {
   return (
     <div className="hn-auth-card">
       <img className="hn-auth-card-icon" src={icon} alt="" draggable={false} />

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { Input, NavBar } from "antd-mobile";
 import { AddOutline } from "antd-mobile-icons";
@@ -13,7 +13,7 @@ import "./company.css";
 
 export const COMPANY_NAME_MAX = 30;
 
-function PictureArea({ picture, placeholder, onTap }: { picture: string; placeholder: React.ReactNode; onTap: () => void }) {
+function PictureArea({ picture, placeholder, onTap }: { picture: string; placeholder: ReactNode; onTap: () => void }) {
   return (
     <button type="button" className="hn-company-picture" aria-label="选择图片" onClick={onTap}>
       {picture ? <img src={mediaUrl(picture)} alt="" draggable={false} data-testid="company-picture" /> : placeholder}
@@ -21,7 +21,7 @@ function PictureArea({ picture, placeholder, onTap }: { picture: string; placeho
   );
 }
 
-function StepFrame({ title, children, button, onButton }: { title: string; children: React.ReactNode; button: string; onButton: () => void }) {
+function StepFrame({ title, children, button, onButton }: { title: string; children: ReactNode; button: string; onButton: () => void }) {
   return (
     <div className="page page-white hn-company-step">
       <NavBar className="hn-company-step-bar" onBack={() => Nav.pop()} />
