@@ -4,7 +4,7 @@ const blue = "#3272D2";
 const grey = "#B8B8B8";
 const pink = "#F5447B";
 
-const badge = (body, color) => `
+export const badge = (body, color) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88">
   <circle cx="44" cy="44" r="42" fill="${color}" opacity=".14"/>
   <circle cx="44" cy="44" r="32" fill="${color}"/>

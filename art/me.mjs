@@ -6,18 +6,30 @@ const line = (body, color = "#2E2C34", size = 84) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
 // A grid icon: a soft coloured tile with a white drawing.
-const tile = (color, body) => `
+export const tile = (color, body) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 28 28">
   <rect x="1" y="1" width="26" height="26" rx="8" fill="${color}"/>
   <g transform="translate(4 4) scale(0.8333)" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>
 </svg>`;
 
 // An entry icon: a round badge with a drawing.
-const badge = (from, to, body) => `
+export const badge = (from, to, body) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 50 50">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <circle cx="25" cy="25" r="23" fill="url(#g)"/>
   <g transform="translate(13 13)" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${body}</g>
+</svg>`;
+
+/** An invitation banner: a gradient into the app's pink, a headline, a line and a white mark. */
+export const banner = (from, title, line, mark, font = "sans-serif") => `
+<svg xmlns="http://www.w3.org/2000/svg" width="1074" height="240" viewBox="0 0 1074 240">
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs>
+  <rect width="1074" height="240" rx="30" fill="url(#b)"/>
+  <circle cx="980" cy="200" r="140" fill="#fff" opacity=".15"/>
+  <circle cx="860" cy="20" r="70" fill="#fff" opacity=".12"/>
+  <text x="70" y="105" font-family="${font}" font-size="58" font-weight="bold" fill="#fff">${title}</text>
+  <text x="70" y="168" font-family="${font}" font-size="34" fill="#fff" opacity=".9">${line}</text>
+  ${mark}
 </svg>`;
 
 const heart = `<path d="M12 20 C5 15 2 11.5 2 8 A4.5 4.5 0 0 1 12 6 A4.5 4.5 0 0 1 22 8 C22 11.5 19 15 12 20 Z"/>`;
@@ -35,16 +47,7 @@ export const images = {
     <path d="M40 74 L64 98 L106 54" stroke-linecap="round"/>
   </g>
 </svg>`,
-  "minebanner.png": `
-<svg xmlns="http://www.w3.org/2000/svg" width="1074" height="240" viewBox="0 0 1074 240">
-  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF8FB1"/><stop offset="1" stop-color="#F5447B"/></linearGradient></defs>
-  <rect width="1074" height="240" rx="30" fill="url(#b)"/>
-  <circle cx="980" cy="200" r="140" fill="#fff" opacity=".15"/>
-  <circle cx="860" cy="20" r="70" fill="#fff" opacity=".12"/>
-  <text x="70" y="105" font-family="sans-serif" font-size="58" font-weight="bold" fill="#fff">邀请好友 一起脱单</text>
-  <text x="70" y="168" font-family="sans-serif" font-size="34" fill="#fff" opacity=".9">分享给微信好友，与浪漫爱情来场邂逅</text>
-  <g transform="translate(830 60) scale(5)" fill="#fff" opacity=".95">${heart}</g>
-</svg>`,
+  "minebanner.png": banner("#FF8FB1", "邀请好友 一起脱单", "分享给微信好友，与浪漫爱情来场邂逅", `<g transform="translate(830 60) scale(5)" fill="#fff" opacity=".95">${heart}</g>`),
   "me_xihuan.png": badge("#FF9DBA", "#F5447B", heart),
   "me_guanzhu.png": badge("#FFC37A", "#FF8A3D", `<circle cx="12" cy="8" r="4"/><path d="M4 21 C4 16 8 14 12 14 C16 14 20 16 20 21"/>`),
   "me_dongtai.png": badge("#9BB8FF", "#5B7CFF", `<rect x="3" y="4" width="18" height="16" rx="3"/><path d="M7 9 H17 M7 13 H14"/>`),

@@ -31,11 +31,10 @@ test.fixme("我的 shows the member, grey checks, both dots and the grid; the en
 });
 
 test.describe("role switch", () => {
-  // Waits for its update to the pages that replaced the placeholders it expects (merged together).
-  test.fixme("13800000003 becomes the matchmaker: 正在切换, IM as h2003, the record on the matchmaker token, the matchmaker's tabs, login type 1", async ({ page }) => {
+  test("13800000003 becomes the matchmaker: 正在切换, IM as h2003, the record on the matchmaker token, the matchmaker's tabs, login type 1", async ({ page }) => {
     await openMe(page, "13800000003");
     await mePage(page).getByRole("button", { name: "切换身份" }).click();
-    await expect(top(page).locator("[data-placeholder=HomeMatchmakerPage]")).toBeVisible();
+    await expect(top(page).locator(".hn-home-page")).toBeVisible();
     expect((await hub(page)).signIns.at(-1)).toBe("h2003");
     const all = await requests(page, "/api/v1/match_maker/user/all");
     expect(all.at(-1)?.token).toBe("tok-hn-2003");

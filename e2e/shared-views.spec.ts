@@ -77,7 +77,7 @@ test.describe("avatar and real-name gates", () => {
     await expect(topLayer(page)).toBeEmpty();
     await tap(page, "头像门槛");
     await tap(page, "去上传");
-    await expect(page.locator("[data-placeholder='HNProfilePage']")).toBeVisible();
+    await expect(page.locator('[data-top="true"] .hn-profile-page').getByText("编辑资料")).toBeVisible();
   });
 
   // Waits for its update to the pages that replaced the placeholders it expects (merged together).

@@ -10,6 +10,8 @@ import { findChromium, chromiumArgs } from "./chromium.mjs";
 const images = {};
 const emojiImages = {};
 const demoFiles = {};
+/** Pictures of the demo's public folder at its root (`demoRootFiles`). */
+const demoRootFiles = {};
 /** SVG files written as they are, by path from the project root. */
 const demoSvgFiles = {};
 for (const file of (await readdir(new URL("../art/", import.meta.url))).filter((f) => f.endsWith(".mjs")).sort()) {
@@ -17,6 +19,7 @@ for (const file of (await readdir(new URL("../art/", import.meta.url))).filter((
   Object.assign(images, drawn.images ?? {});
   Object.assign(emojiImages, drawn.emojiImages ?? {});
   Object.assign(demoFiles, drawn.demoFiles ?? {});
+  Object.assign(demoRootFiles, drawn.demoRootFiles ?? {});
   Object.assign(demoSvgFiles, drawn.demoSvgFiles ?? {});
 }
 
@@ -33,6 +36,7 @@ const targets = [
   ...Object.entries(images).map(([name, svg]) => [`public/static/images/${name}`, svg]),
   ...Object.entries(emojiImages).map(([path, svg]) => [`public/${path}`, svg]),
   ...Object.entries(demoFiles).map(([name, svg]) => [`demo/public/demo-files/${name}`, svg]),
+  ...Object.entries(demoRootFiles).map(([name, svg]) => [`demo/public/${name}`, svg]),
 ];
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage();

@@ -7,6 +7,8 @@ import { IndexPage, preloadIndexPage } from "./index/IndexPage";
 import { afterStartScreen } from "./index/startScreen";
 import { LazyAuthenticationPage, openRealNameAuthentication } from "./me/auth/openers";
 import { setOpenRealNameCheck } from "./components/realNameGate";
+import { setOpenHnProfile } from "./components/hnProfileGate";
+import { LazyHNAuthenticationPage, LazyHNCompanyAuthFirstPage, LazyHNCompanyProfilePage, openHnProfile } from "./me/hn_me/openers";
 
 // Only the index page is in the first download; every other screen loads when it is opened.
 const LoginPage = lazyPage(() => import("./login/LoginPage"), "LoginPage");
@@ -15,7 +17,6 @@ const CreateZiveririrProfilePage = lazyPage(() => import("./login/CreateZiveriri
 const HomePage = lazyPage(() => import("./home/HomePage"), "HomePage");
 const PersonnalPage = lazyPage(() => import("./me/PersonnalPage"), "PersonnalPage");
 const HNRealNameAuthenticationPage = lazyPage(() => import("./login/HNRealNameAuthenticationPage"), "HNRealNameAuthenticationPage");
-const PlaceholderPage = lazyPage(() => import("./components/PlaceholderPage"), "PlaceholderPage");
 
 export { routeObserver } from "./platform/nav";
 
@@ -31,9 +32,9 @@ export const routes: Record<string, () => ReactElement> = {
   "/hnrealnameauth": () => <HNRealNameAuthenticationPage />,
   "/me": () => <PersonnalPage />,
   "/authentication": () => <LazyAuthenticationPage />,
-  "/HNAuthenticationPage": () => <PlaceholderPage name="HNAuthenticationPage" />,
-  "/companyProfilePage": () => <PlaceholderPage name="HNCompanyProfilePage" />,
-  "/companyAuthFirstPage": () => <PlaceholderPage name="HNCompanyAuthFirstPage" />,
+  "/HNAuthenticationPage": () => <LazyHNAuthenticationPage />,
+  "/companyProfilePage": () => <LazyHNCompanyProfilePage />,
+  "/companyAuthFirstPage": () => <LazyHNCompanyAuthFirstPage name="" path="" />,
 };
 
 let started = false;
@@ -43,6 +44,7 @@ export function startShell(): void {
   if (started) return;
   started = true;
   setOpenRealNameCheck(() => void openRealNameAuthentication());
+  setOpenHnProfile(() => void openHnProfile());
   // A failed early load is only a lost head start: the dialog or the router asks again.
   preloadIndexPage().catch(() => undefined);
   // No first screen draws the account controller: its chunk would compete with the first paint.

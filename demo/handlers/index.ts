@@ -15,6 +15,7 @@ import { discoverHandlers } from "./discover";
 import { hnHomeHandlers } from "./hnHome";
 import { meHandlers } from "./me";
 import { hnMeHandlers } from "./hnMe";
+import { hnProfileHandlers } from "./hnProfile";
 import { postDetailHandlers } from "./postDetail";
 import { memberOrderHandlers } from "./memberOrders";
 import { checksHandlers } from "./checks";
@@ -41,5 +42,6 @@ export const handlers: RequestHandler[] = [
   ...hnHomeHandlers,
   ...meHandlers,
   ...hnMeHandlers,
+  ...hnProfileHandlers,
   ...memberOrderHandlers,
 ];

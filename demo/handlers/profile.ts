@@ -79,6 +79,9 @@ const SECTION_SAVES = [
 /** The base fields a member may change through "/api/v1/base/modify". */
 const BASE_FIELDS = new Set(["marriage", "height", "constellation", "zodiac", "homeAddress", "workAddress", "education", "career", "yearIncome", "houseProperty", "cartProperty", "innerDescription"]);
 
+/** What a matchmaker may change through the same path. */
+const MATCHMAKER_BASE_FIELDS = new Set(["innerDescription"]);
+
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 async function formOf(request: Request): Promise<FormData | undefined> {
@@ -156,13 +159,16 @@ const editorHandlers = [
     return ok(null);
   })),
 
-  http.post("*/api/v1/base/modify", signedIn("member", { registered: true }, async ({ request, caller }) => {
+  // Both roles: a member's base record, or a matchmaker's own record (the introduction only).
+  http.post("*/api/v1/base/modify", signedIn("any", { registered: true }, async ({ request, caller }) => {
     const body = await jsonBody(request);
-    const base = baseInfo(caller.data);
+    const member = caller.role === "member";
+    const base = member ? baseInfo(caller.data) : (caller.data.userInfoDTO as Record<string, unknown> | undefined);
     if (!base) return fail("请先完善资料");
     if (notOwn(caller, body.id)) return fail("无权修改他人资料");
     const fields = Object.entries(body).filter(([key]) => key !== "id");
-    if (!fields.length || fields.some(([key, value]) => !BASE_FIELDS.has(key) || typeof value !== "string")) return fail("参数错误");
+    const allowed = member ? BASE_FIELDS : MATCHMAKER_BASE_FIELDS;
+    if (!fields.length || fields.some(([key, value]) => !allowed.has(key) || typeof value !== "string")) return fail("参数错误");
     for (const [key, value] of fields) base[key] = value;
     demoDb.save();
     return ok(null);

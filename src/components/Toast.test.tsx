@@ -8,6 +8,7 @@ import { HNUserManageModel } from "../model/HNUserManageModel";
 import { UserManager } from "../utils/UserManager";
 import { Toast } from "./Toast";
 import { setOpenRealNameCheck } from "./realNameGate";
+import { setOpenHnProfile } from "./hnProfileGate";
 
 const REVIEW = "https://cdn.example.com/review.jpg";
 
@@ -22,7 +23,6 @@ function signIn(role: "member" | "matchmaker" | "nobody", fields: Record<string,
 }
 
 const layer = () => document.querySelector('[data-top="true"] .nav-page-layer') as HTMLElement;
-const topName = () => (Nav.top?.element.props as { name?: string }).name;
 
 let fake: FakePermissions;
 
@@ -63,10 +63,12 @@ describe("the avatar and real-name gates", () => {
   });
 
   it("sends a matchmaker without avatar to the profile editor", async () => {
+    const opened = vi.fn();
+    setOpenHnProfile(opened);
     signIn("matchmaker");
     await expect(Toast.showHeaderAuth(null, "您未上传头像，无法发布动态", "上传头像解锁发布动态")).resolves.toBe(false);
     await userEvent.click(await screen.findByText("去上传"));
-    await waitFor(() => expect(topName()).toBe("HNProfilePage"));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { Nav } from "../platform/nav";
 import { permissions, type PermissionKind } from "../platform/device/permissions";
 import { prompt, type PageSheetOptions, type PromptPage } from "../platform/prompt";
 import { InfoTool } from "../utils/InfoTool";
 import { UserManager } from "../utils/UserManager";
-import { PlaceholderPage } from "./PlaceholderPage";
 import { openRealNameCheck } from "./realNameGate";
+import { openHnProfile } from "./hnProfileGate";
 import "./Toast.css";
 
 /** The page a prompt belongs to (`usePage()` of the caller); null or absent: the top page. */
@@ -234,7 +233,7 @@ export const Toast = {
           clickCallBack={() => {
             // The dialog loads on this tap; it uses the gates of this module.
             if (member) void import("./ChangeHeaderDialog").then((m) => m.showChangeHeaderDialog(record.headUrl || shown, context));
-            else void Nav.push(<PlaceholderPage name="HNProfilePage" />);
+            else openHnProfile();
           }}
         />
       ),

@@ -1,13 +1,9 @@
+import { namedOpener } from "../platform/opener";
+
 // The real-name check belongs to the member's feature, which names it here at start; the shared
 // real-name gate (below the features) opens it from its "去认证".
-let open: (() => void) | undefined;
+const check = namedOpener("real-name check");
 
 /** Names how the member's real-name check is opened. */
-export function setOpenRealNameCheck(opener: () => void): void {
-  open = opener;
-}
-
-export function openRealNameCheck(): void {
-  if (!open) throw new Error("no real-name check named");
-  open();
-}
+export const setOpenRealNameCheck = check.name;
+export const openRealNameCheck = check.open;

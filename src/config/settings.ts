@@ -11,6 +11,8 @@ export const settings = {
   baseUrl: text(env.VITE_BASE_URL),
   /** Web host of the agreement pages; empty: same origin. */
   webHost: text(env.VITE_WEB_HOST),
+  /** Host of the service's own pictures (the matchmaker level table); empty: same origin. */
+  imageHost: text(env.VITE_IMAGE_HOST),
   imAppKey: text(env.VITE_IM_APP_KEY),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
@@ -30,8 +32,17 @@ export const settings = {
   isDebug: env.DEV || env.MODE === "demo",
 };
 
+function onHost(host: string, path: string): string {
+  const base = host || (typeof location !== "undefined" ? location.origin : "");
+  return base.replace(/\/+$/, "") + path;
+}
+
 /** The address of a page of the service's web host, e.g. "/vexolin/user.html". */
 export function webPage(path: string): string {
-  const host = settings.webHost || (typeof location !== "undefined" ? location.origin : "");
-  return host.replace(/\/+$/, "") + path;
+  return onHost(settings.webHost, path);
+}
+
+/** The address of a picture of the service's image host, e.g. "/hn_level_detail.png". */
+export function imagePage(path: string): string {
+  return onHost(settings.imageHost, path);
 }

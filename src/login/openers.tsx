@@ -27,3 +27,10 @@ const RealNameStatusPage = lazyPage(() => import("./RealNameStatusPage"), "RealN
 export function openMemberRealNameStatus(): Promise<unknown> {
   return Nav.push(<RealNameStatusPage />);
 }
+
+const ImproveFnformationPage = lazyPage(() => import("./ImproveFnformationPage"), "ImproveFnformationPage");
+
+/** The member's first-profile wizard; a finished one clears the stack for the member's tabs. */
+export function openMemberWizard(): Promise<unknown> {
+  return Nav.push(<ImproveFnformationPage />);
+}

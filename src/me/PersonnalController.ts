@@ -3,6 +3,7 @@ import { Nav } from "../platform/nav";
 import { prompt } from "../platform/prompt";
 import { Store, StoreKeys } from "../utils/Store";
 import { UserManager } from "../utils/UserManager";
+import { takeRoleIdentity } from "../utils/roleIdentity";
 import { openRealNameFail, openRealNameStatus } from "../login/openers";
 import { openTab } from "../tab/openers";
 
@@ -30,7 +31,7 @@ export class PersonnalController extends Controller {
     const progress = prompt.progress("正在切换");
     try {
       if (status === "2") {
-        await this.takeMatchmakerIdentity(store);
+        await takeRoleIdentity("1");
         await quietly(() => user.signInIM(), "sign in im");
         void store.setString(StoreKeys.loginType, "1");
         const outcome = await quietly(() => user.refreshUserinfo(), "refresh");
@@ -45,7 +46,7 @@ export class PersonnalController extends Controller {
         await openRealNameStatus(true);
       } else if (status === "1") {
         // "重新认证" from here must run as the matchmaker, and a pass keeps the matchmaker's IM identity.
-        await this.takeMatchmakerIdentity(store);
+        await takeRoleIdentity("1");
         await openRealNameFail();
       } else {
         user.token = (await store.getString(StoreKeys.hnToken)) ?? "";
@@ -53,19 +54,9 @@ export class PersonnalController extends Controller {
       }
       // A registration finished meanwhile has opened the matchmaker's shell on its own session.
       if (!Nav.isOnStack(tabEntry) || user.signingOut) return;
-      user.imToken = (await store.getString(StoreKeys.userImToken)) ?? "";
-      user.imUserName = (await store.getString(StoreKeys.userImUserName)) ?? "";
-      user.token = (await store.getString(StoreKeys.userToken)) ?? "";
-      user.loginType = "0";
+      await takeRoleIdentity("0");
     } finally {
       progress.close();
     }
   });
-
-  private async takeMatchmakerIdentity(store: Store): Promise<void> {
-    const user = UserManager.instance;
-    user.imToken = (await store.getString(StoreKeys.hnImuserToken)) ?? "";
-    user.imUserName = (await store.getString(StoreKeys.hnImUserName)) ?? "";
-    user.token = (await store.getString(StoreKeys.hnToken)) ?? "";
-  }
 }

@@ -1,4 +1,5 @@
 import { lazyPage, Nav } from "../platform/nav";
+import type { PromptPage } from "../platform/prompt";
 
 // What the member's own pages offer to the others, and where the "我的" tab's entries lead: each
 // page loads as its own chunk the first time it is shown. Entries of pages still to come open a
@@ -44,3 +45,8 @@ export function openOwnerVideo(): Promise<unknown> {
 export { openLikes as openLikeMe, openFollowedMatchmakers as openFollowMatchmakers, openMyDiscover, openMyLovers, openMyMatchmakers } from "./lists/openers";
 export { openWallet, openOrders } from "./orders/openers";
 export const openAuthentication = (): Promise<unknown> => Nav.pushNamed("/authentication");
+
+/** The invitation sheet over `page`, with the texts of the signed-in role's tab; loads on first use. */
+export async function openInvitation(page: PromptPage, role: "member" | "matchmaker"): Promise<void> {
+  (await import("./ShareComponent")).openInvitation(page, role);
+}

@@ -4,12 +4,12 @@ import { useAppWide } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
 import { ChatController } from "../message/ChatController";
 import { TabCustomController } from "./TabCustomController";
-import { PlaceholderPage } from "../components/PlaceholderPage";
 import { LazyMessagePage } from "../message/openers";
 import { LazyHomePage } from "../home/openers";
 import { LazyDiscoverPage } from "../discover/openers";
 import { LazyHomeMatchmakerPage } from "../home/hn_home/openers";
 import { LazyPersonnalPage } from "../me/openers";
+import { LazyHNMePage } from "../me/hn_me/openers";
 import "@fontsource/heebo/latin-400.css";
 import "./TabPage.css";
 
@@ -36,7 +36,7 @@ export const tabPages = {
   discover: (): ReactElement => <LazyDiscoverPage />,
   messages: (): ReactElement => <LazyMessagePage />,
   memberMe: (): ReactElement => <LazyPersonnalPage />,
-  matchmakerMe: (): ReactElement => <PlaceholderPage name="HNMePage" back={false} />,
+  matchmakerMe: (): ReactElement => <LazyHNMePage />,
 };
 
 function pagesFor(loginType: string): ReactElement[] {

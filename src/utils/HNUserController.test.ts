@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { Get } from "../platform/registry";
+import { Controller, Get } from "../platform/registry";
 import { UserManager } from "./UserManager";
 import { HNUserController } from "./HNUserController";
 import { signInDemo, startDemoService } from "../test/demoService";
@@ -14,13 +14,31 @@ beforeEach(() => {
 });
 
 describe("HNUserController", () => {
-  it("starts with an empty record (company not authenticated), then takes the back end's record", async () => {
-    const managed = UserManager.instance.hnUserModel;
+  it("starts with an empty record (company not authenticated), then takes the back end's record, also into UserManager", async () => {
     const c = Get.put(new HNUserController());
     expect(c.user.enterpriseDTO.status).toBe(-1);
     expect(c.user.userInfoDTO.id).toBe("");
     await vi.waitFor(() => expect(c.user.userInfoDTO.id).toBe("2001"));
     expect(bodies()).toEqual([{ path: "/api/v1/match_maker/user/all", body: {} }]);
+    expect(UserManager.instance.hnUserModel).toBe(c.user);
+    // A nickname change publishes UserManager's record: the fetched company stays.
+    UserManager.instance.hnUserModel.userInfoDTO.nickName = "小王";
+    c.updateUser();
+    expect(c.user.enterpriseDTO.status).toBe(-1);
+    expect(c.user.userInfoDTO.nickName).toBe("小王");
+  });
+
+  it.each([
+    ["the controller closed", (c: HNUserController) => Controller.dispose(c)],
+    ["the role switched meanwhile", () => void (UserManager.instance.loginType = "0")],
+  ])("a reply after %s changes neither record", async (_name, meanwhile) => {
+    const managed = UserManager.instance.hnUserModel;
+    const c = new HNUserController();
+    const before = c.user;
+    const fetching = c.getHNUserinfo();
+    meanwhile(c);
+    await fetching;
+    expect(c.user).toBe(before);
     expect(UserManager.instance.hnUserModel).toBe(managed);
   });
 

@@ -25,11 +25,18 @@ export class HNUserController extends Controller {
     super.onInit();
   }
 
-  /** Fetches the matchmaker record for the screens; `UserManager` and the stored copy stay as they are. */
+  /**
+   * Fetches the matchmaker record for the screens and for `UserManager` (a later `updateUser` then
+   * publishes this record, not an older one); the stored copy stays as it is. A reply that comes
+   * after the session ended or the role changed is dropped.
+   */
   async getHNUserinfo(): Promise<void> {
     const reply = await DioHttp.instance.post(UrlManager.matchMakerUserAll, {});
     if (!isOk(reply) || !isJsonObject(reply.data.data)) return;
+    const user = UserManager.instance;
+    if (this.closed || user.loginType !== "1" || user.signingOut) return;
     const model = HNUserManageModel.fromJson(reply.data.data);
+    user.hnUserModel = model;
     runInAction(() => {
       this.user = model;
     });

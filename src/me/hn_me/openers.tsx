@@ -1,5 +1,6 @@
 import { lazyPage, Nav } from "../../platform/nav";
 import { PlaceholderPage } from "../../components/PlaceholderPage";
+import { HN_AUTHENTICATION_ROUTE } from "./routes";
 
 // What other features open of the matchmaker's own pages; each loads as its own chunk.
 const HNServicePage = lazyPage(() => import("./services/HNServicePage"), "HNServicePage");
@@ -13,6 +14,31 @@ export function openHnServices(): Promise<unknown> {
 /** "我的钱包": balances, earnings, bank cards and withdrawals. */
 export function openHnWallet(): Promise<unknown> {
   return Nav.push(<HNWalletpage />);
+}
+
+/** The matchmaker's "我的" tab. */
+export const LazyHNMePage = lazyPage(() => import("./HNMePage"), "HNMePage");
+
+const HNProfilePage = lazyPage(() => import("./profile/HNProfilePage"), "HNProfilePage");
+
+/** "编辑资料": avatar, nickname, sex and the introduction. */
+export function openHnProfile(): Promise<unknown> {
+  return Nav.push(<HNProfilePage />, { name: "HNProfilePage" });
+}
+
+// The named routes of the company check and profile build these.
+export const LazyHNAuthenticationPage = lazyPage(() => import("./company/HNAuthenticationPage"), "HNAuthenticationPage");
+export const LazyHNCompanyProfilePage = lazyPage(() => import("./company/HNCompanyProfilePage"), "HNCompanyProfilePage");
+export const LazyHNCompanyAuthFirstPage = lazyPage(() => import("./company/HNCompanyAuthPage"), "HNCompanyAuthFirstPage");
+
+/** "认证中心", opened by its route name. */
+export function openHnAuthentication(): Promise<unknown> {
+  return Nav.pushNamed(HN_AUTHENTICATION_ROUTE);
+}
+
+/** "企业编辑": the company's address, telephone and pictures. */
+export function openHnCompanyProfile(): Promise<unknown> {
+  return Nav.push(<LazyHNCompanyProfilePage />, { name: "HNCompanyProfilePage" });
 }
 
 // The matchmaker's client work; placeholders until those pages are built.
