@@ -22,11 +22,6 @@ const NO_ROW = {
   "/api/v1/hn/service_order/hnOrderPage": "the matchmaker's orders received: being built",
   "/api/v1/hn/collect/page": "the matchmaker's saved members: being built",
   "/api/v1/follow/beFollowPage": "the matchmaker's followers: being built",
-  "/api/v1/match_maker/user/hnModify": "the matchmaker's profile: being built",
-  "/api/v1/hn/enterprise/addEnterprise": "the matchmaker's company: being built",
-  "/api/v1/hn/enterprise/addEnterpriseInfo": "the matchmaker's company: being built",
-  "/api/v1/hn/enterprise/deleteEnterpriseAddress": "the matchmaker's company: being built",
-  "/api/v1/hn/enterprise/upload": "the matchmaker's company: being built",
 };
 
 /** The paths of the endpoint table, in table order. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
 import { http, HttpResponse } from "msw";
 import { Get } from "../../platform/registry";
@@ -58,11 +58,16 @@ describe("matchmaker detail controller", () => {
     ["a refusal", () => failWith("/api/v1/home/matchMakerRecommendDetail")],
     ...[null, [], {}, { hnCustDetailDTO: null, follow: true }].map((data): [string, () => void] => [`200 with ${JSON.stringify(data)}`, () => answerWith("/api/v1/home/matchMakerRecommendDetail", data)]),
   ];
-  it.each(detailReplies)("%s stays loading without a word", async (_name, reply) => {
+  it.each(detailReplies)("%s offers the retry without a word", async (_name, reply) => {
     reply();
     const c = onPage(() => new MatchmakerDetailController("3001"));
-    expect(await c.getData()).toBe(false);
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
     expect([c.isLoaded, recorded.steps]).toEqual([false, []]);
+    // The retry asks again; a second tap while it is out asks nothing more.
+    const retry = c.getData();
+    expect(await c.getData()).toBeUndefined();
+    expect(await retry).toBe(false);
+    expect(bodiesTo("/api/v1/home/matchMakerRecommendDetail")).toHaveLength(2);
   });
 
   it("follows and unfollows in turn; a failure says so and keeps the flag", async () => {
