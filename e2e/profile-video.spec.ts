@@ -27,8 +27,7 @@ test.describe("the self-introduction video", () => {
     expect(await requests(page, "/api/v1/figure_video/uploadFigureVideo")).toHaveLength(0);
   });
 
-  // Waits for its update to the pages that replaced the placeholders it expects (merged together).
-  test.fixme("the existing video, a too large one, then an upload that goes under review", async ({ page }) => {
+  test("the existing video, a too large one, then an upload that goes under review", async ({ page }) => {
     await openEditor(page, FULL_MEMBER);
     await openSection(page, "形象视频");
     await expect(top(page).locator(".video-page-cover")).toBeVisible();
