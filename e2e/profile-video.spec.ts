@@ -1,16 +1,21 @@
-import { readFileSync } from "node:fs";
+import { copyFileSync, mkdtempSync, truncateSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { answered, expect, requests, test, toast, top } from "./fixtures";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
-/** A video of `size` bytes: the demo's sample, padded. */
+/**
+ * A video of `size` bytes: the demo's sample, padded. It is picked as a file on disk: a buffer that
+ * large takes Playwright some ten seconds to hand over.
+ */
 async function pickVideo(page: Page, size: number): Promise<void> {
-  const sample = readFileSync("demo/public/demo-files/sample-video.mp4");
-  const buffer = Buffer.alloc(size);
-  sample.copy(buffer);
+  const file = join(mkdtempSync(join(tmpdir(), "video-")), "clip.mp4");
+  copyFileSync("demo/public/demo-files/sample-video.mp4", file);
+  truncateSync(file, size);
   const chooser = page.waitForEvent("filechooser");
   await top(page).getByRole("button", { name: "添加形象视频" }).click();
-  await (await chooser).setFiles({ name: "clip.mp4", mimeType: "video/mp4", buffer });
+  await (await chooser).setFiles(file);
   await expect(top(page).locator(".video-page-cover")).toBeVisible();
 }
 
