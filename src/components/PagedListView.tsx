@@ -133,7 +133,9 @@ export const PagedListView = observer(function PagedListView<T>({
         ) : (
           <>
             <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />
-            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed} loadMore={async () => void (await list.loadMore())}>
+            {/* Off while a page is on its way: a check between its reply and the redraw would still see
+                the footer where the new rows are about to go, and ask for the page after at once. */}
+            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed && !list.loading} loadMore={async () => void (await list.loadMore())}>
               <div
                 className={state === "failed" ? "paged-list-footer is-failed" : "paged-list-footer"}
                 style={{ height: footerHeight }}
