@@ -6,9 +6,9 @@ import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { Store } from "../utils/Store";
-import { LocationRun, type LocationRunOwner } from "../utils/LocationRun";
-import type { LocationClient, LocationFix } from "../platform/location";
-import { permissions, type PermissionStatus } from "../platform/device/permissions";
+import { LocationRun, locationPermissionCode, type LocationRunOwner, type PermissionCode } from "../utils/LocationRun";
+import type { LocationFix } from "../platform/location";
+import { permissions } from "../platform/device/permissions";
 import { device } from "../platform/device/device";
 import { listOf, readList } from "../model/json";
 import { PagedList } from "../utils/PagedList";
@@ -38,8 +38,7 @@ export const LOCATION_FAILED = "定位失败";
 export const WARN_DELAY_MS = 1000;
 export const HN_PROMPT = "岚屿知音将为你推荐附近的红娘";
 
-/** 1 granted, 2 denied, 3 permanently denied, 4 restricted, 5 any other state. */
-export type PermissionCode = 1 | 2 | 3 | 4 | 5;
+export type { PermissionCode } from "../utils/LocationRun";
 
 /** The free stored key of the member's choice: "1" by residence, "0" located. */
 export function isRecKey(): string {
@@ -54,14 +53,6 @@ export function feedPrompt(): string {
 /** Today as the minors notice stores it: year, month and day without leading zeros. */
 export function todayText(now: Date = new Date()): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-}
-
-function codeOf(status: PermissionStatus): PermissionCode {
-  if (status === "granted") return 1;
-  if (status === "denied") return 2;
-  if (status === "permanentlyDenied") return 3;
-  if (status === "restricted") return 4;
-  return 5;
 }
 
 /** The member home's lists, flags and location label, and the home's requests. */
@@ -84,7 +75,7 @@ export class HomeController extends Controller {
   /** The member of the last detail load, and its summary tags. */
   userDetail = new UserDetailModel();
   tagList: string[] = [];
-  private readonly location = new LocationRun(this.locationOwner());
+  readonly location = new LocationRun(this.locationOwner());
 
   // A reload starts a new generation; replies of an older one are dropped.
   private feedGeneration = 0;
@@ -394,22 +385,11 @@ export class HomeController extends Controller {
 
   /** Reads the location permission without asking; the label follows it. */
   async checkPermission(callback: (code: PermissionCode) => void): Promise<void> {
-    let status: PermissionStatus = "denied";
-    try {
-      status = await permissions.current().status("location");
-    } catch (error) {
-      console.info("location permission status failed:", error);
-    }
-    const code = codeOf(status);
+    const code = await locationPermissionCode();
     runInAction(() => {
       this.locationText = code === 1 ? LOCATING : LOCATION_IDLE;
     });
     callback(code);
-  }
-
-  /** The client of the fix on its way, if any. */
-  get locationClient(): LocationClient | undefined {
-    return this.location.client;
   }
 
   /** One fix; its result loads both lists and is uploaded. */

@@ -1,9 +1,26 @@
 import { coordinateBody, locationService, type LocationClient, type LocationFix } from "../platform/location";
+import { permissions, type PermissionStatus } from "../platform/device/permissions";
 import { DioHttp } from "./DioHttp";
 import { UrlManager } from "./UrlManager";
 
 /** Tries after the first fix that asked for a new one ("errorCode" 2). */
 export const LOCATION_RESTARTS = 3;
+
+/** 1 granted, 2 denied, 3 permanently denied, 4 restricted, 5 any other state. */
+export type PermissionCode = 1 | 2 | 3 | 4 | 5;
+
+const CODES: Partial<Record<PermissionStatus, PermissionCode>> = { granted: 1, denied: 2, permanentlyDenied: 3, restricted: 4 };
+
+/** The location permission's state, read without asking; a failed read counts as denied. */
+export async function locationPermissionCode(): Promise<PermissionCode> {
+  let status: PermissionStatus = "denied";
+  try {
+    status = await permissions.current().status("location");
+  } catch (error) {
+    console.info("location permission status failed:", error);
+  }
+  return CODES[status] ?? 5;
+}
 
 export interface LocationRunOwner {
   /** The owner has closed: a late fix is dropped. */

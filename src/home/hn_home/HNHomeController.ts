@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../platform/registry";
 import type { PromptPage } from "../../platform/prompt";
-import type { LocationClient, LocationFix } from "../../platform/location";
-import { permissions, type PermissionStatus } from "../../platform/device/permissions";
+import type { LocationFix } from "../../platform/location";
+import { permissions } from "../../platform/device/permissions";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { MemberActions } from "../../utils/MemberActions";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { Store } from "../../utils/Store";
-import { LocationRun, type LocationRunOwner } from "../../utils/LocationRun";
+import { LocationRun, locationPermissionCode, type LocationRunOwner, type PermissionCode } from "../../utils/LocationRun";
 import { PagedList, type EndRule } from "../../utils/PagedList";
 import { listOf } from "../../model/json";
 import { Toast } from "../../components/Toast";
-import { LOCATING, LOCATION_FAILED, LOCATION_IDLE, type PermissionCode } from "../HomeController";
+import { LOCATING, LOCATION_FAILED, LOCATION_IDLE } from "../HomeController";
 import { HNHomeModel } from "./HNHomeModel";
 
 export const HN_HOME_PAGE_SIZE = 10;
@@ -37,7 +37,6 @@ function storeChoice(value: "0" | "1"): void {
  */
 export const endAtEmptyPage: EndRule<unknown> = (page) => page.length === 0;
 
-const CODES: Partial<Record<PermissionStatus, PermissionCode>> = { granted: 1, denied: 2, permanentlyDenied: 3, restricted: 4 };
 
 /** Saves or unsaves a member for the signed-in matchmaker (the back end flips it); true when it went through. */
 export async function modifyCollect(beingCustId: string): Promise<boolean> {
@@ -91,7 +90,7 @@ export class HNHomeController extends Controller {
   /** The location prompt was opened by a tap on the label: a refusal may lead to the settings. */
   isTapLocation = false;
 
-  private readonly location = new LocationRun(this.locationOwner());
+  readonly location = new LocationRun(this.locationOwner());
 
   constructor() {
     super();
@@ -169,13 +168,7 @@ export class HNHomeController extends Controller {
 
   /** Reads the permission without asking; when it is not granted the label goes back to its prompt. */
   async checkPermission(callback: (code: PermissionCode) => void): Promise<void> {
-    let status: PermissionStatus = "denied";
-    try {
-      status = await permissions.current().status("location");
-    } catch (error) {
-      console.info("location permission status failed:", error);
-    }
-    const code = CODES[status] ?? 5;
+    const code = await locationPermissionCode();
     if (code !== 1) this.setLocationText(LOCATION_IDLE);
     callback(code);
   }
@@ -224,11 +217,6 @@ export class HNHomeController extends Controller {
     await location.openSettings("location");
     this.isTapLocation = false;
     if ((await location.request("location")) === "granted" && !this.closed) this.getLocation();
-  }
-
-  /** The client of the fix on its way, if any. */
-  get locationClient(): LocationClient | undefined {
-    return this.location.client;
   }
 
   /** One fix: a new client replaces the one held before. */
