@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http } from "msw";
-import { setupServer } from "msw/node";
+import { startServer } from "../src/test/demoService";
 import { demoDb } from "./db";
 import { seed } from "./seed";
 import { ok } from "./envelope";
@@ -9,13 +9,11 @@ import { accountTable } from "./accounts";
 import { pageOf, pageRequest, pageRows, signedIn, table } from "./helpers";
 
 const rows = Array.from({ length: 25 }, (_, i) => ({ id: `r${i}` }));
-const server = setupServer(
+startServer(
   http.post("http://demo.test/member", signedIn("member", ({ caller }) => ok(caller.value.userId))),
   http.post("http://demo.test/registered", signedIn("any", { registered: true }, ({ caller }) => ok(caller.role))),
   http.all("http://demo.test/page", async ({ request }) => ok(pageRows(rows, await pageRequest(request)).map((r) => r.id))),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => demoDb.useMemory(seed));
 
 async function call(path: string, token = "", body?: unknown, method = "POST") {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, answered, openApp, requests, stored, storedMatchmaker, top } from "./fixtures";
+import { test, expect, answered, openApp, requests, settled, stored, storedMatchmaker, top } from "./fixtures";
 
 // The matchmaker's home tab: the list, its location and city, and the first location prompt.
 
@@ -44,14 +44,17 @@ function ageOf(birthday: string, now = new Date()): number {
   return now.getFullYear() - y - (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d) ? 1 : 0);
 }
 
+const PLAIN = { age: "", education: "", height: "", homeAddress: "", marrage: "", onlyHead: true, reciveHN: true, sex: "", workaddress: "", yearIncome: "", city: "", size: 10, startIndex: 0 };
+
 test("declined before: no prompt and the plain first request; cards show activity, facts, check marks and tags", async ({ page }) => {
   await openApp(page, { store: declined });
   await expect(cell(page, "林晓")).toBeVisible();
   await expect(label(page)).toHaveText("点击获取定位");
   await expect(page.locator(".location-tip")).toHaveCount(0);
-  expect((await bodies(page))[0]).toEqual(
-    { age: "", education: "", height: "", homeAddress: "", marrage: "", onlyHead: true, reciveHN: true, sex: "", workaddress: "", yearIncome: "", city: "", size: 10, startIndex: 0 },
-  );
+  // The first load asks once: the rows it brought fill the screen, so no page 1 follows by itself.
+  await answered(page);
+  await settled(page);
+  expect(await bodies(page)).toEqual([PLAIN]);
   const suQing = cell(page, "苏晴");
   await expect(suQing.locator(".hn-home-activity")).toHaveText(" 本周活跃");
   await expect(suQing.locator(".hn-home-activity")).toHaveCSS("color", "rgb(255, 180, 83)");
@@ -70,6 +73,9 @@ test("declined before: no prompt and the plain first request; cards show activit
   await expect(cell(page, "王可欣").locator(".hn-home-activity img")).toHaveCount(0);
   await expect(cell(page, "林晓").locator(".hn-home-activity")).toHaveText(" 今日活跃");
   await page.screenshot({ path: "test-results/hn-home.png" });
+  expect(await bodies(page)).toEqual([PLAIN]);
+  await page.locator(".hn-home-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => bodies(page)).toEqual([PLAIN, { ...PLAIN, startIndex: 1 }]);
 });
 
 test("key unset and the permission refused: the prompt at start, and 默认推荐 stores 1", async ({ page }) => {
@@ -149,7 +155,5 @@ test("a failed load-more shows the retry footer, whose tap asks the same page ag
   await page.locator(".hn-home-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.getByText("加载失败!点击重试!").click();
   await expect.poll(async () => (await bodies(page)).length).toBeGreaterThan(sent + 1);
-  const [failed, retried] = (await bodies(page)).slice(sent).map((b) => b.startIndex);
-  expect(failed).toBeGreaterThan(0);
-  expect(retried).toBe(failed);
+  expect((await bodies(page)).slice(sent).map((b) => b.startIndex)).toEqual([1, 1]);
 });

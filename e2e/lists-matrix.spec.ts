@@ -38,27 +38,32 @@ test.describe("system notices", () => {
     },
   });
 
-  faultMatrix(test, {
-    name: "notices next page",
-    path: "/api/v1/hn/sysNotice/page",
-    open: async (page) => {
-      await openMessages(page);
-      await noticesRow(page).click();
-      await expect(notices(page).first()).toBeVisible();
-      await page.evaluate(() => window.__demo!.fail("/api/v1/hn/sysNotice/page", { code: 500, msg: "busy" }, 1));
-      await top(page).locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(top(page).locator(".paged-list-footer")).toHaveText("加载失败!点击重试!");
-    },
-    tap: (page) => top(page).locator(".paged-list-footer"),
-    storedKeys: MEMBER_KEYS,
-    movesOn: ["arrays"],
-    backTo: noticesRow,
-    check: async (page, fault) => {
-      if (fault === "late") return;
-      // The rows it showed stay; a failed page can be asked for again.
-      await expect(notices(page).first()).toBeVisible();
-      if (FAILED.includes(fault)) await expect(top(page).locator(".paged-list-footer")).toHaveText("加载失败!点击重试!");
-    },
+  test.describe("on a shorter screen", () => {
+    // Ten notices fill it with the footer well out of reach, so the next page waits for the scroll
+    // (on the full screen the footer is within the load distance and page 1 comes at once).
+    test.use({ viewport: { width: 390, height: 640 } });
+    faultMatrix(test, {
+      name: "notices next page",
+      path: "/api/v1/hn/sysNotice/page",
+      open: async (page) => {
+        await openMessages(page);
+        await noticesRow(page).click();
+        await expect(notices(page).first()).toBeVisible();
+        await page.evaluate(() => window.__demo!.fail("/api/v1/hn/sysNotice/page", { code: 500, msg: "busy" }, 1));
+        await top(page).locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect(top(page).locator(".paged-list-footer")).toHaveText("加载失败!点击重试!");
+      },
+      tap: (page) => top(page).locator(".paged-list-footer"),
+      storedKeys: MEMBER_KEYS,
+      movesOn: ["arrays"],
+      backTo: noticesRow,
+      check: async (page, fault) => {
+        if (fault === "late") return;
+        // The rows it showed stay; a failed page can be asked for again.
+        await expect(notices(page).first()).toBeVisible();
+        if (FAILED.includes(fault)) await expect(top(page).locator(".paged-list-footer")).toHaveText("加载失败!点击重试!");
+      },
+    });
   });
 });
 

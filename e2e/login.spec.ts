@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted, toast, expectTabPage, DEMO_CODE } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, toast, top, expectTabPage, DEMO_CODE } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const CODE = DEMO_CODE;
@@ -193,12 +193,11 @@ test.describe("role choice", () => {
 });
 
 test.describe("real-name review", () => {
-  // Waits for its update to the pages that replaced the placeholders it expects (merged together).
-  test.fixme("a matchmaker under review sees the pending page; its back arrow signs out to the welcome page with the login type blank", async ({ page }) => {
+  test("a matchmaker under review sees the pending page; its back arrow signs out to the welcome page with the login type blank", async ({ page }) => {
     await openLogin(page);
     await submitLogin(page, "13800000004");
     await expect(page.getByText("实名认证人工审核中~")).toBeVisible();
-    await expect(page.getByText("红娘实名认证")).toBeVisible();
+    await expect(top(page).getByText("红娘实名认证", { exact: true })).toBeVisible();
     await backArrow(page).click();
     await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
     await expect(page.getByText("实名认证人工审核中~")).toHaveCount(0);

@@ -82,8 +82,6 @@ test.describe("me", () => {
 
   faultMatrix(test, {
     name: "switch to the matchmaker",
-    // The taken and late rows wait for their update to the matchmaker's real home (merged together).
-    faults: ["noreply", "http500", "nonjson"],
     path: "/api/v1/match_maker/user/all",
     open: (page) => openMe(page, "13800000003"),
     tap: (page) => mePage(page).getByRole("button", { name: "切换身份" }),
@@ -92,7 +90,7 @@ test.describe("me", () => {
     movesOn: ["code500", ...CODE_ONLY],
     signsOut: ["noreply", "http500", "nonjson"],
     check: async (page, fault) => {
-      if (!["noreply", "http500", "nonjson"].includes(fault)) await expect(top(page).locator("[data-placeholder=HomeMatchmakerPage]")).toBeVisible();
+      if (!["noreply", "http500", "nonjson"].includes(fault)) await expect(top(page).locator(".hn-home-page")).toBeVisible();
     },
   });
 });

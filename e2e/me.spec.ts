@@ -15,8 +15,7 @@ async function expectMemberToken(page: import("@playwright/test").Page, token: s
 
 const hub = (page: import("@playwright/test").Page) => page.evaluate(() => window.__demo!.im.hub.debugState());
 
-// Waits for its update to the pages that replaced the placeholders it expects (merged together).
-test.fixme("我的 shows the member, grey checks, both dots and the grid; the entries still to come open their placeholders", async ({ page }) => {
+test("我的 shows the member, grey checks, both dots and the grid; 钱包 opens the coin balance", async ({ page }) => {
   await openMe(page);
   const me = mePage(page);
   await expect(me.locator(".me-name")).toHaveText("小雨");
@@ -27,7 +26,7 @@ test.fixme("我的 shows the member, grey checks, both dots and the grid; the en
   await expect(me.locator(".me-cell:not(.me-cell-empty)")).toHaveText(["我的相册", "形象视频", "钱包", "我的订单", "牵线对象", "我的红娘", "帮助与客服"]);
   await page.screenshot({ path: "/tmp/me-shots/me.png" });
   await me.getByRole("button", { name: "钱包" }).click();
-  await expect(top(page).locator("[data-placeholder=WalletPage]")).toBeVisible();
+  await expect(top(page).getByText("我的霁川币")).toBeVisible();
 });
 
 test.describe("role switch", () => {

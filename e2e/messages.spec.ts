@@ -173,7 +173,8 @@ test("系统通知: the read mark lowers the badge, the page posts its request, 
   await expect(badge(page)).toHaveText("4");
   await page.getByRole("button", { name: "系统通知" }).click();
   await expect(page.locator(".notice-cell").first()).toBeVisible();
-  expect((await requests(page, "/api/v1/hn/sysNotice/page")).map((r) => r.body)).toEqual([{ pageSize: 10, startIndex: 0, custId: "1001" }]);
+  // Ten rows leave the footer within the load distance of the screen: page 1 may follow at once.
+  expect((await requests(page, "/api/v1/hn/sysNotice/page"))[0].body).toEqual({ pageSize: 10, startIndex: 0, custId: "1001" });
   await expect(badge(page)).toHaveText("3");
   expect(await page.evaluate(() => window.__demo!.im.hub.debugState().conversations["c1001"].find((c) => c.peer === "qorv_system_user")!.unread)).toBe(0);
   await page.screenshot({ path: "test-results/messages-notices.png" });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { test, expect, top, toast, openSignedIn, storedMember } from "./fixtures";
-import { bodies, openMemberPage } from "./ordersFlows";
+import { test, expect, top, toast, openSignedIn, requests, storedMatchmaker, storedMember } from "./fixtures";
+import { bodies, openAgain, openMemberPage } from "./ordersFlows";
 
 // The member's own lists: posts, introductions, own and followed matchmakers, likes received.
 
@@ -32,6 +32,23 @@ test("我的动态 without posts: the empty view's button opens the composer", a
   await page.screenshot({ path: "/tmp/orders-shots/lists-posts-empty.png" });
   await top(page).getByRole("button", { name: "发布动态" }).click();
   await expect(top(page).locator(".my-post-list")).toHaveCount(0);
+});
+
+test("我的动态 for a matchmaker: the own posts on the matchmaker's token; deleting the last leaves the empty view", async ({ page }) => {
+  // The matchmaker's "我的" opens the same page; until it lands, the demo's control does.
+  await openSignedIn(page, { ...storedMatchmaker, isRechn2001: "1" });
+  await openAgain(page, "myDiscover");
+  await expect(top(page).locator(".my-post")).toHaveCount(1);
+  await expect(post(page, "p09").locator(".my-post-message")).toHaveText("本周六有线下交友活动，欢迎报名~");
+  const sent = await requests(page, "/api/v1/information/newInformation");
+  expect(sent.filter((r) => (r.body as { me?: number }).me === 0).map((r) => [r.token, r.body])).toEqual([["tok-hn-2001", { size: 50, startIndex: 0, me: 0 }]]);
+  await post(page, "p09").click();
+  await top(page).getByRole("button", { name: "更多" }).click();
+  await expect(page.getByRole("menuitem")).toHaveText(["删除"]);
+  await page.getByRole("menuitem", { name: "删除" }).click();
+  await expect(toast(page, "已删除")).toBeVisible();
+  await expect(top(page).getByText("您还没发布动态")).toBeVisible();
+  expect((await requests(page, "/api/v1/information/deleteNewInformation")).map((r) => [r.token, r.body])).toEqual([["tok-hn-2001", { id: "p09" }]]);
 });
 
 test("牵线对象: the two halves open the member and the matchmaker", async ({ page }) => {

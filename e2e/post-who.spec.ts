@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, storedMember, top, toast } from "./fixtures";
+import { test, expect, openApp, requests, storedMatchmaker, storedMember, top, toast } from "./fixtures";
 import { AJIE, cell } from "./discoverFlows";
 import { bar, bodies, commentRows, detailPage, heading, sendButton } from "./postFlows";
 
@@ -81,4 +81,20 @@ test("one's own posts: a comment deleted from the detail, then the post deleted 
   await page.getByRole("menuitem", { name: "删除" }).click();
   await expect(toast(page, "已删除")).toBeVisible();
   await expect(whoPage(page)).toHaveCount(0);
+});
+
+test("a matchmaker reaches 林晓的动态 from her profile: the request on the matchmaker's token, her posts, their detail", async ({ page }) => {
+  await openApp(page, { store: { ...storedMatchmaker, isRechn2001: "1" } });
+  await page.locator(".hn-home-cell", { has: page.locator(".hn-home-cell-name", { hasText: "林晓" }) }).click();
+  await expect(top(page).locator(".hn-member-detail-page .detail-name")).toHaveText("林晓");
+  await top(page).getByRole("button", { name: "动态" }).click();
+  await expect(whoCell(page, "p01")).toBeVisible();
+  await expect(whoPage(page).locator(".adm-nav-bar-title")).toHaveText("林晓的动态");
+  const sent = await requests(page, "/api/v1/information/newCustInformation");
+  expect(sent.map((r) => [r.token, r.body])).toEqual([["tok-hn-2001", { size: 10, startIndex: 0, custId: "2002" }]]);
+  await expect(whoPage(page).locator(".discover-cell")).toHaveCount(2);
+  await whoCell(page, "p01").locator(".discover-cell-line").click();
+  await expect(heading(page)).toHaveText("评论 5");
+  await page.goBack();
+  await expect(whoPage(page)).toBeVisible();
 });

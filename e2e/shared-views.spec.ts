@@ -1,5 +1,5 @@
 import { mkdir } from "node:fs/promises";
-import { test, expect, requests, settled, touchDrag } from "./fixtures";
+import { test, expect, requests, settled, top, touchDrag } from "./fixtures";
 import { galleryMember, galleryResult as result, openGallery } from "./gallery";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
@@ -80,14 +80,14 @@ test.describe("avatar and real-name gates", () => {
     await expect(page.locator('[data-top="true"] .hn-profile-page').getByText("编辑资料")).toBeVisible();
   });
 
-  // Waits for its update to the pages that replaced the placeholders it expects (merged together).
-  test.fixme("a member without a passed real-name check is sent to the check", async ({ page }) => {
+  test("a member without a passed real-name check is sent to the check", async ({ page }) => {
     await openGallery(page);
     await tap(page, "实名门槛");
     await expect(result(page)).toHaveText("实名门槛: false");
     await expect(page.getByText("您未实名认证，无法发布动态")).toBeVisible();
     await tap(page, "去认证");
-    await expect(page.locator("[data-placeholder='RealNameAuthenticationPage']")).toBeVisible();
+    await expect(top(page).getByText("为什么要实名认证")).toBeVisible();
+    await expect(top(page).getByPlaceholder("请输入身份证号")).toBeVisible();
   });
 });
 

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setupServer } from "msw/node";
-import { handlers } from ".";
+import { describe, expect, it } from "vitest";
+import { startDemoService } from "../../src/test/demoService";
 import { demoDb } from "../db";
-import { seed } from "../seed";
 import { demoUploadUrl, resolveDemoUpload } from "./media";
 
-const server = setupServer(...handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-beforeEach(() => demoDb.useMemory(seed));
+startDemoService();
 
 function modifyHead(token: string, headUrl: unknown) {
   return fetch("http://api.test/api/v1/user/modifyHead", {

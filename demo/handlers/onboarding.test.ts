@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setupServer } from "msw/node";
-import { handlers } from ".";
+import { describe, expect, it } from "vitest";
+import { startDemoService } from "../../src/test/demoService";
 import { validIdCard } from "./onboarding";
-import { demoDb } from "../db";
-import { seed } from "../seed";
 
 const BASE = "http://demo.test";
-const server = setupServer(...handlers);
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-beforeEach(() => demoDb.useMemory(seed));
+startDemoService();
 
 async function call(method: string, path: string, token: string, body?: unknown) {
   const response = await fetch(BASE + path, {

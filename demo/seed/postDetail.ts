@@ -1,5 +1,5 @@
 import { addSeed } from "./index";
-import { COMMENTS_TABLE, POSTS_TABLE, localTime, seedComment, type DemoComment, type DemoPost } from "./posts";
+import { COMMENTS_TABLE, POSTS_TABLE, commentsAt, localTime, seedPost, type DemoComment, type DemoPost } from "./posts";
 import { CLOSED_MEMBER } from "./likes";
 
 // The post detail's and the notices' rows: a post with 37 comments, a comment with 12 likes, a
@@ -17,15 +17,8 @@ const POOL = ["2002", "2006", "2101", "2102", "2103", "2104", "2105", "2201", "2
 const TEXTS = ["说得真好", "同感！", "好羡慕", "加油~", "拍得真美", "下次一起", "哈哈哈", "支持一下", "太棒了", "真不错"];
 
 function rows(now: number): { posts: DemoPost[]; comments: DemoComment[]; likedAt: Record<string, string> } {
-  const c = (...row: Parameters<typeof seedComment> extends [number, ...infer R] ? R : never) => seedComment(now, ...row);
-  const post = (id: string, custId: string, message: string, images: string[], hoursAgo: number, likedBy: string[]): DemoPost => ({
-    id,
-    custId,
-    message,
-    images,
-    createTime: localTime(hoursAgo, now),
-    likedBy,
-  });
+  const c = commentsAt(now);
+  const post = (...row: Parameters<typeof seedPost> extends [number, ...infer R] ? R : never) => seedPost(now, ...row);
   const likedAt: Record<string, string> = {};
   const comments: DemoComment[] = [
     // Row 3 of the feed: 小雨's comment beside the landed two.

@@ -77,6 +77,11 @@ const LONG_TEXT = [
 
 type Row = [id: string, custId: string, message: string, images: string[], hoursAgo: number, likedBy: string[]];
 
+/** A post of the seed, `hoursAgo` before `now`. */
+export function seedPost(now: number, ...[id, custId, message, images, hoursAgo, likedBy]: Row): DemoPost {
+  return { id, custId, message, images, createTime: localTime(hoursAgo, now), likedBy };
+}
+
 const ROWS: Row[] = [
   ["p01", "2002", "周末和朋友去了植物园，花都开了", [FLOWERS, LAKE, BIKE, DOG], 1, ["2006"]],
   ["p02", "1003", "第一次发动态，大家好！", [], 2, []],
@@ -106,14 +111,9 @@ const ROWS: Row[] = [
 ];
 
 export function postsSeed(now = Date.now()): DemoPost[] {
-  return ROWS.map(([id, custId, message, images, hoursAgo, likedBy]) => ({
-    id,
-    custId,
-    message,
-    images,
-    createTime: localTime(hoursAgo, now),
-    likedBy,
-    ...(id === "p05" ? { video: { file: "sample-video.mp4", firstFrame: "photo-3.jpg" } } : {}),
+  return ROWS.map((row) => ({
+    ...seedPost(now, ...row),
+    ...(row[0] === "p05" ? { video: { file: "sample-video.mp4", firstFrame: "photo-3.jpg" } } : {}),
   }));
 }
 
@@ -122,8 +122,13 @@ export function seedComment(now: number, id: string, infoId: string, custId: str
   return { id, infoId, custId, replyId, message, likedBy, createTime: localTime(hoursAgo, now) };
 }
 
+/** `seedComment` with its time fixed to `now`. */
+export function commentsAt(now: number): (...row: Parameters<typeof seedComment> extends [number, ...infer R] ? R : never) => DemoComment {
+  return (...row) => seedComment(now, ...row);
+}
+
 function commentsSeed(now = Date.now()): DemoComment[] {
-  const c = (...row: Parameters<typeof seedComment> extends [number, ...infer R] ? R : never) => seedComment(now, ...row);
+  const c = commentsAt(now);
   return [
     c("c01", "p01", "2006", "", "好美的花！", 0.9, ["2002"]),
     c("c02", "p01", "2002", "c01", "谢谢~下次一起去", 0.8),

@@ -57,10 +57,13 @@ export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items"
 
 /**
  * A list hidden with its tab (display: none) is scrolled to the top by the browser; shown again, it
- * goes back to where the user left it.
+ * goes back to where the user left it, and `onShown` runs (a load-more check made while hidden had
+ * nothing to measure and left the scroll unwatched).
  */
-function useKeptPlace(element: HTMLDivElement | null): void {
+function useKeptPlace(element: HTMLDivElement | null, onShown: () => void): void {
   const place = useRef(0);
+  const shownCallback = useRef(onShown);
+  shownCallback.current = onShown;
   useEffect(() => {
     if (!element || typeof ResizeObserver === "undefined") return;
     let shown = element.clientHeight > 0;
@@ -70,7 +73,10 @@ function useKeptPlace(element: HTMLDivElement | null): void {
     };
     const observer = new ResizeObserver(() => {
       const now = element.clientHeight > 0;
-      if (now && !shown && element.scrollTop !== place.current) element.scrollTop = place.current;
+      if (now && !shown) {
+        if (element.scrollTop !== place.current) element.scrollTop = place.current;
+        shownCallback.current();
+      }
       shown = now;
     });
     element.addEventListener("scroll", onScroll, { passive: true });
@@ -111,7 +117,9 @@ export const PagedListView = observer(function PagedListView<T>({
   ...rows
 }: PagedListViewProps<T>) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  useKeptPlace(scrollElement);
+  // Drawn again when shown, so the load-more checks where it stands now.
+  const [, setTimesShown] = useState(0);
+  useKeptPlace(scrollElement, () => setTimesShown((n) => n + 1));
   const texts = { ...defaultFooterTexts, ...footer };
   const state = footerStateOf(list as PagedList<unknown>);
   return (
@@ -133,7 +141,9 @@ export const PagedListView = observer(function PagedListView<T>({
         ) : (
           <>
             <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />
-            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed} loadMore={async () => void (await list.loadMore())}>
+            {/* Off while a page is on its way: a check between its reply and the redraw would still see
+                the footer where the new rows are about to go, and ask for the page after at once. */}
+            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed && !list.loading} loadMore={async () => void (await list.loadMore())}>
               <div
                 className={state === "failed" ? "paged-list-footer is-failed" : "paged-list-footer"}
                 style={{ height: footerHeight }}

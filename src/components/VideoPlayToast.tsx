@@ -28,6 +28,51 @@ export async function videoFileOf(url: string, cache: CustomCacheManager = Custo
   return cache.getSingleFile(url);
 }
 
+export interface OpenVideoOptions {
+  cache?: CustomCacheManager;
+  /** The player, before it opens the file. */
+  created?: (player: VideoController) => void;
+  /** The player has opened the file (not called once disposed). */
+  opened: (player: VideoController) => void;
+}
+
+/**
+ * Opens a video address in a player on `element`: its file from `videoFileOf`, then the player.
+ * The returned function disposes of the player and the file's object address, also while they are
+ * still on their way. A failed download or opening is only logged.
+ */
+export function openVideo(element: HTMLVideoElement, url: string, { cache, created, opened }: OpenVideoOptions): () => void {
+  let gone = false;
+  let made: VideoController | undefined;
+  let objectUrl: string | undefined;
+  void (async () => {
+    let file: Blob | string;
+    try {
+      file = await videoFileOf(url, cache);
+    } catch (error) {
+      console.info("video download failed:", error);
+      return;
+    }
+    if (gone) return;
+    objectUrl = typeof file === "string" ? undefined : URL.createObjectURL(file);
+    const player = new VideoController(element);
+    made = player;
+    created?.(player);
+    try {
+      await player.initialize(objectUrl ?? (file as string));
+    } catch (error) {
+      console.info("video open failed:", error);
+      return;
+    }
+    if (!gone) opened(player);
+  })();
+  return () => {
+    gone = true;
+    made?.dispose();
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+  };
+}
+
 function PlayIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
@@ -59,48 +104,23 @@ export function VideoPlayToast({ url, close, cache }: VideoPlayToastProps) {
   const [state, setState] = useState<VideoState | undefined>(undefined);
   const [isLoaded, setLoaded] = useState(false);
 
-  // initData: find the file, open the player, then play.
+  // initData: find the file, open the player, then play. A failed download leaves the progress
+  // indicator until the user closes; a file that arrives after the dialog closed is neither opened
+  // nor played.
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    let gone = false;
-    let made: VideoController | undefined;
-    let objectUrl: string | undefined;
-    void (async () => {
-      let file: Blob | string;
-      try {
-        file = await videoFileOf(url, cache);
-      } catch (error) {
-        console.info("video download failed:", error);
-        return; // the progress indicator stays until the user closes
-      }
-      if (gone) return; // arrived after the dialog closed: neither opened nor played
-      let src: string;
-      if (typeof file === "string") {
-        src = file;
-      } else {
-        objectUrl = URL.createObjectURL(file);
-        src = objectUrl;
-      }
-      const c = new VideoController(element);
-      made = c;
-      c.addListener((s) => setState(s));
-      setController(c);
-      try {
-        await c.initialize(src);
-      } catch (error) {
-        console.info("video open failed:", error);
-        return;
-      }
-      if (gone) return;
-      setLoaded(true);
-      await c.play();
-    })();
-    return () => {
-      gone = true;
-      made?.dispose();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
+    return openVideo(element, url, {
+      cache,
+      created: (c) => {
+        c.addListener((s) => setState(s));
+        setController(c);
+      },
+      opened: (c) => {
+        setLoaded(true);
+        void c.play();
+      },
+    });
   }, [url, cache]);
 
   const isPlaying = state?.isPlaying ?? false;

@@ -303,7 +303,7 @@ describe("location", () => {
     expect(c.recommendList).toHaveLength(10);
     expect(Store.peek("isRec1003")).toBe("0");
     // The upload released the client.
-    expect(c.locationClient).toBeUndefined();
+    expect(c.location.client).toBeUndefined();
   });
 
   it("error code 2 is tried again three times; a fourth is a failure: both lists, no upload, no stored choice", async () => {
@@ -333,11 +333,11 @@ describe("location", () => {
   it("closing releases the client; a city picked by hand only changes the label", () => {
     const c = new HomeController();
     c.getLocation();
-    const client = c.locationClient!;
+    const client = c.location.client!;
     const destroy = vi.spyOn(client, "destroy");
     c.onClose();
     expect(destroy).toHaveBeenCalledOnce();
-    expect(c.locationClient).toBeUndefined();
+    expect(c.location.client).toBeUndefined();
     c.updateLocation(undefined);
     expect(c.locationText).toBe("定位中");
     c.updateLocation("杭州市");

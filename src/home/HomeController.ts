@@ -6,9 +6,9 @@ import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
 import { Store } from "../utils/Store";
-import { coordinateBody } from "../utils/coordinate";
-import { locationService, type LocationClient, type LocationFix } from "../platform/location";
-import { permissions, type PermissionStatus } from "../platform/device/permissions";
+import { LocationRun, locationPermissionCode, type LocationRunOwner, type PermissionCode } from "../utils/LocationRun";
+import type { LocationFix } from "../platform/location";
+import { permissions } from "../platform/device/permissions";
 import { device } from "../platform/device/device";
 import { isJsonObject, listOf, readList } from "../model/json";
 import { PagedList } from "../utils/PagedList";
@@ -26,8 +26,7 @@ import { showWarnDialog } from "./WarnComponent";
 export const FEED_BATCH = 10;
 export const HN_PAGE_SIZE = 20;
 export const LIKE_ME_PAGE_SIZE = 10;
-/** Tries after the first fix that asked for a new one ("errorCode" 2). */
-export const LOCATION_RESTARTS = 3;
+export { LOCATION_RESTARTS } from "../utils/LocationRun";
 /** Delay between a feed reply and showing the feed; the first load waits one more second. */
 export const FEED_SHOW_DELAY_MS = 2000;
 export const FIRST_FEED_EXTRA_MS = 1000;
@@ -39,8 +38,7 @@ export const LOCATION_FAILED = "定位失败";
 export const WARN_DELAY_MS = 1000;
 export const HN_PROMPT = "岚屿知音将为你推荐附近的红娘";
 
-/** 1 granted, 2 denied, 3 permanently denied, 4 restricted, 5 any other state. */
-export type PermissionCode = 1 | 2 | 3 | 4 | 5;
+export type { PermissionCode } from "../utils/LocationRun";
 
 /** The free stored key of the member's choice: "1" by residence, "0" located. */
 export function isRecKey(): string {
@@ -55,14 +53,6 @@ export function feedPrompt(): string {
 /** Today as the minors notice stores it: year, month and day without leading zeros. */
 export function todayText(now: Date = new Date()): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-}
-
-function codeOf(status: PermissionStatus): PermissionCode {
-  if (status === "granted") return 1;
-  if (status === "denied") return 2;
-  if (status === "permanentlyDenied") return 3;
-  if (status === "restricted") return 4;
-  return 5;
 }
 
 /** The member home's lists, flags and location label, and the home's requests. */
@@ -85,16 +75,13 @@ export class HomeController extends Controller {
   /** The member of the last detail load, and its summary tags. */
   userDetail = new UserDetailModel();
   tagList: string[] = [];
-  /** Ends the subscription to `locationClient`. */
-  locationSubscription: (() => void) | undefined = undefined;
-  locationClient: LocationClient | undefined = undefined;
+  readonly location = new LocationRun(this.locationOwner());
 
   // A reload starts a new generation; replies of an older one are dropped.
   private feedGeneration = 0;
   private appendGeneration: number | undefined;
   private readonly askedAt = new Set<number>();
   private firstLoadDone = false;
-  private restarts = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribeBlocks: (() => void) | undefined;
 
@@ -219,7 +206,7 @@ export class HomeController extends Controller {
     this.unsubscribeBlocks?.();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.releaseLocation();
+    this.location.release();
     // Drops the replies of pages still on their way.
     this.hnList.reset();
     this.likeMe.reset();
@@ -399,13 +386,7 @@ export class HomeController extends Controller {
 
   /** Reads the location permission without asking; the label follows it. */
   async checkPermission(callback: (code: PermissionCode) => void): Promise<void> {
-    let status: PermissionStatus = "denied";
-    try {
-      status = await permissions.current().status("location");
-    } catch (error) {
-      console.info("location permission status failed:", error);
-    }
-    const code = codeOf(status);
+    const code = await locationPermissionCode();
     runInAction(() => {
       this.locationText = code === 1 ? LOCATING : LOCATION_IDLE;
     });
@@ -414,76 +395,33 @@ export class HomeController extends Controller {
 
   /** One fix; its result loads both lists and is uploaded. */
   getLocation(): void {
-    this.releaseLocation();
-    const client = locationService.current().createClient();
-    this.locationClient = client;
-    this.locationSubscription = client.listen(
-      (fix) => this.onFix(fix),
-      (error) => this.onLocationError(error),
-    );
-    this.restarts = 0;
-    this.startLocation();
+    this.location.locate();
   }
 
-  startLocation(): void {
-    runInAction(() => {
-      this.locationText = LOCATING;
-    });
-    this.locationClient?.start();
+  private locationOwner(): LocationRunOwner {
+    return {
+      isClosed: () => this.closed,
+      onStart: () =>
+        runInAction(() => {
+          this.locationText = LOCATING;
+        }),
+      onFix: (fix) => this.located(fix),
+      // Without a position both lists still load.
+      onFail: () => {
+        this.loadBoth();
+        runInAction(() => {
+          this.locationText = LOCATION_FAILED;
+        });
+      },
+    };
   }
 
-  stopLocation(): void {
-    this.locationClient?.stop();
-  }
-
-  private releaseLocation(): void {
-    this.locationSubscription?.();
-    this.locationClient?.destroy();
-    this.locationSubscription = undefined;
-    this.locationClient = undefined;
-  }
-
-  private onFix(fix: LocationFix): void {
-    if (this.closed) return;
-    const code = fix.errorCode;
-    console.debug("location errorCode", code);
-    if (code === 2 && this.restarts < LOCATION_RESTARTS) {
-      this.restarts += 1;
-      this.startLocation();
-      return;
-    }
-    if (code !== 0) {
-      this.stopLocation();
-      this.locationFailed();
-      return;
-    }
+  private located(fix: LocationFix): void {
     runInAction(() => {
       this.locationText = fix.city;
     });
     void Store.getInstance().then((store) => store.setValue(isRecKey(), "0"));
-    void this.getHomeData(true);
-    void this.hnList.refresh();
-    this.stopLocation();
-    void this.postLocation(coordinateBody(fix));
-  }
-
-  private onLocationError(error: Error): void {
-    console.info("location failed:", error.message);
-    this.locationFailed();
-  }
-
-  /** Without a position both lists still load. */
-  private locationFailed(): void {
-    void this.getHomeData(true);
-    void this.hnList.refresh();
-    runInAction(() => {
-      this.locationText = LOCATION_FAILED;
-    });
-  }
-
-  async postLocation(body: Record<string, unknown>): Promise<void> {
-    this.releaseLocation();
-    await DioHttp.instance.post(UrlManager.coordinateModify, body);
+    this.loadBoth();
   }
 
   /** A city picked by hand only changes the label. */

@@ -8,7 +8,7 @@ import { VideoController } from "../platform/media/VideoController";
 import { AnimateButton } from "../components/AnimateButton";
 import { SvgaPlayerComponent } from "../components/SvgaPlayerComponent";
 import { prompt } from "../platform/prompt";
-import { videoFileOf } from "../components/VideoPlayToast";
+import { openVideo } from "../components/VideoPlayToast";
 import { Toast } from "../components/Toast";
 import { InfoTool } from "../utils/InfoTool";
 import { UserManager } from "../utils/UserManager";
@@ -57,38 +57,15 @@ function useCardVideo(model: RecommendModel, active: boolean) {
   useEffect(() => {
     const video = element.current;
     if (!url || !video) return;
-    let gone = false;
-    let made: VideoController | undefined;
-    let objectUrl: string | undefined;
-    void (async () => {
-      let file: Blob | string;
-      try {
-        file = await videoFileOf(url);
-      } catch (error) {
-        console.info("video download failed:", error);
-        return; // the first frame and the indicator stay
-      }
-      if (gone) return;
-      objectUrl = typeof file === "string" ? undefined : URL.createObjectURL(file);
-      const c = new VideoController(video);
-      made = c;
-      try {
-        await c.initialize(objectUrl ?? (file as string));
-      } catch (error) {
-        console.info("video open failed:", error);
-        return;
-      }
-      if (gone) return;
-      video.loop = true;
-      setPlayer(c);
-      setReady(true);
-      if (activeRef.current && tabController().currentIndex === 0) void c.play();
-    })();
-    return () => {
-      gone = true;
-      made?.dispose();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
+    // A failed download leaves the first frame and the indicator.
+    return openVideo(video, url, {
+      opened: (c) => {
+        video.loop = true;
+        setPlayer(c);
+        setReady(true);
+        if (activeRef.current && tabController().currentIndex === 0) void c.play();
+      },
+    });
   }, [url]);
 
   // The shown card holds the play-state and tab-tap slots: 0 plays, anything else pauses.

@@ -104,31 +104,6 @@ export class CustCoordinateDTOModel {
   }
 }
 
-/** A member's requirements for a partner (the matchmaker's record of a member keeps it). */
-export class CustMateSelectionModel {
-  age = "";
-  education = "";
-  marriage = "";
-  houseProperty = "";
-  cartProperty = "";
-  industry = "";
-  yearIncome = "";
-  height = "";
-  homeAddress = "";
-  workAddress = "";
-  children = "";
-  smoke = "";
-  drink = "";
-
-  static fromJson(json: unknown): CustMateSelectionModel {
-    const m = new CustMateSelectionModel();
-    for (const key of MATE_KEYS) m[key] = readText(json, key);
-    return m;
-  }
-}
-
-const MATE_KEYS = ["age", "education", "marriage", "houseProperty", "cartProperty", "industry", "yearIncome", "height", "homeAddress", "workAddress", "children", "smoke", "drink"] as const;
-
 /** One member as the detail page shows them. An empty record (`userinfo.id` "") is not loaded. */
 export class UserDetailModel {
   /** As sent; each entry has "photoUrl". */

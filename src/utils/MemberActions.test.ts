@@ -1,45 +1,27 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import { handlers } from "../../demo/handlers";
-import { demoDb } from "../../demo/db";
-import { seed } from "../../demo/seed";
+import { startDemoService } from "../test/demoService";
 import { accountByPhone } from "../../demo/accounts";
 import { Get } from "../platform/registry";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { UserModel } from "../model/UserModel";
 import { GiftModel } from "../model/GiftModel";
-import { DioHttp } from "./DioHttp";
 import { Store } from "./Store";
 import { UserManager } from "./UserManager";
 import { UserController } from "./UserController";
 import { MemberActions } from "./MemberActions";
 
-const server = setupServer(...handlers);
-const sent: { path: string }[] = [];
+const demo = startDemoService();
+const { server, to } = demo;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  sent.length = 0;
-  server.events.on("request:start", ({ request }) => {
-    sent.push({ path: new URL(request.url).pathname });
-  });
-  demoDb.useMemory(seed);
-  DioHttp.instance.dio.defaults.baseURL = "http://api.test";
   await Store.load({});
   Get.reset();
   prompt.use(new RecordingPrompt());
   const member = accountByPhone("13800000003")!.member!;
   Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
 });
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-
-const to = (path: string) => sent.filter((r) => r.path === path);
 
 /** The reply of the next request to the path waits until released. */
 function hold(path: string): () => void {

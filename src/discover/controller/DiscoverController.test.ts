@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import { handlers } from "../../../demo/handlers";
+import { startDemoService } from "../../test/demoService";
 import { accountByPhone } from "../../../demo/accounts";
 import { prompt, RecordingPrompt } from "../../platform/prompt";
 import { putFile } from "../../platform/media";
@@ -14,30 +13,17 @@ import { CommentModel } from "../model/CommentModel";
 import { DiscoverController } from "./DiscoverController";
 import { PublishController } from "./PublishController";
 
-const server = setupServer(...handlers);
-const sent: { path: string; body: unknown }[] = [];
+const demo = startDemoService();
+const { server } = demo;
 let prompts: RecordingPrompt;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(async () => {
   await resetSingletons({ demo: true });
-  sent.length = 0;
-  server.events.on("request:start", async ({ request }) => {
-    const path = new URL(request.url).pathname;
-    const type = request.headers.get("content-type") ?? "";
-    sent.push({ path, body: type.includes("json") ? await request.clone().json() : undefined });
-  });
   prompt.use((prompts = new RecordingPrompt()));
   const member = accountByPhone("13800000003")!.member!;
   Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
 });
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-
-const bodies = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body);
+const bodies = (path: string) => demo.to(path).map((r) => r.body);
 const once = (path: string, reply: unknown) => server.use(http.post(`*${path}`, () => HttpResponse.json(reply as object), { once: true }));
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `x${from + i}` }));
 const ids = (c: DiscoverController) => c.discoverList.rows.map((p) => p.id);

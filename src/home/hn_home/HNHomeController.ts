@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "../../platform/registry";
 import type { PromptPage } from "../../platform/prompt";
-import { locationService, type LocationClient, type LocationFix } from "../../platform/location";
-import { permissions, type PermissionStatus } from "../../platform/device/permissions";
+import type { LocationFix } from "../../platform/location";
+import { permissions } from "../../platform/device/permissions";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { MemberActions } from "../../utils/MemberActions";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { Store } from "../../utils/Store";
-import { coordinateBody } from "../../utils/coordinate";
+import { LocationRun, locationPermissionCode, type LocationRunOwner, type PermissionCode } from "../../utils/LocationRun";
 import { PagedList, type EndRule } from "../../utils/PagedList";
 import { listOf } from "../../model/json";
 import { Toast } from "../../components/Toast";
-import { LOCATING, LOCATION_FAILED, LOCATION_IDLE, LOCATION_RESTARTS, type PermissionCode } from "../HomeController";
+import { LOCATING, LOCATION_FAILED, LOCATION_IDLE } from "../HomeController";
 import { HNHomeModel } from "./HNHomeModel";
 
 export const HN_HOME_PAGE_SIZE = 10;
@@ -37,7 +37,6 @@ function storeChoice(value: "0" | "1"): void {
  */
 export const endAtEmptyPage: EndRule<unknown> = (page) => page.length === 0;
 
-const CODES: Partial<Record<PermissionStatus, PermissionCode>> = { granted: 1, denied: 2, permanentlyDenied: 3, restricted: 4 };
 
 /** Saves or unsaves a member for the signed-in matchmaker (the back end flips it); true when it went through. */
 export async function modifyCollect(beingCustId: string): Promise<boolean> {
@@ -88,12 +87,10 @@ export class HNHomeController extends Controller {
   locationText = LOCATION_IDLE;
   /** The list pages by 10; each page-0 load drops older replies. */
   readonly homeList = new PagedList<HNHomeModel>({ load: (startIndex, size) => this.fetchPage(startIndex, size), size: HN_HOME_PAGE_SIZE, endWhen: endAtEmptyPage });
-  locationClient: LocationClient | undefined = undefined;
-  locationSubscription: (() => void) | undefined = undefined;
   /** The location prompt was opened by a tap on the label: a refusal may lead to the settings. */
   isTapLocation = false;
 
-  private restarts = 0;
+  readonly location = new LocationRun(this.locationOwner());
 
   constructor() {
     super();
@@ -106,7 +103,7 @@ export class HNHomeController extends Controller {
   }
 
   onClose(): void {
-    this.releaseLocation();
+    this.location.release();
     this.homeList.reset();
   }
 
@@ -171,13 +168,7 @@ export class HNHomeController extends Controller {
 
   /** Reads the permission without asking; when it is not granted the label goes back to its prompt. */
   async checkPermission(callback: (code: PermissionCode) => void): Promise<void> {
-    let status: PermissionStatus = "denied";
-    try {
-      status = await permissions.current().status("location");
-    } catch (error) {
-      console.info("location permission status failed:", error);
-    }
-    const code = CODES[status] ?? 5;
+    const code = await locationPermissionCode();
     if (code !== 1) this.setLocationText(LOCATION_IDLE);
     callback(code);
   }
@@ -230,57 +221,21 @@ export class HNHomeController extends Controller {
 
   /** One fix: a new client replaces the one held before. */
   getLocation(): void {
-    this.releaseLocation();
-    const client = locationService.current().createClient();
-    this.locationClient = client;
-    this.locationSubscription = client.listen(
-      (fix) => this.onFix(fix),
-      (error) => {
-        console.info("location failed:", error.message);
-        this.setLocationText(LOCATION_FAILED);
-      },
-    );
-    this.restarts = 0;
-    this.startLocation();
+    this.location.locate();
   }
 
-  startLocation(): void {
-    this.setLocationText(LOCATING);
-    this.locationClient?.start();
+  private locationOwner(): LocationRunOwner {
+    return {
+      isClosed: () => this.closed,
+      onStart: () => this.setLocationText(LOCATING),
+      onFix: (fix) => this.located(fix),
+      onFail: () => this.setLocationText(LOCATION_FAILED),
+    };
   }
 
-  stopLocation(): void {
-    this.locationClient?.stop();
-  }
-
-  private releaseLocation(): void {
-    this.locationSubscription?.();
-    this.locationClient?.destroy();
-    this.locationSubscription = undefined;
-    this.locationClient = undefined;
-  }
-
-  private onFix(fix: LocationFix): void {
-    if (this.closed) return;
-    if (fix.errorCode === 2 && this.restarts < LOCATION_RESTARTS) {
-      this.restarts += 1;
-      this.startLocation();
-      return;
-    }
-    if (fix.errorCode !== 0) {
-      this.stopLocation();
-      this.setLocationText(LOCATION_FAILED);
-      return;
-    }
+  private located(fix: LocationFix): void {
     this.setLocationText(fix.city || LOCATION_FAILED);
     storeChoice("0");
     void this.getHomeList(0);
-    this.stopLocation();
-    void this.postLocation(coordinateBody(fix));
-  }
-
-  async postLocation(body: Record<string, unknown>): Promise<void> {
-    this.releaseLocation();
-    await DioHttp.instance.post(UrlManager.coordinateModify, body);
   }
 }
