@@ -9,7 +9,7 @@ import * as chromeLauncher from "chrome-launcher";
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
 import { serveStatic } from "./serve.mjs";
 
-const basePort = Number(process.env.BENCH_PORT ?? 4390);
+const basePort = Number(process.env.BENCH_PORT ?? 4416);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
