@@ -5,13 +5,13 @@ import { basePort, fling, frameLine, launch, member, newPhone, nodeCount, openSi
 
 const TOP = '[data-top="true"]';
 
-/** Flings down `times` and back up, recording frames; prints one line. */
-async function flingFigures(page, name, selector, times = 6) {
+/** Flings `times` towards the end (up, for `direction` -1) and back, recording frames; prints one line. */
+async function flingFigures(page, name, selector, times = 6, direction = 1) {
   const from = await scrollTop(page, selector);
   await startFrames(page);
-  await fling(page, selector, { velocity: 90, times });
+  await fling(page, selector, { velocity: 90 * direction, times });
   const down = await scrollTop(page, selector);
-  await fling(page, selector, { velocity: -90, times });
+  await fling(page, selector, { velocity: -90 * direction, times });
   const figures = await stopFrames(page);
   const back = await scrollTop(page, selector);
   frameLine(name, figures, Math.abs(down - from) + Math.abs(down - back));
@@ -19,24 +19,25 @@ async function flingFigures(page, name, selector, times = 6) {
 
 /** The time from a tap on the conversation row to the frame that shows its last message. */
 async function tapToLastMessage(page, peer, lastText) {
-  return page.evaluate(
-    ([peer, lastText]) =>
-      new Promise((resolve) => {
-        const row = document.querySelector(`.message-list .message-cell[data-conv='${peer}']`);
-        let tapped = 0;
-        document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
-        const look = () => {
-          const chat = document.querySelector(`[data-top="true"] .chat-view-page[data-conversation='${peer}']`);
-          const shown = chat && [...chat.querySelectorAll(".chat-list *")].some((el) => el.childElementCount === 0 && el.textContent === lastText && el.getBoundingClientRect().height > 0);
-          if (!shown) return requestAnimationFrame(look);
-          // The frame that drew it: the next one starts once it is on the display.
-          requestAnimationFrame((now) => resolve(now - tapped));
-        };
-        row.click();
-        requestAnimationFrame(look);
-      }),
+  await page.evaluate(
+    ([peer, lastText]) => {
+      window.__tapToLast = undefined;
+      let tapped = 0;
+      document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
+      const look = () => {
+        const chat = document.querySelector(`[data-top="true"] .chat-view-page[data-conversation='${peer}']`);
+        const shown = tapped && chat && [...chat.querySelectorAll(".chat-list .chat-text")].some((el) => el.textContent === lastText && el.getBoundingClientRect().height > 0);
+        if (!shown) return requestAnimationFrame(look);
+        // The frame that drew it: the next one starts once it is on the display.
+        requestAnimationFrame((now) => (window.__tapToLast = now - tapped));
+      };
+      requestAnimationFrame(look);
+    },
     [peer, lastText],
   );
+  await page.locator(`${TOP} .message-list .message-cell[data-conv='${peer}']`).click();
+  await page.waitForFunction(() => window.__tapToLast !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__tapToLast);
 }
 
 export async function benchConversationsAndChat(dir = "dist-demo", port = basePort + 3) {
@@ -44,34 +45,39 @@ export async function benchConversationsAndChat(dir = "dist-demo", port = basePo
     const browser = await launch();
     try {
       const context = await newPhone(browser);
-      const page = await openSignedIn(context, origin);
+      // 夏禾 has a picture: a member without one is asked for it before a chat opens.
+      const page = await openSignedIn(context, origin, member("1007", "夏禾"));
       await page.getByRole("tab", { name: "消息" }).click();
       const list = ".message-list";
       await page.locator(`${list} .message-cell[data-conv]`).first().waitFor();
-      const rows = await page.evaluate(() => window.__demo.im.hub.conversationIds("c1001").length);
+      const rows = await page.evaluate(() => window.__demo.im.hub.conversationIds("c1007").length);
       await flingFigures(page, `Messages tab with ${rows} conversations`, list);
 
       const peer = "c2006";
-      const history = await page.evaluate((peer) => window.__demo.im.hub.history("c1001", peer), peer);
-      const lastText = [...history].sort((a, b) => a.serverTime - b.serverTime).at(-1).body.text;
+      const history = await page.evaluate((peer) => window.__demo.im.hub.history("c1007", peer), peer);
+      const lastText = [...history].sort((a, b) => a.serverTime - b.serverTime).at(-1).body.content;
       await page.locator(`${list} .message-cell[data-conv='${peer}']`).scrollIntoViewIfNeeded();
       const first = await tapToLastMessage(page, peer, lastText);
-      await page.goBack();
+      await page.evaluate(() => history.back());
       await page.locator(`${TOP} .message-list`).waitFor();
       const again = await tapToLastMessage(page, peer, lastText);
       console.log(`Tap on a conversation to its last message painted (${history.length} messages): ${Math.round(first)} ms the first time (the chat's code loads), ${Math.round(again)} ms again`);
 
-      // Older history comes in pages as the top is reached: scroll up until all of it is in the list.
+      // Older history comes in pages of 20, each after the last one settled (2 s): paging in 5,000
+      // would take minutes. The list gets its 5,000 rows as messages arriving while it is open.
       const chat = `${TOP} .chat-list`;
+      const counter = page.locator(`${TOP} [data-testid="chat-list"]`);
+      const shown = Number(await counter.getAttribute("data-count"));
       const started = Date.now();
-      let count = 0;
-      for (let i = 0; i < 2000 && count < history.length; i++) {
-        await page.locator(chat).evaluate((el) => el.scrollTo(0, 0));
-        await page.waitForTimeout(20);
-        count = Number(await page.locator(`${TOP} [data-testid="chat-list"]`).getAttribute("data-count"));
-      }
-      console.log(`Chat history paged in to ${count} messages in ${((Date.now() - started) / 1000).toFixed(1)} s (scrolled to the top ${Math.ceil(count / 20)} times)`);
-      await flingFigures(page, `Chat of ${count} messages`, chat);
+      await page.evaluate(() =>
+        window.__demo.im.hub.injectMessages(
+          Array.from({ length: 5000 }, (_, i) => ({ from: "c2006", to: "c1007", text: i % 3 ? `第${i}条新消息` : `第${i}条新消息：周末有空吗？听说湖边新开了一家咖啡馆，环境很好，要不要一起去坐坐。` })),
+        ),
+      );
+      await page.locator(`${TOP} [data-testid="chat-list"][data-count="${shown + 5000}"]`).waitFor({ timeout: 120_000 });
+      await page.getByText("第4999条新消息", { exact: true }).waitFor();
+      console.log(`Chat: 5,000 arriving messages shown (${shown + 5000} in the list, following the end) in ${Date.now() - started} ms`);
+      await flingFigures(page, `Chat of ${shown + 5000} messages, flung up from the newest and back`, chat, 6, -1);
       await context.close();
     } finally {
       await browser.close();
