@@ -48,6 +48,20 @@ export async function withDemo(dir, port, measure) {
   }
 }
 
+/** Runs `run(context, origin)` in a new phone-sized browser context against the demo build. */
+export async function onPhone(dir, port, run) {
+  await withDemo(dir, port, async (origin) => {
+    const browser = await launch();
+    try {
+      const context = await newPhone(browser);
+      await run(context, origin);
+      await context.close();
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
 export async function launch() {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 }
