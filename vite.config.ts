@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFile } from "node:fs/promises";
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -24,6 +25,11 @@ export default defineConfig(({ mode }) => ({
 // page hides it. The app's script and style sheet are asked for only once that first frame is
 // drawn: the launch picture, logo and slogan get the connection first and no script or style
 // sheet holds the first paint back.
+/** Pictures marked `data-inline` in index.html go into the page itself, read from public/. */
+function inlinePictures(html: string): string {
+  return html.replace(/<img data-inline src="([^"]+\.png)"/g, (_m, src: string) => `<img src="data:image/png;base64,${readFileSync(join("public", src)).toString("base64")}"`);
+}
+
 export function loadAfterFirstFrame(): Plugin {
   return {
     name: "load-after-first-frame",
@@ -32,7 +38,7 @@ export function loadAfterFirstFrame(): Plugin {
       order: "post",
       handler(html: string) {
         const files: { module: string[]; preload: string[]; style: string[] } = { module: [], preload: [], style: [] };
-        const out = html
+        const out = inlinePictures(html)
           .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_m, src: string) => (files.module.push(src), ""))
           .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_m, href: string) => (files.preload.push(href), ""))
           .replace(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_m, href: string) => (files.style.push(href), ""));
@@ -44,8 +50,11 @@ export function loadAfterFirstFrame(): Plugin {
           `f.style.forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
           `f.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})});` +
           `f.module.forEach(function(s){add("script",{type:"module",src:s})})}` +
-          // A tab opened in the background draws no frame: the timer starts the app there.
-          `requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,100)})()</script>`;
+          // After the frame that draws the launch screen's logo and slogan (both in the page itself);
+          // a tab opened in the background draws no frame: the timer starts the app there.
+          `var logo=document.querySelector("#launch-screen img");` +
+          `Promise.all([logo&&logo.decode?logo.decode().catch(function(){}):0,document.fonts?document.fonts.ready:0]).then(function(){` +
+          `requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(load,0)})})});setTimeout(load,300)})()</script>`;
         return out.replace("</body>", `  ${loader}\n  </body>`);
       },
     },
