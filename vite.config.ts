@@ -1,12 +1,13 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFile } from "node:fs/promises";
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // The demo build serves the demo's own static files (agreement pages, samples) beside the app's.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), antdMobileParts(), ...(mode === "demo" ? [demoStatic()] : []), deferStyles(), initialJsLimit(150)],
+  plugins: [react(), antdMobileParts(), ...(mode === "demo" ? [demoStatic()] : []), loadAfterFirstFrame(), initialJsLimit(150)],
   base: "./",
   publicDir: "public",
   build: {
@@ -21,20 +22,40 @@ export default defineConfig(({ mode }) => ({
 }));
 
 // The launch screen is painted by the page's own inline style and covers the app until the index
-// page hides it, so the app's style sheet need not hold back that first paint.
-function deferStyles() {
+// page hides it. The app's script and style sheet are asked for only once that first frame is
+// drawn: the launch picture, logo and slogan get the connection first and no script or style
+// sheet holds the first paint back.
+/** Pictures marked `data-inline` in index.html go into the page itself, read from public/. */
+function inlinePictures(html: string): string {
+  return html.replace(/<img data-inline src="([^"]+\.png)"/g, (_m, src: string) => `<img src="data:image/png;base64,${readFileSync(join("public", src)).toString("base64")}"`);
+}
+
+export function loadAfterFirstFrame(): Plugin {
   return {
-    name: "defer-styles",
-    apply: "build" as const,
+    name: "load-after-first-frame",
+    apply: "build",
     transformIndexHtml: {
-      order: "post" as const,
+      order: "post",
       handler(html: string) {
-        return html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
-          (_m, cross: string | undefined, href: string) =>
-            `<link rel="preload" as="style"${cross ?? ""} href="${href}" onload="this.onload=null;this.rel='stylesheet'">` +
-            `<noscript><link rel="stylesheet"${cross ?? ""} href="${href}"></noscript>`,
-        );
+        const files: { module: string[]; preload: string[]; style: string[] } = { module: [], preload: [], style: [] };
+        const out = inlinePictures(html)
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_m, src: string) => (files.module.push(src), ""))
+          .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_m, href: string) => (files.preload.push(href), ""))
+          .replace(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_m, href: string) => (files.style.push(href), ""));
+        const loader =
+          `<script type="application/json" id="app-files">${JSON.stringify(files)}</script>\n` +
+          `<script>(function(){var f=JSON.parse(document.getElementById("app-files").textContent),done=false;` +
+          `function add(tag,attrs){var e=document.createElement(tag);for(var k in attrs)e[k]=attrs[k];e.crossOrigin="";document.head.appendChild(e)}` +
+          `function load(){if(done)return;done=true;` +
+          `f.style.forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
+          `f.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})});` +
+          `f.module.forEach(function(s){add("script",{type:"module",src:s})})}` +
+          // After the frame that draws the launch screen's logo and slogan (both in the page itself);
+          // a tab opened in the background draws no frame: the timer starts the app there.
+          `var logo=document.querySelector("#launch-screen img");` +
+          `Promise.all([logo&&logo.decode?logo.decode().catch(function(){}):0,document.fonts?document.fonts.ready:0]).then(function(){` +
+          `requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(load,0)})})});setTimeout(load,300)})()</script>`;
+        return out.replace("</body>", `  ${loader}\n  </body>`);
       },
     },
   };

@@ -9,7 +9,7 @@ import * as chromeLauncher from "chrome-launcher";
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
 import { serveStatic } from "./serve.mjs";
 
-const basePort = Number(process.env.BENCH_PORT ?? 4390);
+const basePort = Number(process.env.BENCH_PORT ?? 4416);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,8 +47,8 @@ fetch("${STORED_PATH}");
 </script>`;
 
 const RUNS = [
-  { name: "first run (consent dialog)", returning: false },
-  { name: "returning run (consent stored, welcome page)", returning: true },
+  { name: "first run (consent dialog)", returning: false, goals: { performance: 98, lcp: 2000 } },
+  { name: "returning run (consent stored, welcome page)", returning: true, goals: { lcp: 1500 } },
 ];
 
 export async function lighthouseFirstScreen(dir, count) {
@@ -89,7 +89,7 @@ export async function lighthouseFirstScreen(dir, count) {
           await chrome.kill();
         }
       }
-      report(kind.name, results);
+      report(kind, results);
     }
   } finally {
     server.close();
@@ -109,7 +109,7 @@ function figures(lhr) {
   };
 }
 
-function report(name, results) {
+function report({ name, goals }, results) {
   if (!results.length) {
     console.log(`Lighthouse mobile, ${name}: no run completed`);
     return;
@@ -118,5 +118,10 @@ function report(name, results) {
   const line = (r) => `performance ${r.performance}, accessibility ${r.accessibility}, FCP ${s(r.fcp)}, LCP ${s(r.lcp)}, TBT ${Math.round(r.tbt)} ms`;
   for (const r of results) console.log(`  ${name}: ${line(r)} (largest paint: ${r.lcpElement})`);
   const mid = Object.fromEntries(["performance", "accessibility", "fcp", "lcp", "tbt"].map((k) => [k, median(results.map((r) => r[k]))]));
-  console.log(`Lighthouse mobile, ${name}, median of ${results.length}: ${line(mid)} (goals: performance 95, accessibility 95, LCP 2.5 s)`);
+  const verdict = (ok) => (ok ? "within" : "misses");
+  const against = [
+    goals.performance && `performance ≥ ${goals.performance}: ${verdict(mid.performance >= goals.performance)}`,
+    `LCP ≤ ${(goals.lcp / 1000).toFixed(1)} s: ${verdict(mid.lcp <= goals.lcp)}`,
+  ].filter(Boolean);
+  console.log(`Lighthouse mobile, ${name}, median of ${results.length}: ${line(mid)} (goals: ${against.join("; ")})`);
 }

@@ -1,140 +1,161 @@
-// Long lists in the demo build (the gallery's 2,000-row paged list, the messages tab, a long chat): each prints the page's element count and the
-// frame times (requestAnimationFrame intervals) while the list is scrolled 100 px a frame.
-import { spawn } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
+// Long lists in the demo build seeded large (demo/large.ts): the messages tab with 2,000
+// conversations, the chat of 5,000 messages (tap to its last message painted, then flings through
+// the whole history), the discover feed of 1,000 posts and the home feed after 50 batches.
+import { basePort, fling, frameLine, member, nodeCount, onPhone, openSignedIn, scrollTop, startFrames, stopFrames } from "./demoPage.mjs";
 
-const member = {
-  "StoreKeys.firstLogin": "0",
-  "StoreKeys.loginType": "0",
-  "StoreKeys.userinfo": JSON.stringify({ photos: [], baseInfoRequest: { id: "1001", nickName: "小雨" } }),
-  "StoreKeys.userToken": "tok-cust-1001",
-};
+const TOP = '[data-top="true"]';
 
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no server at ${url}`);
+/** Flings `times` towards the end (up, for `direction` -1) and back, recording frames; prints one line. */
+async function flingFigures(page, name, selector, times = 6, direction = 1) {
+  const from = await scrollTop(page, selector);
+  await startFrames(page);
+  await fling(page, selector, { velocity: 90 * direction, times });
+  const down = await scrollTop(page, selector);
+  await fling(page, selector, { velocity: -90 * direction, times });
+  const figures = await stopFrames(page);
+  const back = await scrollTop(page, selector);
+  frameLine(name, figures, Math.abs(down - from) + Math.abs(down - back));
 }
 
-/** The most elements in the page and the frame times while the list element scrolls `by` px a frame (up when negative). */
-function scrollFigures(page, selector, by = 100) {
-  return page.evaluate(
-    ([selector, by]) =>
-      new Promise((resolve) => {
-        const list = document.querySelector(selector);
-        const frames = [];
-        let nodes = document.querySelectorAll("*").length;
-        let last = performance.now();
-        let n = 0;
-        const from = list.scrollTop;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          list.scrollTop += by;
-          if (++n % 10 === 0) nodes = Math.max(nodes, document.querySelectorAll("*").length);
-          if (n < 300) requestAnimationFrame(step);
-          else resolve({ frames: frames.slice(1), nodes, moved: Math.abs(list.scrollTop - from) });
-        };
-        requestAnimationFrame(step);
-      }),
-    [selector, by],
+/** The time from a tap on the conversation row to the frame that shows its last message. */
+async function tapToLastMessage(page, peer, lastText) {
+  await page.evaluate(
+    ([peer, lastText]) => {
+      window.__tapToLast = undefined;
+      let tapped = 0;
+      document.addEventListener("click", (e) => (tapped = e.timeStamp), { capture: true, once: true });
+      const look = () => {
+        const chat = document.querySelector(`[data-top="true"] .chat-view-page[data-conversation='${peer}']`);
+        const shown = tapped && chat && [...chat.querySelectorAll(".chat-list .chat-text")].some((el) => el.textContent === lastText && el.getBoundingClientRect().height > 0);
+        if (!shown) return requestAnimationFrame(look);
+        // The frame that drew it: the next one starts once it is on the display.
+        requestAnimationFrame((now) => (window.__tapToLast = now - tapped));
+      };
+      requestAnimationFrame(look);
+    },
+    [peer, lastText],
   );
+  await page.locator(`${TOP} .message-list .message-cell[data-conv='${peer}']`).click();
+  await page.waitForFunction(() => window.__tapToLast !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__tapToLast);
 }
 
-function report(name, figures, by = 100) {
-  const sorted = [...figures.frames].sort((a, b) => a - b);
-  const mean = sorted.reduce((a, b) => a + b, 0) / sorted.length;
-  const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  console.log(
-    `${name}: at most ${figures.nodes} elements in the page while scrolling (goal: under 1,400); ` +
-      `frame time over ${sorted.length} frames scrolling ${Math.abs(by)} px each (${Math.round(figures.moved)} px in all): mean ${mean.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, worst ${sorted.at(-1).toFixed(1)} ms`,
-  );
-}
-
-/** Runs `measure(context, origin)` against a preview server of the demo build. */
-async function withDemo(dir, port, measure) {
-  // Vite itself, not through npx, so that killing it stops the server.
-  const server = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "preview", "--outDir", dir, "--port", String(port), "--strictPort", "--bypass-lock"], { stdio: "ignore" });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "zh-CN" });
-    await measure(context, `http://127.0.0.1:${port}`);
-    await context.close();
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-}
-
-/** The demo's app, signed in as the member 小雨 with her IM account. */
-async function openSignedIn(context, origin) {
-  const page = await context.newPage();
-  await page.addInitScript((store) => {
-    window.__demoSeed = { store };
-  }, { ...member, "StoreKeys.userImToken": "imtok-c1001", "StoreKeys.userImUserName": "c1001" });
-  await page.goto(`${origin}/`);
-  return page;
-}
-
-/** The messages tab with 2,000 conversation rows, each with its swipe actions. */
-export async function benchConversations(dir = "dist-demo", port = 4393) {
-  await withDemo(dir, port, async (context, origin) => {
-    const page = await openSignedIn(context, origin);
+export async function benchConversationsAndChat(dir = "dist-demo", port = basePort + 3) {
+  await onPhone(dir, port, async (context, origin) => {
+    // 夏禾 has a picture: a member without one is asked for it before a chat opens.
+    const page = await openSignedIn(context, origin, member("1007", "夏禾"));
     await page.getByRole("tab", { name: "消息" }).click();
-    await page.locator(".message-list .message-cell[data-conv]").first().waitFor();
+    const list = ".message-list";
+    await page.locator(`${list} .message-cell[data-conv]`).first().waitFor();
+    const rows = await page.evaluate(() => window.__demo.im.hub.conversationIds("c1007").length);
+    await flingFigures(page, `Messages tab with ${rows} conversations`, list);
+
+    const peer = "c2006";
+    const history = await page.evaluate((peer) => window.__demo.im.hub.history("c1007", peer), peer);
+    const lastText = [...history].sort((a, b) => a.serverTime - b.serverTime).at(-1).body.content;
+    await page.locator(`${list} .message-cell[data-conv='${peer}']`).scrollIntoViewIfNeeded();
+    const first = await tapToLastMessage(page, peer, lastText);
+    await page.evaluate(() => history.back());
+    await page.locator(`${TOP} .message-list`).waitFor();
+    const again = await tapToLastMessage(page, peer, lastText);
+    console.log(`Tap on a conversation to its last message painted (${history.length} messages): ${Math.round(first)} ms the first time (the chat's code loads), ${Math.round(again)} ms again`);
+
+    // Older history comes in pages of 20, each after the last one settled (2 s): paging in 5,000
+    // would take minutes. The list gets its 5,000 rows as messages arriving while it is open.
+    const chat = `${TOP} .chat-list`;
+    const counter = page.locator(`${TOP} [data-testid="chat-list"]`);
+    const shown = Number(await counter.getAttribute("data-count"));
+    const started = Date.now();
     await page.evaluate(() =>
-      window.__demo.im.hub.injectMessages(Array.from({ length: 2000 }, (_, i) => ({ from: `c${90000 + i}`, to: "c1001", text: `第${i}位会员的消息` }))),
+      window.__demo.im.hub.injectMessages(
+        Array.from({ length: 5000 }, (_, i) => ({ from: "c2006", to: "c1007", text: i % 3 ? `第${i}条新消息` : `第${i}条新消息：周末有空吗？听说湖边新开了一家咖啡馆，环境很好，要不要一起去坐坐。` })),
+      ),
     );
-    await page.locator(".message-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.locator(".message-cell[data-conv='c91999']").waitFor({ timeout: 60_000 });
-    await page.locator(".message-list").evaluate((el) => el.scrollTo(0, 0));
-    report("Messages tab with 2,000 conversation rows", await scrollFigures(page, ".message-list"));
+    await page.locator(`${TOP} [data-testid="chat-list"][data-count="${shown + 5000}"]`).waitFor({ timeout: 120_000 });
+    await page.getByText("第4999条新消息", { exact: true }).waitFor();
+    console.log(`Chat: 5,000 arriving messages shown (${shown + 5000} in the list, following the end) in ${Date.now() - started} ms`);
+    await flingFigures(page, `Chat of ${shown + 5000} messages, flung up from the newest and back`, chat, 6, -1);
   });
 }
 
-export async function benchList(dir = "dist-demo", port = 4392) {
-  await withDemo(dir, port, async (context, origin) => {
-    const page = await context.newPage();
-    await page.addInitScript((store) => {
-      window.__demoSeed = { store };
-    }, member);
+export async function benchDiscover(dir = "dist-demo", port = basePort + 4) {
+  await onPhone(dir, port, async (context, origin) => {
+    const page = await openSignedIn(context, origin);
+    await page.getByRole("tab", { name: "发现" }).click();
+    const list = `${TOP} .discover-page .paged-list`;
+    await page.locator(`${list} .virtual-line`).first().waitFor();
+    const started = Date.now();
+    // Reaching the end loads the next page: fling down until the footer says there is no more.
+    for (let i = 0; i < 400; i++) {
+      if ((await page.locator(`${list} .paged-list-footer[data-state="end"]`).count()) > 0) break;
+      await page.locator(list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(30);
+    }
+    const posts = await page.evaluate(() => window.__demo.db.collection("posts", () => []).length);
+    console.log(`Discover feed: all ${posts} posts paged in by scrolling to the end in ${((Date.now() - started) / 1000).toFixed(1)} s; ${await nodeCount(page)} elements in the page at the end`);
+    await page.locator(list).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await flingFigures(page, `Discover feed of ${posts} posts`, list);
+  });
+}
+
+/** The shown card's index in the home feed's pager. */
+function shownCard(page) {
+  return page.evaluate(() => Number(document.querySelector('.home-pane .card-pager-page[aria-hidden="false"]')?.getAttribute("data-index") ?? -1));
+}
+
+async function heap(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  return { used: usedSize, nodes, listeners: jsEventListeners };
+}
+
+export async function benchHomeFeed(dir = "dist-demo", port = basePort + 2, batches = 50) {
+  await onPhone(dir, port, async (context, origin) => {
+    const page = await openSignedIn(context, origin, member("1007", "夏禾"));
+    const card = page.locator('.home-pane .card-pager-page[aria-hidden="false"]');
+    await card.waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const before = await heap(cdp);
+    const beforeElements = await nodeCount(page);
+    const box = await page.locator(".home-pane .card-pager").boundingBox();
+    const x = box.x + box.width / 2;
+    const started = Date.now();
+    let index = await shownCard(page);
+    const goal = batches * 10 - 1;
+    while (index < goal && Date.now() - started < 600_000) {
+      await page.mouse.move(x, box.y + box.height * 0.7);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + box.height * 0.5, { steps: 2 });
+      await page.mouse.move(x, box.y + box.height * 0.2, { steps: 2 });
+      await page.mouse.up();
+      const next = await shownCard(page);
+      // At the batch's last card the next batch is on its way.
+      if (next === index) await page.waitForTimeout(100);
+      index = next;
+    }
+    await page.waitForTimeout(500);
+    const after = await heap(cdp);
+    const mb = (b) => (b / 1024 / 1024).toFixed(1);
+    console.log(
+      `Home feed after ${Math.floor((index + 1) / 10)} batches (${index + 1} cards swiped in ${((Date.now() - started) / 1000).toFixed(0)} s): ` +
+        `JS heap ${mb(before.used)} MB → ${mb(after.used)} MB (growth ${mb(after.used - before.used)} MB); ` +
+        `elements in the page ${beforeElements} → ${await nodeCount(page)}; DOM nodes incl. detached ${before.nodes} → ${after.nodes}; listeners ${before.listeners} → ${after.listeners}`,
+    );
+    await cdp.detach();
+  });
+}
+
+/** The gallery's 2,000-row paged list (the list kit alone). */
+export async function benchList(dir = "dist-demo", port = basePort + 2) {
+  await onPhone(dir, port, async (context, origin) => {
+    const page = await openSignedIn(context, origin, member(), false);
     await page.goto(`${origin}/#gallery`);
     await page.getByRole("button", { name: "两千行列表" }).click();
     const status = page.getByTestId("demo-list-status");
     await status.getByText("20 行", { exact: false }).waitFor();
     await page.getByRole("button", { name: "载入全部" }).click();
     await status.getByText("2000 行", { exact: false }).waitFor();
-
-    report("2,000-row list", await scrollFigures(page, '[data-top="true"] .paged-list'));
-  });
-}
-
-/** 陈默's chat after 5,000 more messages came in, scrolled upwards from the newest. */
-export async function benchChat(dir = "dist-demo", port = 4394) {
-  await withDemo(dir, port, async (context, origin) => {
-    const page = await openSignedIn(context, origin);
-    await page.getByRole("tab", { name: "消息" }).waitFor();
-    await page.evaluate(() => window.__demo.openChat("c2006"));
-    const chat = page.locator('[data-top="true"] .chat-view-page');
-    await chat.locator('[data-testid="chat-list"][data-count="20"]').waitFor();
-    const start = Date.now();
-    await page.evaluate(() =>
-      window.__demo.im.hub.injectMessages(
-        Array.from({ length: 5000 }, (_, i) => ({ from: "c2006", to: "c1001", text: i % 3 ? `第${i}条消息` : `第${i}条：周末有空吗？听说湖边新开了一家咖啡馆，环境很好，要不要一起去坐坐。` })),
-      ),
-    );
-    await chat.locator('[data-testid="chat-list"][data-count="5020"]').waitFor({ timeout: 60_000 });
-    // The list followed the bottom: the newest message is drawn.
-    await chat.getByText("第4999条消息", { exact: true }).waitFor();
-    console.log(`Chat with 5,020 messages: 5,000 arrivals shown in ${Date.now() - start} ms`);
-    report("Chat history of 5,020 messages", await scrollFigures(page, '[data-top="true"] .chat-list', -100), -100);
+    await flingFigures(page, "Gallery's 2,000-row list", `${TOP} .paged-list`);
   });
 }

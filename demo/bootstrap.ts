@@ -22,6 +22,7 @@ import type { PickedMedium } from "../src/message/ChatViewController";
 import { putFile } from "../src/platform/media";
 import { setLoginNote } from "../src/login/loginNote";
 import { DemoNumbersNote } from "./login/DemoNumbersNote";
+import { largeRequested, seedLargeIm, seedLargePosts } from "./large";
 
 /** The chat's picker: answers queued files (a picture, or a video with its thumbnail), else the browser's chooser. */
 export class FakeChatMediaPicker implements ChatMediaPicker {
@@ -113,6 +114,10 @@ export async function startDemo(): Promise<void> {
   for (const [path, failure, times] of window.__demoFailures ?? []) adapter.fail(path, failure, times ?? 1);
 
   const pending = window.__demoSeed;
+  if (largeRequested(pending?.large)) {
+    seedLargePosts();
+    im.hub.onSignIn((userName) => seedLargeIm(im.hub, userName));
+  }
   if (pending && !sessionStorage.getItem("demo.seeded")) {
     sessionStorage.setItem("demo.seeded", "1");
     if (pending.store) await controls.setStore(pending.store);

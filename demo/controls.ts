@@ -67,6 +67,8 @@ export interface DemoControls {
 /** What a test asks for before the app starts (set by an init script; applied once per tab). */
 export interface DemoSeed {
   store?: Record<string, string>;
+  /** The long lists' sizes (demo/large.ts); `?demo=large` in the address does the same. */
+  large?: boolean;
 }
 
 declare global {

@@ -62,6 +62,36 @@ test.describe("first start", () => {
   });
 });
 
+test.describe("launch screen", () => {
+  test("draws the picture, logo and slogan before any script runs", async ({ page }) => {
+    await page.route("**/assets/*.js", (route) => route.abort());
+    await page.goto("/");
+    const launch = page.locator("#launch-screen");
+    await expect(launch.locator("img")).toBeVisible();
+    await expect(launch.getByText("让脱单变的简单点")).toBeVisible();
+    expect(await page.evaluate(() => document.fonts.check('22px "ZCOOL KuaiLe"', "让脱单变的简单点"))).toBe(true);
+    await expect(page.locator(".index-page")).toHaveCount(0);
+  });
+
+  test("the index page takes over with its logo and slogan in the same places", async ({ page }) => {
+    await openApp(page, { store: consentAccepted });
+    await expect(page.locator(".index-page")).toBeVisible();
+    const boxes = await page.evaluate(() => {
+      const box = (el: Element | null) => {
+        const r = document.createRange();
+        r.selectNodeContents(el!);
+        const b = el!.tagName === "IMG" ? el!.getBoundingClientRect() : r.getBoundingClientRect();
+        return [b.x, b.y, b.width, b.height].map(Math.round);
+      };
+      return {
+        launch: [box(document.querySelector("#launch-screen img")), box(document.querySelector("#launch-screen div"))],
+        index: [box(document.querySelector(".index-logo")), box(document.querySelector(".index-slogan"))],
+      };
+    });
+    expect(boxes.index).toEqual(boxes.launch);
+  });
+});
+
 test.describe("start router without a usable sign-in", () => {
   for (const [name, info] of [
     ["an empty member record", ""],

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from "react";
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
+import { LeftOutline } from "antd-mobile-icons";
 import { Nav, NavHost, lazyPage } from "./platform/nav";
 import { ControllerBinding } from "./controller_binding";
 import { IndexPage, preloadIndexPage } from "./index/IndexPage";
@@ -54,13 +55,16 @@ export function startShell(): void {
   void Nav.offAllNamed("/");
 }
 
+// The title bars' back arrow is an icon alone: screen readers call it "返回".
+const NAV_BAR = { backIcon: <LeftOutline role="img" aria-label="返回" /> };
+
 export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = "zh";
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={zhCN} navBar={NAV_BAR}>
       <div className="app-frame">
         <NavHost />
       </div>

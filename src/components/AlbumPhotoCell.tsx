@@ -31,7 +31,7 @@ export function AlbumPhotoCell<M extends { photoUrl?: unknown }>({ model, delete
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const showDelete = !photoUrl.includes("static/images/");
   return (
-    <div className="album-photo-cell" style={style} role="button" tabIndex={0} onClick={() => clickCallBack(model)}>
+    <div className="album-photo-cell" style={style} role="button" tabIndex={0} aria-label={showDelete ? "照片" : "添加照片"} onClick={() => clickCallBack(model)}>
       {source.src && failed !== source.src && (
         <img
           className={source.kind === "asset" ? "album-photo-placeholder" : "album-photo-picture"}

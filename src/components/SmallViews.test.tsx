@@ -120,7 +120,7 @@ describe("AlbumPhotoCell", () => {
     await userEvent.click(screen.getByLabelText("删除"));
     expect(onDelete).toHaveBeenCalledWith(model);
     expect(onClick).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole("button", { name: "" }));
+    await userEvent.click(screen.getByRole("button", { name: "照片" }));
     expect(onClick).toHaveBeenCalledWith(model);
   });
 });

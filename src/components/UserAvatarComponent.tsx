@@ -13,6 +13,8 @@ export interface UserAvatarProps {
   badgeWidth?: number;
   badgeHeight?: number;
   clickCallBack?: () => void;
+  /** The name a screen reader gives the picture when it can be tapped. */
+  label?: string;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
@@ -48,13 +50,14 @@ function CachedPicture({ url, width, height, radius, className }: { url: string;
 }
 
 /** A user's picture, rounded or circular, with an optional small picture in its corner. */
-export function UserAvatarComponent({ width, height, url, radius = 0, badgeUrl = "", badgeWidth = 0, badgeHeight = 0, clickCallBack }: UserAvatarProps) {
+export function UserAvatarComponent({ width, height, url, radius = 0, badgeUrl = "", badgeWidth = 0, badgeHeight = 0, clickCallBack, label = "头像" }: UserAvatarProps) {
   const corner = radius === 0 ? width : radius;
   return (
     <span
       className="user-avatar"
       role={clickCallBack ? "button" : undefined}
       tabIndex={clickCallBack ? 0 : undefined}
+      aria-label={clickCallBack ? label : undefined}
       style={{ width, height }}
       onClick={() => clickCallBack?.()}
     >

@@ -37,7 +37,7 @@ function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string
   const src = url ? mediaUrl(url) : "";
   const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
   if (state === "failed") {
-    return fallbackWidth ? <img className={className + " detail-fallback"} src="static/images/logo.png" alt="" style={{ width: fallbackWidth }} onClick={onClick} /> : null;
+    return fallbackWidth ? <img className={className + " detail-fallback"} src="static/images/logo.png" alt={onClick ? "照片" : ""} style={{ width: fallbackWidth }} onClick={onClick} /> : null;
   }
   return (
     <div className={className + " detail-picture"} onClick={onClick} data-state={state}>

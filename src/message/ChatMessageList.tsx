@@ -50,9 +50,9 @@ export function voiceWidth(seconds: number, screenWidth: number): number {
 
 function StatusMark({ message }: { message: ChatViewMessage }) {
   if (message.showStatus === false || !message.status) return null;
-  if (message.status === "sending") return <span className="chat-status chat-status-sending" aria-label="发送中" data-status="sending" />;
-  if (message.status === "error") return <span className="chat-status chat-status-error" aria-label="发送失败" data-status="error">!</span>;
-  return <span className="chat-status chat-status-sent" aria-label="已发送" data-status="sent" />;
+  if (message.status === "sending") return <span className="chat-status chat-status-sending" role="img" aria-label="发送中" data-status="sending" />;
+  if (message.status === "error") return <span className="chat-status chat-status-error" role="img" aria-label="发送失败" data-status="error">!</span>;
+  return <span className="chat-status chat-status-sent" role="img" aria-label="已发送" data-status="sent" />;
 }
 
 /** The shimmering white logo a picture shows while it loads. */
@@ -73,7 +73,7 @@ function ImageBubble({ message }: { message: ChatViewMessage }) {
   const state = load.uri === uri ? load.state : "loading";
   return (
     // The box keeps the picture's width while it loads and when it cannot load.
-    <div className="chat-image" role="button" data-state={remote ? state : "done"} style={{ minWidth: remote ? 150 : undefined }} onClick={() => void openImageViewer([uri], 0, "chatview")}>
+    <div className="chat-image" role="button" aria-label="图片" data-state={remote ? state : "done"} style={{ minWidth: remote ? 150 : undefined }} onClick={() => void openImageViewer([uri], 0, "chatview")}>
       {remote && state === "loading" && <LoadingPlaceholder className="chat-image-placeholder" />}
       {uri && state !== "failed" && (
         <img
