@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { HnLevelComponent } from "../../components/HnLevelComponent";
+import "./order.css";
+import { HnLevelComponent } from "../HnLevelComponent";
 import type { BaseCustUserModel } from "../../model/BaseCustUserModel";
 
 /** "进行中" while the service runs ("1"), else "已结束". */
