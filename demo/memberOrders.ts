@@ -17,6 +17,8 @@ export interface OrderEvaluation {
 /** What the order pages show of an order beyond its payment, kept apart under the order's id. */
 export interface OrderFacts {
   id: string;
+  /** The matchmaker who sold it, for a service no longer offered. */
+  hnCustId?: string;
   status?: string;
   createTime?: string;
   serviceEndTime?: string;

@@ -30,6 +30,8 @@ export interface PoolMember {
   deleted?: boolean;
   /** Home province and city ("广东省 广州市"), when given. */
   homeAddress?: string;
+  /** Where the member lives ("上海市 黄浦区"); the city when not given. */
+  workAddress?: string;
 }
 
 export interface HomeMatchmaker {

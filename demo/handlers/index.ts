@@ -18,6 +18,7 @@ import { hnMeHandlers } from "./hnMe";
 import { postDetailHandlers } from "./postDetail";
 import { memberOrderHandlers } from "./memberOrders";
 import { checksHandlers } from "./checks";
+import { hnClientHandlers } from "./hnClients";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...meHandlers,
   ...hnMeHandlers,
   ...memberOrderHandlers,
+  ...hnClientHandlers,
 ];

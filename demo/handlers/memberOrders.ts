@@ -33,7 +33,7 @@ function hnOf(request: Request, id: string | undefined) {
   return { id: hn.id, nickName: hn.nickName, headUrl: demoFile(hn.photo, request), imCustNo: hn.imCustNo, level: hn.level, sex: "0", innerDescription: hn.innerDescription, memberCount: hn.memberCount, followCount: hn.followCount };
 }
 
-const sellerOf = (o: MemberOrder) => services.get(o.hnServiceId)?.hnCustId ?? (o.hnServiceId.startsWith("svc-3001") ? "3001" : undefined);
+const sellerOf = (o: MemberOrder) => o.hnCustId ?? services.get(o.hnServiceId)?.hnCustId ?? (o.hnServiceId.startsWith("svc-3001") ? "3001" : undefined);
 
 function orderRow(request: Request, o: MemberOrder) {
   return { id: o.id, status: o.status ?? "1", serviceEndTime: o.serviceEndTime ?? "", requestNo: o.requestNo ?? o.id, userInfoDTO: hnOf(request, sellerOf(o)), matchMakerServiceDTO: serviceOf(o) };
