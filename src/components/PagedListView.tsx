@@ -133,7 +133,9 @@ export const PagedListView = observer(function PagedListView<T>({
         ) : (
           <>
             <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />
-            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed} loadMore={async () => void (await list.loadMore())}>
+            {/* The scroll's throttled check can run with the props of a render before a failure: a failed
+                list asks again only when its footer is tapped. */}
+            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed} loadMore={async () => void (list.failed || (await list.loadMore()))}>
               <div
                 className={state === "failed" ? "paged-list-footer is-failed" : "paged-list-footer"}
                 style={{ height: footerHeight }}

@@ -6,7 +6,7 @@ import { PagedList, endBelow } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { modifyCollect } from "../../utils/collect";
-import { listOf } from "../../model/json";
+import { isJsonObject, listOf } from "../../model/json";
 import { BaseInfoModel } from "../../model/BaseInfoModel";
 import { SuccessCasesModel } from "../../model/HNListDetailModel";
 import { OderDetailModel, OrderModel } from "../../model/OrderModel";
@@ -94,7 +94,7 @@ export class HnOrderDetailController extends Controller {
     if (this.closed) return;
     runInAction(() => {
       this.loaded = true;
-      if (!isOk(reply)) return;
+      if (!isOk(reply) || !isJsonObject(reply.data.data)) return;
       this.order = OderDetailModel.fromJson(reply.data.data);
       this.hasOrder = true;
     });

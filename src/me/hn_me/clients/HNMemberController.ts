@@ -4,6 +4,7 @@ import { prompt } from "../../../platform/prompt";
 import { DioHttp, isOk, type Reply } from "../../../utils/DioHttp";
 import { UrlManager } from "../../../utils/UrlManager";
 import { HNMemberDetailModel } from "../../../model/HNMemberDetailModel";
+import { isJsonObject } from "../../../model/json";
 import type { BaseCustUserModel } from "../../../model/BaseCustUserModel";
 
 /**
@@ -31,7 +32,8 @@ export class HNMemberController extends Controller {
     if (this.closed) return;
     runInAction(() => {
       this.loaded = true;
-      if (!isOk(reply)) return;
+      // A reply without the client's record failed: its empty record would name no client.
+      if (!isOk(reply) || !isJsonObject(reply.data.data)) return;
       this.memberDetail = HNMemberDetailModel.fromJson(reply.data.data);
       this.hasDetail = true;
     });

@@ -73,7 +73,6 @@ export const HNMemberListSelectPage = observer(function HNMemberListSelectPage({
       estimateHeight={56}
       gap={20}
       empty={null}
-      failure={null}
       itemKey={(c, i) => c.custUserDTO.id || i}
       renderItem={(c) => <CandidateCell candidate={c} onIntroduce={() => void introduce(c)} />}
     />
