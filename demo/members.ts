@@ -32,6 +32,8 @@ export interface PoolMember {
   homeAddress?: string;
   /** Where the member lives ("上海市 黄浦区"); the city when not given. */
   workAddress?: string;
+  /** Seen only through a matchmaker's clients and introductions: the feeds and notices leave them out. */
+  hnOnly?: boolean;
 }
 
 export interface HomeMatchmaker {

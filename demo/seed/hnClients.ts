@@ -78,6 +78,7 @@ function person(id: string, [nickName, sex, age, height, education, career]: (st
     latitude: 31.2304 + i * 0.002,
     longitude: 121.4737,
     matchmakers: [HN],
+    hnOnly: true,
   };
 }
 
