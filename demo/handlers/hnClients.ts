@@ -6,7 +6,7 @@ import { demoFile } from "../files";
 import { registerDemoControl } from "../controls";
 import { poolMember, type PoolMember } from "../members";
 import { orders, services } from "../services";
-import { introductions, orderFacts, type MemberOrder } from "../memberOrders";
+import { boughtService, introductions, orderDetailRecord, orderFacts, orderRecord, type MemberOrder } from "../memberOrders";
 import { MATCHMAKER_TABLE, type MatchmakerState } from "../seed/matchmaker";
 import { clientKey, HN_CLIENTS_TABLE, type HnClient } from "../seed/hnClients";
 import { collectedBy } from "./hnHome";
@@ -77,28 +77,7 @@ export function memberRecord(request: Request, m: PoolMember | undefined, id = "
   };
 }
 
-function serviceOf(o: MemberOrder) {
-  const s = services.get(o.hnServiceId);
-  if (s) return { id: s.id, name: s.name, amt: s.amt, month: s.month, content: s.content, iconUrl: s.iconUrl };
-  return o.bought ? { id: o.hnServiceId, ...o.bought, iconUrl: "" } : null;
-}
-
-function orderRow(request: Request, o: MemberOrder) {
-  return { id: o.id, status: o.status ?? "1", serviceEndTime: o.serviceEndTime ?? "", requestNo: o.requestNo ?? o.id, userInfoDTO: memberRecord(request, poolMember(o.custId), o.custId), matchMakerServiceDTO: serviceOf(o) };
-}
-
-function orderDetail(request: Request, o: MemberOrder) {
-  const service = serviceOf(o);
-  return {
-    ...orderRow(request, o),
-    amt: service?.amt ?? 0,
-    name: service?.name ?? "",
-    content: service?.content ?? "",
-    createTime: o.createTime ?? "",
-    serviceStartTime: o.createTime ?? "",
-    commentVO: o.commentVO ?? null,
-  };
-}
+const buyerOf = (request: Request, o: MemberOrder) => memberRecord(request, poolMember(o.custId), o.custId);
 
 /** The pairs the matchmaker made, newest first. */
 const pairsOf = (hnCustId: string) => introductions.filter((r) => r.hnCustId === hnCustId).reverse();
@@ -112,7 +91,7 @@ function clientDetail(request: Request, hnCustId: string, m: PoolMember) {
     serviceOrderDetailList: ordersOf(hnCustId)
       .filter((o) => o.custId === m.id)
       .map((o) => {
-        const service = serviceOf(o);
+        const service = boughtService(o);
         return { id: o.id, name: service?.name ?? "", requestNo: o.requestNo ?? o.id, serviceStartTime: o.createTime ?? "", serviceEndTime: o.serviceEndTime ?? "", amt: service?.amt ?? 0, content: service?.content ?? "", createTime: o.createTime ?? "", status: o.status ?? "1", matchMakerServiceDTO: service };
       }),
     custUserDTOList: pairsOf(hnCustId)
@@ -222,7 +201,7 @@ export const hnClientHandlers = [
     "*/api/v1/hn/service_order/hnOrderPage",
     signedIn("matchmaker", async ({ request, caller }) => {
       const page = await pageRequest(request);
-      return ok(pageRows(ordersOf(caller.value.userId), page).map((o) => orderRow(request, o)));
+      return ok(pageRows(ordersOf(caller.value.userId), page).map((o) => orderRecord(o, buyerOf(request, o))));
     }),
   ),
 
@@ -231,7 +210,7 @@ export const hnClientHandlers = [
     signedIn("matchmaker", async ({ request, caller }) => {
       const { id } = await jsonBody(request);
       const o = ordersOf(caller.value.userId).find((row) => row.id === id);
-      return o ? ok(orderDetail(request, o)) : fail("订单不存在");
+      return o ? ok(orderDetailRecord(o, buyerOf(request, o))) : fail("订单不存在");
     }),
   ),
 

@@ -1,4 +1,3 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
@@ -6,10 +5,11 @@ import { PagedList, endBelow } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { modifyCollect } from "../../utils/collect";
-import { isJsonObject, listOf } from "../../model/json";
+import { listOf } from "../../model/json";
 import { BaseInfoModel } from "../../model/BaseInfoModel";
 import { SuccessCasesModel } from "../../model/HNListDetailModel";
-import { OderDetailModel, OrderModel } from "../../model/OrderModel";
+import { OrderModel } from "../../model/OrderModel";
+import { OrderDetailController } from "../../components/order/OrderDetailController";
 import { HNSaveModel } from "./members/HNSaveModel";
 
 // The matchmaker's client lists: each page owns one of these, which loads its first page at start.
@@ -72,31 +72,9 @@ export class HNSaveController extends HnListController<HNSaveModel> {
   });
 }
 
-/** "订单详情" of an order received: read only; a failed load offers a retry. */
-export class HnOrderDetailController extends Controller {
-  order = new OderDetailModel();
-  loaded = false;
-  /** A reply was read. */
-  hasOrder = false;
-
-  constructor(readonly id: string) {
-    super();
-    makeObservable(this, { order: observableRef, loaded: observable, hasOrder: observable });
-  }
-
-  onInit(): void {
-    void this.requestData();
-  }
-
-  async requestData(): Promise<void> {
-    runInAction(() => (this.loaded = false));
-    const reply = await DioHttp.instance.post(UrlManager.hnServiceOrderDetail, { id: this.id });
-    if (this.closed) return;
-    runInAction(() => {
-      this.loaded = true;
-      if (!isOk(reply) || !isJsonObject(reply.data.data)) return;
-      this.order = OderDetailModel.fromJson(reply.data.data);
-      this.hasOrder = true;
-    });
+/** "订单详情" of an order received: read only. */
+export class HnOrderDetailController extends OrderDetailController {
+  constructor(id: string) {
+    super(UrlManager.hnServiceOrderDetail, id);
   }
 }

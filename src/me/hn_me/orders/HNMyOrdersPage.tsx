@@ -3,9 +3,7 @@ import { DotLoading } from "antd-mobile";
 import { useController } from "../../../platform/registry";
 import { PagedListPage } from "../../../components/PagedListPage";
 import { ListEmptyView } from "../../../components/ListEmptyView";
-import { NotchLine, OrderRows, OrderStatusTag } from "../../../components/order/OrderViews";
-import { orderPriceText, servicePeriodText } from "../../../components/order/orderTexts";
-import { DateFormatter } from "../../../utils/DateFormatter";
+import { NotchLine, OrderListRows, OrderStatusTag } from "../../../components/order/OrderViews";
 import type { OrderModel } from "../../../model/OrderModel";
 import { HNMyOrdersController } from "../HnListControllers";
 import { OrderMember } from "../clients/ClientViews";
@@ -13,21 +11,12 @@ import { openHnOrderDetail } from "../clients/openers";
 import "../../../components/ListPages.css";
 
 export function HNOrderCell({ order }: { order: OrderModel }) {
-  const service = order.matchMakerServiceDTO;
   return (
     <div className="order-card" data-order={order.id} onClick={() => void openHnOrderDetail(order.id)}>
       <OrderStatusTag status={order.status} />
       <OrderMember user={order.userInfoDTO} clampText />
       <NotchLine />
-      <OrderRows
-        rows={[
-          ["服务标题:", service.name],
-          ["订单编号:", order.requestNo],
-          ["服务时间:", servicePeriodText(service.month)],
-          ["到期时间:", DateFormatter.timeFormatterString(order.serviceEndTime)],
-          ["服务价格:", orderPriceText(service.amtFen)],
-        ]}
-      />
+      <OrderListRows order={order} />
     </div>
   );
 }

@@ -20,7 +20,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({ id }: { id: s
           <DotLoading color="primary" />
         </div>
       ) : !hasOrder ? (
-        <LoadFailedComponent onRetry={() => void controller.requestData()} />
+        <LoadFailedComponent onRetry={() => controller.retry()} />
       ) : (
         <OrderDetailView order={order} status={order.status} person={<OrderMember user={order.userInfoDTO} clampText={false} />} />
       )}
