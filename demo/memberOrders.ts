@@ -1,5 +1,5 @@
 import { table } from "./table";
-import type { DemoService, DemoServiceOrder } from "./services";
+import { services, type DemoService, type DemoServiceOrder } from "./services";
 
 /** An order with its facts; an order without any (a new payment) runs. */
 export type MemberOrder = DemoServiceOrder & Omit<OrderFacts, "id">;
@@ -17,6 +17,8 @@ export interface OrderEvaluation {
 /** What the order pages show of an order beyond its payment, kept apart under the order's id. */
 export interface OrderFacts {
   id: string;
+  /** The matchmaker who sold it, for a service no longer offered. */
+  hnCustId?: string;
   status?: string;
   createTime?: string;
   serviceEndTime?: string;
@@ -70,4 +72,30 @@ export function payCoins(base: Record<string, unknown>, custId: string, coins: n
   const [type, typeName] = COIN_SPENDS[kind];
   coinRecords.add({ id: `coin-${custId}-${Date.now().toString(36)}-${coinRecords.rows().length}`, custId, type, typeName, label: "-", num: coins, createTime: nowText() }, "first");
   return true;
+}
+
+/** The service of an order: as offered now, else as it was bought. */
+export function boughtService(o: MemberOrder) {
+  const s = services.get(o.hnServiceId);
+  if (s) return { id: s.id, name: s.name, amt: s.amt, month: s.month, content: s.content, iconUrl: s.iconUrl };
+  return o.bought ? { id: o.hnServiceId, ...o.bought, iconUrl: "" } : null;
+}
+
+/** An order as the lists send it; `userInfoDTO` is the other side of it. */
+export function orderRecord(o: MemberOrder, userInfoDTO: unknown) {
+  return { id: o.id, status: o.status ?? "1", serviceEndTime: o.serviceEndTime ?? "", requestNo: o.requestNo ?? o.id, userInfoDTO, matchMakerServiceDTO: boughtService(o) };
+}
+
+/** An order as the detail pages receive it. */
+export function orderDetailRecord(o: MemberOrder, userInfoDTO: unknown) {
+  const service = boughtService(o);
+  return {
+    ...orderRecord(o, userInfoDTO),
+    amt: service?.amt ?? 0,
+    name: service?.name ?? "",
+    content: service?.content ?? "",
+    createTime: o.createTime ?? "",
+    serviceStartTime: o.createTime ?? "",
+    commentVO: o.commentVO ?? null,
+  };
 }

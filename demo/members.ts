@@ -30,6 +30,10 @@ export interface PoolMember {
   deleted?: boolean;
   /** Home province and city ("广东省 广州市"), when given. */
   homeAddress?: string;
+  /** Where the member lives ("上海市 黄浦区"); the city when not given. */
+  workAddress?: string;
+  /** Seen only through a matchmaker's clients and introductions: the feeds and notices leave them out. */
+  hnOnly?: boolean;
 }
 
 export interface HomeMatchmaker {

@@ -11,17 +11,6 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..")
 // Paths that have no row, and why. Keep it short and true: a path leaves this table when its row lands.
 const NO_ROW = {
   "/api/v1/user/photo/upload": "sent by no flow: the album uploads to the object store and saves through photo/qnUpload",
-  "/api/v1/hn/service_order/serviceCustPage": "the matchmaker's clients: being built",
-  "/api/v1/match_maker/user/updateCustId": "the matchmaker's clients: being built",
-  "/api/v1/match_maker/resource/topCust": "the matchmaker's clients: being built",
-  "/api/v1/hn/recommendReason/saveRecommendReason": "the matchmaker's clients: being built",
-  "/api/v1/hn/pull_wire/hnPullWireResponse": "the matchmaker's introductions: being built",
-  "/api/v1/hn/pull_wire/savePullWire": "the matchmaker's introductions: being built",
-  "/api/v1/hn/pull_wire/removePullWire": "the matchmaker's introductions: being built",
-  "/api/v1/hn/service_order/hnServiceOrderDetail": "the matchmaker's orders received: being built",
-  "/api/v1/hn/service_order/hnOrderPage": "the matchmaker's orders received: being built",
-  "/api/v1/hn/collect/page": "the matchmaker's saved members: being built",
-  "/api/v1/follow/beFollowPage": "the matchmaker's followers: being built",
 };
 
 /** The paths of the endpoint table, in table order. */

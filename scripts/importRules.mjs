@@ -15,7 +15,7 @@ export const FEATURES = ["login", "home", "home/matchmaker", "message", "discove
 
 /** Besides its openers, the modules a feature offers to the others: the controllers every feature uses. */
 export const SHARED = {
-  message: ["ChatController", "SystemNoticeController"],
+  message: ["ChatController", "SystemNoticeController", "HnMembersController"],
   tab: ["TabCustomController"],
 };
 

@@ -52,7 +52,7 @@ export const hnHomeHandlers = [
       const body = await jsonBody(request);
       const city = typeof body.city === "string" && !PROMPTS.has(body.city) ? body.city : "";
       const blocked = new Set(home().blocks[caller.value.userId] ?? []);
-      const rows = members.rows().filter((m) => !isClosed(m) && !blocked.has(m.id) && (!city || m.city === city));
+      const rows = members.rows().filter((m) => !m.hnOnly && !isClosed(m) && !blocked.has(m.id) && (!city || m.city === city));
       return ok(pageRows(rows, pageOf(body)).map((m) => card(request, m)));
     }),
   ),

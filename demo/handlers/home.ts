@@ -53,7 +53,7 @@ export const homeHandlers = [
       const blocked = new Set(state.blocks[me.id] ?? []);
       const liked = new Set(state.likes[me.id] ?? []);
       const sex = String(baseOf(me.data).sex ?? "");
-      const candidates = members.rows().filter((m) => m.sex !== sex && !m.deleted && !blocked.has(m.id) && m.id !== me.id);
+      const candidates = members.rows().filter((m) => m.sex !== sex && !m.deleted && !m.hnOnly && !blocked.has(m.id) && m.id !== me.id);
       if (candidates.length === 0) return ok([]);
       // Batches go round the pool, so a long feed repeats members.
       const start = state.cursors[me.id] ?? 0;

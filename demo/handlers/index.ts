@@ -19,6 +19,7 @@ import { hnProfileHandlers } from "./hnProfile";
 import { postDetailHandlers } from "./postDetail";
 import { memberOrderHandlers } from "./memberOrders";
 import { checksHandlers } from "./checks";
+import { hnClientHandlers } from "./hnClients";
 
 // Each feature adds its own handler file here, one line each.
 export const handlers: RequestHandler[] = [
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...hnMeHandlers,
   ...hnProfileHandlers,
   ...memberOrderHandlers,
+  ...hnClientHandlers,
 ];

@@ -6,6 +6,8 @@ import { demoFile } from "../files";
 import { matchmakers, poolMember } from "../members";
 import { orders, services, servicesOf, type DemoService, type DemoServiceOrder } from "../services";
 import { registerDemoControl } from "../controls";
+import { orderFacts, type OrderFacts } from "../memberOrders";
+import { localTime } from "../seed/posts";
 import { MATCHMAKER_TABLE, type MatchmakerDetail, type MatchmakerState } from "../seed/matchmaker";
 
 // The matchmaker detail pages: the detail record, follows, the three paged lists, the service
@@ -51,6 +53,22 @@ declare module "../controls" {
 }
 
 registerDemoControl("orders", (custId) => orders.filter((o) => custId === undefined || o.custId === custId).map((o) => ({ ...o })));
+
+/** A new order runs from now for the service's months (a lifelong one has no end), as bought. */
+function boughtFacts(id: string, s: DemoService): OrderFacts {
+  const end = new Date();
+  end.setMonth(end.getMonth() + s.month);
+  const lifelong = s.month === 0 || s.month === 100;
+  return {
+    id,
+    hnCustId: s.hnCustId,
+    status: "1",
+    createTime: localTime(0),
+    serviceEndTime: lifelong ? "" : localTime(0, end.getTime()),
+    requestNo: "NO" + id.replace(/\W/g, "").toUpperCase(),
+    bought: { name: s.name, amt: s.amt, month: s.month, content: s.content },
+  };
+}
 
 export const matchmakerHandlers = [
   http.post(
@@ -117,6 +135,7 @@ export const matchmakerHandlers = [
       if (payChannel !== "ALIPAY" && payChannel !== "WXPAY") return fail("不支持的支付方式");
       const orderId = newId("order");
       orders.add({ id: orderId, custId: me, hnServiceId, payChannel });
+      orderFacts.add(boughtFacts(orderId, services.get(hnServiceId)!));
       if (payChannel === "ALIPAY") return ok({ body: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderId }))}&sign=demo-sign` });
       return ok({
         wxResponse: {

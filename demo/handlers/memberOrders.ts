@@ -5,7 +5,7 @@ import { pageRequest, pageRows, signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { matchmakers, poolMember } from "../members";
 import { orders, services } from "../services";
-import { coinRecords, introductions, orderFacts, type MemberOrder } from "../memberOrders";
+import { coinRecords, introductions, orderDetailRecord, orderFacts, orderRecord, type MemberOrder } from "../memberOrders";
 import { MATCHMAKER_TABLE, type MatchmakerState } from "../seed/matchmaker";
 import { localTime } from "../seed/posts";
 import "../seed/memberOrders";
@@ -21,36 +21,16 @@ const memberOrders = (custId: string): MemberOrder[] =>
     .map((o) => ({ ...o, ...orderFacts.get(o.id), id: o.id }))
     .reverse();
 
-function serviceOf(o: MemberOrder) {
-  const s = services.get(o.hnServiceId);
-  if (s) return { id: s.id, name: s.name, amt: s.amt, month: s.month, content: s.content, iconUrl: s.iconUrl };
-  return o.bought ? { id: o.hnServiceId, ...o.bought, iconUrl: "" } : null;
-}
-
 function hnOf(request: Request, id: string | undefined) {
   const hn = id ? matchmakers.get(id) : undefined;
   if (!hn) return null;
   return { id: hn.id, nickName: hn.nickName, headUrl: demoFile(hn.photo, request), imCustNo: hn.imCustNo, level: hn.level, sex: "0", innerDescription: hn.innerDescription, memberCount: hn.memberCount, followCount: hn.followCount };
 }
 
-const sellerOf = (o: MemberOrder) => services.get(o.hnServiceId)?.hnCustId ?? (o.hnServiceId.startsWith("svc-3001") ? "3001" : undefined);
+const sellerOf = (o: MemberOrder) => o.hnCustId ?? services.get(o.hnServiceId)?.hnCustId ?? (o.hnServiceId.startsWith("svc-3001") ? "3001" : undefined);
 
-function orderRow(request: Request, o: MemberOrder) {
-  return { id: o.id, status: o.status ?? "1", serviceEndTime: o.serviceEndTime ?? "", requestNo: o.requestNo ?? o.id, userInfoDTO: hnOf(request, sellerOf(o)), matchMakerServiceDTO: serviceOf(o) };
-}
-
-function orderDetail(request: Request, o: MemberOrder) {
-  const service = serviceOf(o);
-  return {
-    ...orderRow(request, o),
-    amt: service?.amt ?? 0,
-    name: service?.name ?? "",
-    content: service?.content ?? "",
-    createTime: o.createTime ?? "",
-    serviceStartTime: o.createTime ?? "",
-    commentVO: o.commentVO ?? null,
-  };
-}
+const orderRow = (request: Request, o: MemberOrder) => orderRecord(o, hnOf(request, sellerOf(o)));
+const orderDetail = (request: Request, o: MemberOrder) => orderDetailRecord(o, hnOf(request, sellerOf(o)));
 
 const followsOf = () => demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {} })).follows;
 

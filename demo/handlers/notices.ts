@@ -50,7 +50,7 @@ function person(request: Request, m: PoolMember | undefined) {
 
 /** Twelve likes: the pool's men liking its women and the other way round. */
 function likes(request: Request): Record<string, unknown>[] {
-  const all = members.rows();
+  const all = members.rows().filter((m) => !m.hnOnly);
   const women = all.filter((m) => m.sex === "0");
   const men = all.filter((m) => m.sex === "1");
   return Array.from({ length: 12 }, (_, i) => {

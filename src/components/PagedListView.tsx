@@ -142,8 +142,10 @@ export const PagedListView = observer(function PagedListView<T>({
           <>
             <VirtualRows scrollElement={scrollElement} items={list.rows} {...rows} />
             {/* Off while a page is on its way: a check between its reply and the redraw would still see
-                the footer where the new rows are about to go, and ask for the page after at once. */}
-            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed && !list.loading} loadMore={async () => void (await list.loadMore())}>
+                the footer where the new rows are about to go, and ask for the page after at once. The
+                scroll's throttled check can also run with the props of a render before a failure: a
+                failed list asks again only when its footer is tapped. */}
+            <InfiniteScroll hasMore={canLoadMore && list.hasMore && !list.failed && !list.loading} loadMore={async () => void (list.failed || (await list.loadMore()))}>
               <div
                 className={state === "failed" ? "paged-list-footer is-failed" : "paged-list-footer"}
                 style={{ height: footerHeight }}

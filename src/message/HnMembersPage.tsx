@@ -1,38 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { PageResult } from "../platform/nav";
-import { Controller, useController } from "../platform/registry";
+import { useController } from "../platform/registry";
 import { PagedListPage } from "../components/PagedListPage";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
-import { PagedList } from "../utils/PagedList";
-import { DioHttp, isOk } from "../utils/DioHttp";
-import { UrlManager } from "../utils/UrlManager";
 import { InfoTool } from "../utils/InfoTool";
-import { listOf } from "../model/json";
-import { HNPullMemberModel } from "../model/HNPullMemberModel";
+import type { HNPullMemberModel } from "../model/HNPullMemberModel";
+import { HnMembersController } from "./HnMembersController";
 import "./ChatPickers.css";
 
 /** The member a matchmaker chose to offer in the chat. */
 export const MemberPicked = new PageResult<HNPullMemberModel>();
-
-/** The matchmaker's members that the back end offers for this chat's peer, 10 a page. */
-export class HnMembersController extends Controller {
-  readonly members = new PagedList<HNPullMemberModel>({ load: (startIndex, size) => this.getMembersList(startIndex, size) });
-
-  constructor(readonly custId: string) {
-    super();
-  }
-
-  onInit(): void {
-    void this.members.refresh();
-  }
-
-  async getMembersList(startIndex: number, size: number): Promise<HNPullMemberModel[] | undefined> {
-    const reply = await DioHttp.instance.post(UrlManager.pullWireResponse, { custId: this.custId, size, startIndex });
-    // A reply without its list failed: the page offers a retry, not an empty list.
-    if (!isOk(reply) || !Array.isArray(reply.data.data)) return undefined;
-    return listOf(reply.data.data, HNPullMemberModel.fromJson);
-  }
-}
 
 /** Age, height, a blank and the career: "28岁170cm 教师". */
 export function memberLine(member: HNPullMemberModel, today?: Date): string {

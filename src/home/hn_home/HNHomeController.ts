@@ -38,11 +38,6 @@ function storeChoice(value: "0" | "1"): void {
 export const endAtEmptyPage: EndRule<unknown> = (page) => page.length === 0;
 
 
-/** Saves or unsaves a member for the signed-in matchmaker (the back end flips it); true when it went through. */
-export async function modifyCollect(beingCustId: string): Promise<boolean> {
-  return isOk(await DioHttp.instance.post(UrlManager.collectModify, { beingCustId, custId: ownId() }));
-}
-
 /** Puts a member on the caller's block list; true when it went through. */
 export async function addToBlockList(id: string): Promise<boolean> {
   // The member home's block request: one for both roles, and its listeners hear of it.

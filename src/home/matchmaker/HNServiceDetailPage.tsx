@@ -7,6 +7,7 @@ import { useController } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
 import { HNServiceDetailController } from "./HNServiceDetailController";
 import { servicePriceText } from "../../model/ServiceModel";
+import { servicePeriodText } from "../../components/order/orderTexts";
 import "./Matchmaker.css";
 
 /** The service's detail picture across the card: a small shimmering logo while it loads, the logo when it cannot. */
@@ -53,7 +54,7 @@ export const HNServiceDetailPage = observer(function HNServiceDetailPage({ hnCus
           <div className="service-facts">
             <div className="service-price">{servicePriceText(service)}</div>
             <div className="service-term">
-              <div className="service-term-months">{`${service.month}个月`}</div>
+              <div className="service-term-months">{servicePeriodText(service.month)}</div>
               <div className="service-term-label">服务期限</div>
             </div>
           </div>

@@ -1,5 +1,4 @@
 import { lazyPage, Nav } from "../../platform/nav";
-import { PlaceholderPage } from "../../components/PlaceholderPage";
 import { HN_AUTHENTICATION_ROUTE } from "./routes";
 
 // What other features open of the matchmaker's own pages; each loads as its own chunk.
@@ -41,16 +40,20 @@ export function openHnCompanyProfile(): Promise<unknown> {
   return Nav.push(<LazyHNCompanyProfilePage />, { name: "HNCompanyProfilePage" });
 }
 
-// The matchmaker's client work; placeholders until those pages are built.
-const placeholder = (name: string) => Nav.push(<PlaceholderPage name={name} />);
+// The matchmaker's client work: clients, orders received, pairs, saved members and followers.
+const HNMemberCenterPage = lazyPage(() => import("./clients/HNMemberCenterPage"), "HNMemberCenterPage");
+const HNMyOrdersPage = lazyPage(() => import("./orders/HNMyOrdersPage"), "HNMyOrdersPage");
+const HNPullWirePage = lazyPage(() => import("./clients/HNPullWirePage"), "HNPullWirePage");
+const HNSavePage = lazyPage(() => import("./members/HNSavePage"), "HNSavePage");
+const FollowMePage = lazyPage(() => import("./members/FollowMePage"), "FollowMePage");
 
 /** "我的客户": the clients who bought a service. */
-export const openHnClients = (): Promise<unknown> => placeholder("HNMemberCenterPage");
+export const openHnClients = (): Promise<unknown> => Nav.push(<HNMemberCenterPage />);
 /** "我的订单": the orders received. */
-export const openHnOrders = (): Promise<unknown> => placeholder("HNMyOrdersPage");
+export const openHnOrders = (): Promise<unknown> => Nav.push(<HNMyOrdersPage />);
 /** "牵手的客户": the introduced pairs. */
-export const openHnPullWire = (): Promise<unknown> => placeholder("HNPullWirePage");
+export const openHnPullWire = (): Promise<unknown> => Nav.push(<HNPullWirePage />);
 /** "我的收藏": the saved members. */
-export const openHnSaved = (): Promise<unknown> => placeholder("HNSavePage");
+export const openHnSaved = (): Promise<unknown> => Nav.push(<HNSavePage />);
 /** "关注我": the followers. */
-export const openFollowMe = (): Promise<unknown> => placeholder("FollowMePage");
+export const openFollowMe = (): Promise<unknown> => Nav.push(<FollowMePage />);

@@ -1,11 +1,12 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
 import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { listOf } from "../../model/json";
-import { OderDetailModel, OrderModel } from "../../model/OrderModel";
+import { OrderModel } from "../../model/OrderModel";
+import { OrderDetailController } from "../../components/order/OrderDetailController";
 
 /** "我的订单": the services the member bought, ten a page. */
 export class OrderController extends Controller {
@@ -22,31 +23,10 @@ export class OrderController extends Controller {
   }
 }
 
-/** "订单详情": one order of the member; a failed load keeps the record shown. */
-export class UserOrderDetailController extends Controller {
-  order = new OderDetailModel();
-  loaded = false;
-  /** A reply was read: only then does the evaluation know its matchmaker. */
-  hasOrder = false;
-
-  constructor(readonly id: string) {
-    super();
-    makeObservable(this, { order: observableRef, loaded: observable, hasOrder: observable });
-  }
-
-  onInit(): void {
-    void this.requestData();
-  }
-
-  async requestData(): Promise<void> {
-    const reply = await DioHttp.instance.post(UrlManager.getServiceOrderDetail, { id: this.id });
-    if (this.closed) return;
-    runInAction(() => {
-      this.loaded = true;
-      if (!isOk(reply)) return;
-      this.order = OderDetailModel.fromJson(reply.data.data);
-      this.hasOrder = true;
-    });
+/** "订单详情": one order of the member. */
+export class UserOrderDetailController extends OrderDetailController {
+  constructor(id: string) {
+    super(UrlManager.getServiceOrderDetail, id);
   }
 }
 

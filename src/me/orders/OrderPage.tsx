@@ -2,32 +2,21 @@ import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { useController } from "../../platform/registry";
 import { PagedListPage } from "../../components/PagedListPage";
-import { DateFormatter } from "../../utils/DateFormatter";
 import type { OrderModel } from "../../model/OrderModel";
 import { OrderController } from "./OrderController";
-import { NotchLine, OrderMatchmaker, OrderRows, OrderStatusTag } from "./OrderViews";
-import { orderPriceText, servicePeriodText } from "./orderTexts";
+import { NotchLine, OrderListRows, OrderMatchmaker, OrderStatusTag } from "../../components/order/OrderViews";
 import { openOrderDetail } from "./openers";
 import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./orders.css";
 
 export function OrderCell({ order }: { order: OrderModel }) {
-  const service = order.matchMakerServiceDTO;
   return (
     <div className="order-card" data-order={order.id} onClick={() => void openOrderDetail(order.id, order.status)}>
       <OrderStatusTag status={order.status} />
       <OrderMatchmaker user={order.userInfoDTO} clampText />
       <NotchLine />
-      <OrderRows
-        rows={[
-          ["服务标题:", service.name],
-          ["订单编号:", order.requestNo],
-          ["服务时间:", servicePeriodText(service.month)],
-          ["到期时间:", DateFormatter.timeFormatterString(order.serviceEndTime)],
-          ["服务价格:", orderPriceText(service.amtFen)],
-        ]}
-      />
+      <OrderListRows order={order} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { signInDemo, startDemoService } from "../../test/demoService";
 import { OrderModel } from "../../model/OrderModel";
 import { CommentController, UserOrderDetailController } from "./OrderController";
 import { WalletDetailController } from "./WalletDetailController";
-import { orderPriceText, scoreStars, servicePeriodText } from "./orderTexts";
+import { orderPriceText, scoreStars, servicePeriodText } from "../../components/order/orderTexts";
 import { FollowMatchmakerController } from "../lists/ListControllers";
 import { postDateParts } from "../lists/MyDiscoverPage";
 import { DioHttp } from "../../utils/DioHttp";

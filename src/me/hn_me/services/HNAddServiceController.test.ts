@@ -6,7 +6,7 @@ import { Store } from "../../../utils/Store";
 import { signInDemo, startDemoService } from "../../../test/demoService";
 import { HNAddServiceController } from "./HNAddServiceController";
 import { HNAddServiceForm, isServicePrice } from "./HNAddServiceForm";
-import { monthText } from "./HNServiceCell";
+import { servicePeriodText } from "../../../components/order/orderTexts";
 import { maskTelephone } from "../../../utils/maskTelephone";
 
 const { server, to } = startDemoService();
@@ -39,7 +39,7 @@ describe("the service controller", () => {
     expect(await c.deleteService("x")).toBe(true);
     expect(c.services.map((s) => s.id)).toEqual(["y"]);
     expect(await c.addService({})).toBe(true);
-    expect(monthText(c.services[0].month)).toBe("永久有效");
+    expect(servicePeriodText(c.services[0].month)).toBe("永久有效");
   });
 
   it("a failed upload token sends no addition and keeps the form", async () => {
@@ -77,7 +77,7 @@ describe("texts and checks", () => {
   });
 
   it("months and the masked telephone", () => {
-    expect([0, 100, 6].map(monthText)).toEqual(["永久有效", "永久有效", "6个月"]);
+    expect([0, 100, 6].map(servicePeriodText)).toEqual(["永久有效", "永久有效", "6个月"]);
     expect(maskTelephone("13800000002")).toBe("138****0002");
     expect(maskTelephone("123")).toBe("***");
   });

@@ -1,11 +1,8 @@
 import { formatFen } from "../../../utils/Money";
 import { mediaUrl } from "../../../platform/media/MediaRegistry";
 import type { ServiceModel } from "../../../model/ServiceModel";
+import { servicePeriodText } from "../../../components/order/orderTexts";
 
-/** "永久有效" for 0 and 100, else the months ("12个月"). */
-export function monthText(month: number): string {
-  return month === 0 || month === 100 ? "永久有效" : `${month}个月`;
-}
 
 export interface HNServiceCellProps {
   model: ServiceModel;
@@ -17,7 +14,7 @@ export function HNServiceCell({ model, onDelete }: HNServiceCellProps) {
   return (
     <div className="hn-service-cell" data-service={model.id}>
       <div className="hn-service-cell-head">
-        <span className="hn-service-cell-month">服务时间：{monthText(model.month)}</span>
+        <span className="hn-service-cell-month">服务时间：{servicePeriodText(model.month)}</span>
         <button type="button" className="hn-service-cell-delete" aria-label="删除服务" onClick={() => onDelete(model)}>
           <img src="static/images/delete_service.png" alt="" draggable={false} />
         </button>

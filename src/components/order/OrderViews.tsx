@@ -1,6 +1,10 @@
 import type { ReactNode } from "react";
-import { HnLevelComponent } from "../../components/HnLevelComponent";
+import "./order.css";
+import { HnLevelComponent } from "../HnLevelComponent";
 import type { BaseCustUserModel } from "../../model/BaseCustUserModel";
+import type { OrderModel } from "../../model/OrderModel";
+import { DateFormatter } from "../../utils/DateFormatter";
+import { orderPriceText, servicePeriodText } from "./orderTexts";
 
 /** "进行中" while the service runs ("1"), else "已结束". */
 export function OrderStatusTag({ status }: { status: string }) {
@@ -49,5 +53,21 @@ export function OrderRows({ rows }: { rows: [label: string, value: ReactNode][] 
         </div>
       ))}
     </div>
+  );
+}
+
+/** The five rows of an order in a list, for both sides. */
+export function OrderListRows({ order }: { order: OrderModel }) {
+  const service = order.matchMakerServiceDTO;
+  return (
+    <OrderRows
+      rows={[
+        ["服务标题:", service.name],
+        ["订单编号:", order.requestNo],
+        ["服务时间:", servicePeriodText(service.month)],
+        ["到期时间:", DateFormatter.timeFormatterString(order.serviceEndTime)],
+        ["服务价格:", orderPriceText(service.amtFen)],
+      ]}
+    />
   );
 }
