@@ -33,11 +33,9 @@ export async function stored(page: Page, key: string): Promise<string | undefine
   return page.evaluate((k) => window.__demo!.getStore(k), key);
 }
 
-/** The first tab's page: the member home, the matchmaker home, or the placeholder of a page still to come. */
+/** The first tab's page: the member home or the matchmaker home. */
 export function tabHome(page: Page, name: string) {
-  if (name === "HomePage") return page.locator(".home-page");
-  if (name === "HomeMatchmakerPage") return page.locator(".hn-home-page");
-  return page.locator(`[data-placeholder='${name}']`);
+  return page.locator(name === "HomeMatchmakerPage" ? ".hn-home-page" : ".home-page");
 }
 
 export const consentAccepted = { "StoreKeys.firstLogin": "0" };

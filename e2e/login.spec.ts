@@ -17,8 +17,8 @@ const codeButton = (page: Page) => page.locator(".login-code-button");
 const loginButton = (page: Page) => page.locator("[data-top] .login-submit");
 const backArrow = (page: Page) => page.locator("[data-top] .adm-nav-bar-back");
 // The first-profile pages of both roles: their placeholders until the onboarding screens replace them.
-const matchmakerProfile = (page: Page) => page.locator("[data-placeholder='CreateZiveririrProfilePage']").or(page.getByText("创建红娘资料"));
-const memberWizard = (page: Page) => page.locator("[data-placeholder='ImproveFnformationPage']").or(page.getByText("你的性别是？"));
+const matchmakerProfile = (page: Page) => page.getByText("创建红娘资料");
+const memberWizard = (page: Page) => page.getByText("你的性别是？");
 
 async function submitLogin(page: Page, phone: string, code = CODE): Promise<void> {
   await phoneInput(page).fill(phone);

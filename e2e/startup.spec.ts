@@ -112,7 +112,7 @@ test.describe("start router without a usable sign-in", () => {
     await openApp(page, {
       store: { ...consentAccepted, "StoreKeys.loginType": "1", "StoreKeys.hnUserinfo": JSON.stringify({ faceAuthDTO: { status: "0" } }), "StoreKeys.hnToken": "tok-h" },
     });
-    await expect(page.getByText("实名认证人工审核中~").or(page.locator("[data-placeholder^='HNRealNameStatusPage']"))).toBeVisible();
+    await expect(page.getByText("实名认证人工审核中~")).toBeVisible();
     expect(await apiRequests(page)).toEqual([]);
   });
 
