@@ -50,6 +50,25 @@ export const MEMBERS = {
   2206: man(1, 1, null, "short", "soft", "soft", "open", "cardigan", "#B08968", "shelf", ["glasses"]),
   2207: man(3, 0, null, "quiff", "almond", "raised", "smile", "blazer", "#2F3A4A", "peach", ["stubble"]),
   2208: man(4, 2, null, "menCurtain", "round", "straight", "smile", "shirt", "#A7C4A0", "park"),
+  // The matchmaker 2001's clients and the members offered to them.
+  c1: man(1, 0, null, "short", "almond", "straight", "smile", "shirt", "#6FA3D8", "city"),
+  c2: woman(0, 1, "long", "bangs", "round", "soft", "smile", "cardigan", "#F2A7B8", "blossom"),
+  c3: man(2, 2, null, "sidePartMen", "soft", "raised", "open", "blazer", "#2F3A4A", "shelf", ["glasses"]),
+  c4: woman(1, 3, "bob", "curtain", "almond", "arched", "grin", "hoodie", "#9CCFE3", "cafe"),
+  c5: man(3, 1, null, "quiff", "round", "straight", "smile", "turtle", "#B08968", "window", ["stubble"]),
+  c6: woman(2, 0, "bun", "pulledBack", "smiley", "soft", "open", "vneck", "#7CC7A0", "park", ["earrings"]),
+  c7: man(0, 2, null, "menFringe", "almond", "soft", "grin", "tee", "#F4A261", "sea"),
+  c8: woman(3, 2, "wavy", "sidePart", "soft", "arched", "lips", "straps", "#C9B5E6", "lavender", ["necklace"]),
+  c9: man(4, 0, null, "buzz", "smiley", "straight", "smile", "shirt", "#CFE3D8", "studio"),
+  c10: woman(0, 4, "shoulder", "centerPart", "round", "straight", "small", "turtle", "#E9C46A", "shelf", ["glasses"]),
+  c11: man(1, 3, null, "menCurtain", "soft", "raised", "open", "hoodie", "#5E6B7D", "city"),
+  c12: woman(4, 1, "ponytail", "pulledBack", "almond", "soft", "smile", "tee", "#F08A8A", "peach", ["clip"]),
+  m1: woman(1, 2, "shoulder", "bangs", "smiley", "arched", "grin", "cardigan", "#F6C26B", "window"),
+  m2: woman(0, 0, "long", "sidePart", "almond", "soft", "smile", "blazer", "#6C7FB5", "bokeh", ["earrings"]),
+  m3: woman(2, 5, "bob", "pulledBack", "round", "arched", "open", "shirt", "#BFD9F2", "studio", ["squareGlasses"]),
+  m4: man(2, 1, null, "short", "round", "soft", "smile", "cardigan", "#A7C4A0", "park", ["glasses"]),
+  m5: woman(3, 0, "bun", "curtain", "soft", "straight", "lips", "vneck", "#D85A7F", "blossom", ["pearl"]),
+  m6: man(3, 2, null, "sidePartMen", "almond", "straight", "grin", "blazer", "#3E4A6B", "sea"),
 };
 
 /** The home list's matchmakers; the seed hands them out in turn. */

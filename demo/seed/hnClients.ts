@@ -35,7 +35,6 @@ function yearsAgo(years: number, now = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-const PHOTOS = ["photo-1.jpg", "photo-2.jpg", "photo-3.jpg", "avatar-1.jpg"];
 
 // nickName, sex, age, height, education, career, description, residence
 const CLIENTS: [string, string, number, string, string, string, string, string][] = [
@@ -72,7 +71,7 @@ function person(id: string, [nickName, sex, age, height, education, career]: (st
     education: String(education),
     career: String(career),
     innerDescription: "",
-    photo: PHOTOS[i % PHOTOS.length],
+    photo: `member-${id}.jpg`,
     imCustNo: "c" + id,
     city: "上海市",
     latitude: 31.2304 + i * 0.002,

@@ -14,7 +14,8 @@ function storedBeforeDrawing(): DemoState {
   const doc = seed();
   const meta = doc[SEED_META] as SeedMeta;
   Object.assign(meta.versions, { home: 2, likes: 2, posts: 1, memberOrders: 1, postDetail: 1, profileEditor: 1 });
-  (doc.members as PoolMember[]).forEach((m, i) => (m.photo = OLD[i % OLD.length]));
+  // The matchmaker's clients came with their portraits.
+  (doc.members as PoolMember[]).filter((m) => !m.hnOnly).forEach((m, i) => (m.photo = OLD[i % OLD.length]));
   (doc.matchmakers as HomeMatchmaker[]).forEach((m, i) => (m.photo = OLD[i % OLD.length]));
   byId<PoolMember>(doc.members, "2101").video!.firstFrame = "photo-3.jpg";
   for (const p of doc.posts as DemoPost[]) p.images = p.images.map((_, i) => OLD[i % OLD.length]);
