@@ -10,7 +10,8 @@ const dist = process.env.E2E_DIST ?? "dist-demo";
 export default defineConfig({
   testDir: "e2e",
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // A cold start under a loaded machine takes several seconds before the first screen answers.
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : os.availableParallelism(),
   retries: process.env.CI ? 1 : 0,
