@@ -1,0 +1,143 @@
+import { test, expect, signIn, signedInAs, expectTabPage, demoNumbers } from "./fixtures";
+import { Tour, bySelector, titled, type Stop } from "./tourFlows";
+
+// A tour of both roles from the demo: every page the tab pages, "我的" and the detail pages lead to
+// opens, shows no developer's name, logs no error, and goes back. TOUR_SHOTS=<dir> keeps a picture of each.
+
+test.describe.configure({ timeout: 120_000 });
+
+const meTab = (role: "member" | "matchmaker") => (page: import("@playwright/test").Page) => page.locator(role === "member" ? ".me-page .me-name" : ".hn-me-page .hn-me-name");
+
+// ---- Shared stops -----------------------------------------------------------------------------
+
+const settings = (role: "member" | "matchmaker"): Stop => ({
+  name: "设置",
+  tap: (on) => on.getByRole("button", { name: "设置", exact: true }),
+  then: [
+    bySelector("用户协议", ".setting-cell:has-text('用户协议')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
+    bySelector("隐私协议", ".setting-cell:has-text('隐私协议')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
+    bySelector("账号注销", ".setting-cell:has-text('账号注销')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
+    bySelector("黑名单", ".setting-cell:has-text('黑名单')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
+    bySelector(role === "member" ? "帮助与反馈" : "红娘帮助与反馈", ".setting-cell:has-text('帮助与反馈')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
+  ],
+});
+
+const anyTitle = { proof: (on: import("@playwright/test").Locator) => on.locator(".adm-nav-bar-title, [class*=title]").first() };
+
+// The member's "我的": every entry, card, banner and grid cell.
+const memberMe: Stop[] = [
+  { name: "谁喜欢我", ...anyTitle },
+  { name: "关注的红娘", ...anyTitle },
+  { name: "我的动态", ...anyTitle },
+  bySelector("我的认证", ".me-auth-card", anyTitle),
+  { name: "邀请好友", sheet: true, proof: (on) => on.locator(".share-component, [class*=share]").first() },
+  bySelector("完善资料", ".me-complete", anyTitle),
+  { name: "我的相册", ...anyTitle },
+  { name: "形象视频", ...anyTitle },
+  { name: "钱包", ...anyTitle },
+  { name: "我的订单", ...anyTitle },
+  { name: "牵线对象", ...anyTitle },
+  { name: "我的红娘", ...anyTitle },
+  { name: "帮助与客服", ...anyTitle },
+  settings("member"),
+];
+
+// The matchmaker's "我的".
+const matchmakerMe = (company: boolean): Stop[] => [
+  { name: "关注我", ...anyTitle },
+  { name: "收藏", ...anyTitle },
+  { name: "我的动态", ...anyTitle },
+  { name: "我的钱包", ...anyTitle },
+  { name: "邀请好友", sheet: true, proof: (on) => on.locator(".share-component, [class*=share]").first() },
+  bySelector("完善资料", ".hn-me-complete", anyTitle),
+  { name: "红娘服务", ...anyTitle },
+  { name: "我的客户", ...anyTitle },
+  { name: "我的订单", ...anyTitle },
+  { name: "牵手的客户", ...anyTitle },
+  { name: "我的认证", ...anyTitle },
+  { name: "红娘手册", ...anyTitle },
+  { name: "红娘等级", ...anyTitle },
+  { name: "帮助与客服", ...anyTitle },
+  ...(company ? [{ name: "企业编辑", proof: "填写企业信息" }] : []),
+  settings("matchmaker"),
+];
+
+const discoverStops: Stop[] = [
+  bySelector("动态详情", ".discover-page .discover-cell .discover-cell-line", { proof: (on) => on.locator(".post-detail-page .post-detail-cell") }),
+  bySelector("发现消息", ".discover-bell", anyTitle),
+  bySelector("发布", ".discover-publish", anyTitle),
+];
+
+const messageStops: Stop[] = [
+  bySelector("聊天", ".message-row", { proof: (on) => on.locator(".chat-view-page .chat-title") }),
+  { name: "喜欢我的", tap: (on) => on.getByLabel("喜欢我的"), ...anyTitle },
+  { name: "系统通知", tap: (on) => on.getByLabel("系统通知"), ...anyTitle },
+];
+
+test("member 夏禾: home, discover and messages", async ({ page }) => {
+  const tour = new Tour(page, "member-tabs");
+  await signIn(page, demoNumbers.fullMember);
+  await expectTabPage(page, "HomePage");
+  await tour.tab("首页", (p) => p.locator(".home-page"), [
+    bySelector("会员详情", ".card-pager-page[aria-hidden='false'] .recommend-card", {
+      proof: (on) => on.locator(".lover-detail-page"),
+      then: [
+        { name: "会员动态", tap: (on) => on.getByRole("button", { name: "动态", exact: true }), ...anyTitle },
+        { name: "会员更多", tap: (on) => on.getByRole("button", { name: "更多", exact: true }), sheet: true, proof: (on) => on.locator(".adm-action-sheet, .adm-popup-body").first() },
+      ],
+    }),
+    { name: "我喜欢的", ...anyTitle },
+    { name: "筛选", ...anyTitle },
+  ]);
+  await page.locator(".home-page").getByRole("tab", { name: "红娘" }).click();
+  await expect(page.locator(".hn-list .hn-cell").first()).toBeVisible();
+  await tour.check("home 红娘");
+  await tour.visit(bySelector("红娘详情", ".hn-list .hn-cell", { ...anyTitle, then: [{ name: "服务详情", tap: (on) => on.getByRole("button", { name: "查看详情" }), ...anyTitle }, { name: "牵线成功案例", tap: (on) => on.getByRole("button", { name: "牵线成功案例更多" }), ...anyTitle }] }));
+  await tour.tab("发现", (p) => p.locator(".discover-page"), discoverStops);
+  await tour.tab("消息", (p) => p.locator(".message-list"), messageStops);
+});
+
+test("matchmaker 王红娘: home, discover and messages", async ({ page }) => {
+  const tour = new Tour(page, "hn-tabs");
+  await signedInAs(page, "matchmaker");
+  await tour.check("home");
+  await tour.visit(bySelector("会员详情", ".hn-home-cell", anyTitle));
+  await tour.visit(bySelector("筛选", ".hn-home-filter", anyTitle));
+  await tour.tab("发现", (p) => p.locator(".discover-page"), discoverStops);
+  await tour.tab("消息", (p) => p.locator(".message-list"), messageStops);
+});
+
+test("member 小雨 without avatar: detail, 我的 and the avatar prompts", async ({ page }) => {
+  const tour = new Tour(page, "member-noavatar");
+  await signIn(page, demoNumbers.member);
+  await expectTabPage(page, "HomePage");
+  await tour.check("home");
+  await tour.visit(bySelector("会员详情", ".card-pager-page[aria-hidden='false'] .recommend-card", { proof: (on) => on.locator(".lover-detail-page") }));
+  await tour.tab("我的", meTab("member"), [bySelector("完善资料", ".me-complete", anyTitle), bySelector("我的认证", ".me-auth-card", anyTitle), { name: "邀请好友", sheet: true, proof: (on) => on.locator(".share-component, [class*=share]").first() }]);
+});
+
+test("13800000003 with both roles: member, switch to the matchmaker with a company, and back", async ({ page }) => {
+  const tour = new Tour(page, "both");
+  await signedInAs(page, "both", { as: "member" });
+  await tour.tab("我的", meTab("member"), [bySelector("完善资料", ".me-complete", anyTitle), bySelector("我的认证", ".me-auth-card", anyTitle)]);
+  await page.getByRole("button", { name: "切换身份" }).click();
+  await expectTabPage(page, "HomeMatchmakerPage");
+  await tour.check("switched to matchmaker");
+  await tour.tab("我的", meTab("matchmaker"), matchmakerMe(true));
+  await page.getByRole("button", { name: "切换身份" }).click();
+  await expectTabPage(page, "HomePage");
+  await tour.check("switched back to member");
+});
+
+test("member 夏禾: 我的", async ({ page }) => {
+  const tour = new Tour(page, "member-me");
+  await signIn(page, demoNumbers.fullMember);
+  await expectTabPage(page, "HomePage");
+  await tour.tab("我的", meTab("member"), memberMe);
+});
+
+test("matchmaker 王红娘: 我的", async ({ page }) => {
+  const tour = new Tour(page, "hn-me");
+  await signedInAs(page, "matchmaker");
+  await tour.tab("我的", meTab("matchmaker"), matchmakerMe(false));
+});
