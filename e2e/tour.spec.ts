@@ -1,3 +1,4 @@
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, signIn, signedInAs, expectTabPage, demoNumbers } from "./fixtures";
 import { Tour, bySelector, titled, type Stop } from "./tourFlows";
 
@@ -6,7 +7,7 @@ import { Tour, bySelector, titled, type Stop } from "./tourFlows";
 
 test.describe.configure({ timeout: 120_000 });
 
-const meTab = (role: "member" | "matchmaker") => (page: import("@playwright/test").Page) => page.locator(role === "member" ? ".me-page .me-name" : ".hn-me-page .hn-me-name");
+const meTab = (role: "member" | "matchmaker") => (page: Page) => page.locator(role === "member" ? ".me-page .me-name" : ".hn-me-page .hn-me-name");
 
 // ---- Shared stops -----------------------------------------------------------------------------
 
@@ -22,7 +23,8 @@ const settings = (role: "member" | "matchmaker"): Stop => ({
   ],
 });
 
-const anyTitle = { proof: (on: import("@playwright/test").Locator) => on.locator(".adm-nav-bar-title, [class*=title]").first() };
+// The page's title, whichever form its head takes.
+const anyTitle = { proof: (on: Locator) => on.locator(".adm-nav-bar-title:not(:empty), h1, [class*=title]").filter({ visible: true }).first() };
 
 // The member's "我的": every entry, card, banner and grid cell.
 const memberMe: Stop[] = [
@@ -134,7 +136,20 @@ test("member 夏禾: 我的", async ({ page }) => {
   await signIn(page, demoNumbers.fullMember);
   await expectTabPage(page, "HomePage");
   await tour.tab("我的", meTab("member"), memberMe);
+  // No matchmaker registration yet: the switch opens the matchmaker's sign-up.
+  await tour.visit({ name: "切换身份", proof: "创建红娘资料" });
 });
+
+for (const phone of [demoNumbers.memberWithReview, demoNumbers.memberWithRefused]) {
+  test(`member ${phone} whose matchmaker check is not through: the switch shows the check`, async ({ page }) => {
+    const tour = new Tour(page, `switch-${phone}`);
+    await signIn(page, phone);
+    await expect(page.getByText("选择您的身份")).toBeVisible();
+    await page.getByRole("button", { name: "我要找对象" }).click();
+    await expectTabPage(page, "HomePage");
+    await tour.tab("我的", meTab("member"), [{ name: "切换身份", ...anyTitle }]);
+  });
+}
 
 test("matchmaker 王红娘: 我的", async ({ page }) => {
   const tour = new Tour(page, "hn-me");
