@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, signIn, signedInAs, expectTabPage, demoNumbers } from "./fixtures";
-import { Tour, bySelector, titled, type Stop } from "./tourFlows";
+import { Tour, bySelector, type Stop } from "./tourFlows";
 
 // A tour of both roles from the demo: every page the tab pages, "我的" and the detail pages lead to
 // opens, shows no developer's name, logs no error, and goes back. TOUR_SHOTS=<dir> keeps a picture of each.
@@ -11,55 +11,38 @@ const meTab = (role: "member" | "matchmaker") => (page: Page) => page.locator(ro
 
 // ---- Shared stops -----------------------------------------------------------------------------
 
+// A row of "设置", proved by the title of the page it opens.
+const settingRow = (name: string, row = name): Stop => bySelector(name, `.setting-cell:has-text('${row}')`, { proof: (on) => on.locator(".adm-nav-bar-title") });
+
 const settings = (role: "member" | "matchmaker"): Stop => ({
   name: "设置",
-  tap: (on) => on.getByRole("button", { name: "设置", exact: true }),
-  then: [
-    bySelector("用户协议", ".setting-cell:has-text('用户协议')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
-    bySelector("隐私协议", ".setting-cell:has-text('隐私协议')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
-    bySelector("账号注销", ".setting-cell:has-text('账号注销')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
-    bySelector("黑名单", ".setting-cell:has-text('黑名单')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
-    bySelector(role === "member" ? "帮助与反馈" : "红娘帮助与反馈", ".setting-cell:has-text('帮助与反馈')", { proof: (on) => on.locator(".adm-nav-bar-title") }),
-  ],
+  then: [settingRow("用户协议"), settingRow("隐私协议"), settingRow("账号注销"), settingRow("黑名单"), settingRow(role === "member" ? "帮助与反馈" : "红娘帮助与反馈", "帮助与反馈")],
 });
 
 // The page's title, whichever form its head takes.
 const anyTitle = { proof: (on: Locator) => on.locator(".adm-nav-bar-title:not(:empty), h1, [class*=title]").filter({ visible: true }).first() };
 
+// Buttons named as the page they open, each proved by the page's title.
+const buttons = (...names: string[]): Stop[] => names.map((name) => ({ name, ...anyTitle }));
+
+const invite: Stop = { name: "邀请好友", sheet: true, proof: (on) => on.getByText("生成分享链接") };
+
 // The member's "我的": every entry, card, banner and grid cell.
 const memberMe: Stop[] = [
-  { name: "谁喜欢我", ...anyTitle },
-  { name: "关注的红娘", ...anyTitle },
-  { name: "我的动态", ...anyTitle },
+  ...buttons("谁喜欢我", "关注的红娘", "我的动态"),
   bySelector("我的认证", ".me-auth-card", anyTitle),
-  { name: "邀请好友", sheet: true, proof: (on) => on.locator(".share-component, [class*=share]").first() },
+  invite,
   bySelector("完善资料", ".me-complete", anyTitle),
-  { name: "我的相册", ...anyTitle },
-  { name: "形象视频", ...anyTitle },
-  { name: "钱包", ...anyTitle },
-  { name: "我的订单", ...anyTitle },
-  { name: "牵线对象", ...anyTitle },
-  { name: "我的红娘", ...anyTitle },
-  { name: "帮助与客服", ...anyTitle },
+  ...buttons("我的相册", "形象视频", "钱包", "我的订单", "牵线对象", "我的红娘", "帮助与客服"),
   settings("member"),
 ];
 
 // The matchmaker's "我的".
 const matchmakerMe = (company: boolean): Stop[] => [
-  { name: "关注我", ...anyTitle },
-  { name: "收藏", ...anyTitle },
-  { name: "我的动态", ...anyTitle },
-  { name: "我的钱包", ...anyTitle },
-  { name: "邀请好友", sheet: true, proof: (on) => on.locator(".share-component, [class*=share]").first() },
+  ...buttons("关注我", "收藏", "我的动态", "我的钱包"),
+  invite,
   bySelector("完善资料", ".hn-me-complete", anyTitle),
-  { name: "红娘服务", ...anyTitle },
-  { name: "我的客户", ...anyTitle },
-  { name: "我的订单", ...anyTitle },
-  { name: "牵手的客户", ...anyTitle },
-  { name: "我的认证", ...anyTitle },
-  { name: "红娘手册", ...anyTitle },
-  { name: "红娘等级", ...anyTitle },
-  { name: "帮助与客服", ...anyTitle },
+  ...buttons("红娘服务", "我的客户", "我的订单", "牵手的客户", "我的认证", "红娘手册", "红娘等级", "帮助与客服"),
   ...(company ? [{ name: "企业编辑", proof: "填写企业信息" }] : []),
   settings("matchmaker"),
 ];
@@ -115,7 +98,7 @@ test("member 小雨 without avatar: detail, 我的 and the avatar prompts", asyn
   await expectTabPage(page, "HomePage");
   await tour.check("home");
   await tour.visit(bySelector("会员详情", ".card-pager-page[aria-hidden='false'] .recommend-card", { proof: (on) => on.locator(".lover-detail-page") }));
-  await tour.tab("我的", meTab("member"), [bySelector("完善资料", ".me-complete", anyTitle), bySelector("我的认证", ".me-auth-card", anyTitle), { name: "邀请好友", sheet: true, proof: (on) => on.locator(".share-component, [class*=share]").first() }]);
+  await tour.tab("我的", meTab("member"), [bySelector("完善资料", ".me-complete", anyTitle), bySelector("我的认证", ".me-auth-card", anyTitle), invite]);
 });
 
 test("13800000003 with both roles: member, switch to the matchmaker with a company, and back", async ({ page }) => {

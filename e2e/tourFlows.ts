@@ -106,8 +106,5 @@ export class Tour {
   }
 }
 
-/** A stop whose page carries this title under another button text. */
-export const titled = (name: string, title: string, rest: Partial<Stop> = {}): Stop => ({ name, proof: (on) => on.locator(".adm-nav-bar-title", { hasText: title }), ...rest });
-
 /** A stop reached by tapping the first element that matches a selector. */
 export const bySelector = (name: string, selector: string, rest: Partial<Stop> = {}): Stop => ({ name, tap: (on) => on.locator(selector), ...rest });
