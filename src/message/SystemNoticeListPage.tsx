@@ -14,7 +14,7 @@ function NoticeCell({ notice }: { notice: NoticeModel }) {
     if (link) void openWebView(link, notice.title);
   };
   return (
-    <div className="notice-cell" onClick={open}>
+    <div className="notice-cell system-notice-cell" onClick={open}>
       <div className="notice-cell-time">{DateFormatter.timeFormatterString(notice.createTime, true)}</div>
       <div className="notice-cell-title">{notice.title}</div>
       <div className="notice-cell-content">{notice.content}</div>
