@@ -42,7 +42,24 @@ const matchmakerMe = (company: boolean): Stop[] => [
   ...buttons("关注我", "收藏", "我的动态", "我的钱包"),
   invite,
   bySelector("完善资料", ".hn-me-complete", anyTitle),
-  ...buttons("红娘服务", "我的客户", "我的订单", "牵手的客户", "我的认证", "红娘手册", "红娘等级", "帮助与客服"),
+  ...buttons("红娘服务"),
+  {
+    name: "我的客户",
+    ...anyTitle,
+    // 王红娘's clients and orders are seeded; 李红娘 has none.
+    then: company ? [] : [
+      bySelector("客户编辑", ".hn-client-cell", {
+        proof: (on: Locator) => on.getByText("客户编辑"),
+        then: [
+          bySelector("购买的服务", ".hn-purchase", { proof: (on: Locator) => on.getByText("订单详情") }),
+          bySelector("给他牵线", ".hn-introductions", anyTitle),
+          bySelector("红娘推荐", ".hn-reason", anyTitle),
+        ],
+      }),
+    ],
+  },
+  { name: "我的订单", ...anyTitle, then: company ? [] : [bySelector("订单详情", ".order-card", { proof: (on: Locator) => on.getByText("订单详情") })] },
+  ...buttons("牵手的客户", "我的认证", "红娘手册", "红娘等级", "帮助与客服"),
   ...(company ? [{ name: "企业编辑", proof: "填写企业信息" }] : []),
   settings("matchmaker"),
 ];

@@ -5,12 +5,6 @@ import { expect, settled, top } from "./fixtures";
 // The machinery of the tour: a table of stops, each a tap on the page on top, a proof that the new
 // page (or sheet) is open, the checks every screen must pass, a screenshot, and the way back.
 
-/**
- * Matchmaker pages that still show a placeholder on purpose; they only log until they are built
- * (openHnClients, openHnOrders, openHnPullWire, openHnSaved, openFollowMe).
- */
-export const PENDING_PLACEHOLDERS: readonly string[] = ["HNMemberCenterPage", "HNMyOrdersPage", "HNPullWirePage", "HNSavePage", "FollowMePage"];
-
 export interface Stop {
   /** Names the screenshot and the stop in a failure. */
   name: string;
@@ -50,15 +44,10 @@ export class Tour {
     const page = this.page;
     await settled(page);
     const placeholder = await top(page).locator("[data-placeholder]").getAttribute("data-placeholder", { timeout: 100 }).catch(() => null);
-    if (placeholder !== null) {
-      if (!PENDING_PLACEHOLDERS.includes(placeholder)) throw new Error(`${name}: shows the placeholder ${placeholder}`);
-      this.pending.push(placeholder);
-      console.log(`tour ${this.prefix}: ${name} is still the placeholder ${placeholder}`);
-    } else {
-      const text = await page.locator("body").innerText();
-      const found = DEVELOPER_NAME.exec(text);
-      expect(found?.[0], `${name}: shows a developer's name`).toBeUndefined();
-    }
+    expect(placeholder, `${name}: shows a placeholder`).toBeNull();
+    const text = await page.locator("body").innerText();
+    const found = DEVELOPER_NAME.exec(text);
+    expect(found?.[0], `${name}: shows a developer's name`).toBeUndefined();
     const broken = await top(page).evaluate((root) =>
       [...root.querySelectorAll("img")]
         .filter((img) => img.getAttribute("src") && img.complete && img.naturalWidth === 0 && img.getBoundingClientRect().width > 0)
