@@ -95,6 +95,8 @@ const ACCOUNTS = {
   "avatar-member-1007.png": woman(1, 0, "long", "sidePart", "almond", "arched", "smile", "cardigan", "#F5A3C0", "blossom"),
   // 王红娘, matchmaker 2001.
   "avatar-hn-2001.png": woman(2, 1, "shoulder", "curtain", "almond", "arched", "open", "blazer", "#F5447B", "bokeh", ["necklace"]),
+  // 李红娘, matchmaker 2003.
+  "avatar-hn-2003.png": woman(1, 3, "bob", "sidePart", "smiley", "soft", "smile", "cardigan", "#7FB7A4", "window", ["earrings"]),
 };
 
 export const demoFiles = {

@@ -126,26 +126,33 @@ function fullMember(id: string): Record<string, unknown> {
   return data;
 }
 
-/** The first version's main matchmaker had no avatar; one the user set stays. */
+/** The dual-role number's matchmaker (李红娘). */
+const SECOND_MATCHMAKER_AVATAR = "avatar-hn-2003.png";
+
+/** Earlier versions' matchmakers 2001 (before 2) and 2003 (before 3) had no avatar; one the user set stays. */
 function mendAccounts(stored: DemoState, from: number): void {
-  if (from >= 2 || !Array.isArray(stored.accounts)) return;
-  const main = (stored.accounts as DemoAccount[]).find((a) => a.phone === "13800000002");
-  const info = main?.matchmaker?.data?.userInfoDTO as Record<string, unknown> | undefined;
-  if (info && !info.headUrl) info.headUrl = demoFile(MAIN_MATCHMAKER_AVATAR);
+  if (from >= 3 || !Array.isArray(stored.accounts)) return;
+  const fill = (phone: string, avatar: string) => {
+    const account = (stored.accounts as DemoAccount[]).find((a) => a.phone === phone);
+    const info = account?.matchmaker?.data?.userInfoDTO as Record<string, unknown> | undefined;
+    if (info && !info.headUrl) info.headUrl = demoFile(avatar);
+  };
+  if (from < 2) fill("13800000002", MAIN_MATCHMAKER_AVATAR);
+  fill("13800000003", SECOND_MATCHMAKER_AVATAR);
 }
 
 /**
  * Seeded numbers: member only, matchmaker only, both roles, a matchmaker under review, a refused
  * one, a passed matchmaker without an avatar, and a member with a complete profile.
  */
-addSeed("accounts", 2, (state) => {
+addSeed("accounts", 3, (state) => {
   const accounts: DemoAccount[] = [
     { phone: "13800000001", member: role("cust", "1001", "c1001", (id) => memberData(id)), matchmaker: null },
     { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "h2001", (id) => matchmakerData(id, "2", { headUrl: demoFile(MAIN_MATCHMAKER_AVATAR) })) },
     {
       phone: "13800000003",
       member: role("cust", "1003", "c1003", (id) => memberData(id, { nickName: "阿杰", sex: "1", birthday: "1992-11-02", height: "178", headUrl: demoFile("avatar-1.jpg"), hnCoinNum: 200 })),
-      matchmaker: role("hn", "2003", "h2003", (id) => matchmakerData(id, "2", { nickName: "李红娘" })),
+      matchmaker: role("hn", "2003", "h2003", (id) => matchmakerData(id, "2", { nickName: "李红娘", headUrl: demoFile(SECOND_MATCHMAKER_AVATAR) })),
     },
     { phone: "13800000004", member: null, matchmaker: role("hn", "2004", "h2004", (id) => matchmakerData(id, "0", { nickName: "赵红娘" })) },
     { phone: "13800000005", member: null, matchmaker: role("hn", "2005", "h2005", (id) => matchmakerData(id, "1", { nickName: "钱红娘" })) },

@@ -66,7 +66,7 @@ describe("a stored demo database from an older seed", () => {
     // A field the older seed did not have is filled in; the rest of the record stays the user's.
     expect((accountByPhone("13800000001")?.member?.data?.baseInfoRequest as Record<string, unknown>).hnCoinNum).toBe(20);
     expect(state.im).toEqual({ seq: 42 });
-    expect((state[SEED_META] as SeedMeta).versions).toMatchObject({ accounts: 2, profile: 1 });
+    expect((state[SEED_META] as SeedMeta).versions).toMatchObject({ accounts: 3, profile: 1 });
     await demoDb.reset();
   });
 

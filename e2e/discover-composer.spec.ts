@@ -1,6 +1,5 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { test, expect, demoNumbers, expectTabPage, requests, signIn, storedMember, toast, top } from "./fixtures";
+import { test, expect, demoNumbers, expectTabPage, requests, signIn, storedMember, toast, top, videoFileOfSize } from "./fixtures";
 import { progressOverlay } from "./faultMatrix";
 import { HN_WITH_AVATAR, XIAOYU, cells, changeAccounts, composer, composerText, openCheckedComposer, openFeed, openFeedAsMatchmaker, pickAlbum } from "./discoverFlows";
 
@@ -10,13 +9,11 @@ const files = (...names: string[]) => names.map((n) => `demo/public/demo-files/$
 
 /** A video of `size` bytes: the demo's sample, padded. */
 async function pickVideo(page: Page, size: number): Promise<void> {
-  const sample = readFileSync("demo/public/demo-files/sample-video.mp4");
-  const buffer = Buffer.alloc(size);
-  sample.copy(buffer);
+  const file = videoFileOfSize(size);
   const chooser = page.waitForEvent("filechooser");
   await composer(page).locator("[data-photo='add']").click();
   await page.getByRole("menuitem", { name: "视频" }).click();
-  await (await chooser).setFiles({ name: "clip.mp4", mimeType: "video/mp4", buffer });
+  await (await chooser).setFiles(file);
   await expect(composer(page).locator(".publish-video")).toBeVisible();
 }
 

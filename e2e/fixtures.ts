@@ -1,3 +1,6 @@
+import { copyFileSync, mkdtempSync, truncateSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 export interface Logged {
@@ -340,4 +343,15 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   for (let i = 1; i <= 10; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x - i * 25, y }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The sample video grown to `size` bytes, as a file on disk named `name`: a chooser hands a file
+ * from disk over at once, where one from memory takes seconds at 30 MB.
+ */
+export function videoFileOfSize(size: number, name = "clip.mp4"): string {
+  const file = join(mkdtempSync(join(tmpdir(), "video-")), name);
+  copyFileSync("demo/public/demo-files/sample-video.mp4", file);
+  truncateSync(file, size);
+  return file;
 }

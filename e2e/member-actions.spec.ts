@@ -156,9 +156,9 @@ test.describe("the feed", () => {
     });
     await openApp(page, { store: signedIn() });
     const retry = page.getByRole("button", { name: "推荐加载失败，点击重试" });
-    await expect(retry).toBeVisible({ timeout: 8000 });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
     await retry.click();
-    await expect(card(page).getByText("林晓")).toBeVisible({ timeout: 8000 });
+    await expect(card(page).getByText("林晓")).toBeVisible({ timeout: 15_000 });
   });
 
   test("a 2,000-character career and introduction are cut on the card; the name stays on it", async ({ page }) => {

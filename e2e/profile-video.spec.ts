@@ -1,8 +1,5 @@
-import { copyFileSync, mkdtempSync, truncateSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { answered, expect, requests, test, toast, top } from "./fixtures";
+import { answered, expect, requests, test, toast, top, videoFileOfSize } from "./fixtures";
 import { mePage, openMe } from "./meFlows";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
@@ -11,9 +8,7 @@ import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./pr
  * large takes Playwright some ten seconds to hand over.
  */
 async function pickVideo(page: Page, size: number): Promise<void> {
-  const file = join(mkdtempSync(join(tmpdir(), "video-")), "clip.mp4");
-  copyFileSync("demo/public/demo-files/sample-video.mp4", file);
-  truncateSync(file, size);
+  const file = videoFileOfSize(size);
   const chooser = page.waitForEvent("filechooser");
   await top(page).getByRole("button", { name: "添加形象视频" }).click();
   await (await chooser).setFiles(file);
