@@ -261,7 +261,8 @@ test("a matchmaker sends one of their members and one of their services; back se
 
   await more("会员列表");
   await expect(top(page).getByText("我的会员")).toBeVisible();
-  expect((await requests(page, "/api/v1/hn/pull_wire/pullWireResponse")).at(-1)!.body).toEqual({ custId: "2002", size: 10, startIndex: 0 });
+  // The first page; the next may follow at once, as the list's end is near the screen's.
+  await expect.poll(async () => (await requests(page, "/api/v1/hn/pull_wire/pullWireResponse"))[0]?.body).toEqual({ custId: "2002", size: 10, startIndex: 0 });
   const first = top(page).locator(".member-pick-cell").first();
   await expect(first.locator(".member-pick-name")).toHaveText("苏晴");
   await expect(first.locator(".member-pick-line")).toHaveText(`${ageOf("1995-04-12")}岁158cm 教师`);

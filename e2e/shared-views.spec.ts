@@ -167,8 +167,9 @@ test.describe("avatar change", () => {
     await expect(avatar).toHaveAttribute("data-state", "loaded");
     await expect(avatar.locator("img.avatar-picture")).toHaveAttribute("src", /^blob:/);
 
-    // The member home behind the gallery loads its own lists meanwhile.
-    const home = ["/api/v1/home/", "/api/v1/sys/banner/", "/api/v1/coordinate/"];
+    // The member home behind the gallery loads its own lists meanwhile, and the messages tab, built
+    // when the machine is idle, asks for the matchmaker record whatever the role.
+    const home = ["/api/v1/home/", "/api/v1/sys/banner/", "/api/v1/coordinate/", "/api/v1/match_maker/user/all"];
     const sent = (await requests(page)).slice(before).filter((r) => r.path.startsWith("/api/v1/") && !home.some((p) => r.path.startsWith(p)));
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /api/v1/hn/file/getToken", "PUT /api/v1/user/modifyHead", "GET /api/v1/user/all"]);
     const key = (sent[1].body as { headUrl: string }).headUrl;
