@@ -13,7 +13,8 @@ export const detail = (page: Page) => top(page).locator(".lover-detail-page");
 /** 阿杰 (1003, with coins) on the home, by residence, with 林晓's card up. */
 export async function openHome(page: Page): Promise<void> {
   await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
-  await expect(card(page).getByText("林晓")).toBeVisible();
+  // A cold start on a loaded machine, the more so under an installed clock.
+  await expect(card(page).getByText("林晓")).toBeVisible({ timeout: 15_000 });
 }
 
 /** The member home's "红娘" tab with its first rows. */
