@@ -148,6 +148,13 @@ test.describe("city list", () => {
 
   test("current and popular cities at once, every city by letter later; the index scrolls; a tap hands the city back", async ({ page }) => {
     await page.clock.install();
+    // The whole list waits for its file: held here, so that a slow machine cannot read it early.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/data/china.json", async (route) => {
+      await held;
+      await route.continue();
+    });
     await openCities(page);
     const before = (await requests(page)).length;
     await page.locator(".home-location").click();
@@ -159,6 +166,7 @@ test.describe("city list", () => {
     await expect(top(page).locator(".adm-index-bar-anchor[data-index='W'] .adm-list-item")).toHaveCount(0);
     await page.screenshot({ path: "test-results/city-hot.png" });
 
+    release();
     await page.clock.runFor(500);
     const wGroup = top(page).locator(".adm-index-bar-anchor[data-index='W']");
     await expect(wGroup.locator(".adm-list-item").first()).toBeVisible();
