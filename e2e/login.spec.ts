@@ -62,12 +62,17 @@ test.describe("telephone field and code button", () => {
     await page.clock.install();
     await openLogin(page);
     await phoneInput(page).fill("13800000001");
+    // Time moves only in small steps from here, so that neither the overlay nor the second before
+    // the count-down can pass unseen on a slow machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
     await codeButton(page).click();
     await expect(toast(page, "正在加载...")).toBeVisible();
-    await expect(toast(page, "正在加载...")).toBeHidden();
+    await expect.poll(async () => {
+      await page.clock.runFor(50);
+      return toast(page, "正在加载...").count();
+    }).toBe(0);
     const sent = await requests(page, "/api/v1/user/sendValidate");
     expect(sent.map((r) => [r.method, r.query])).toEqual([["GET", { mobile: "13800000001" }]]);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await expect(codeButton(page)).toHaveText("获取验证码");
     await page.clock.runFor(1000);
     await expect(codeButton(page)).toHaveText("59s");
