@@ -103,7 +103,8 @@ test("a refusal after a tap on the label opens the settings; the same refusal at
 });
 
 test("granted: 定位中, then the city; the fix is uploaded, the list asks for the city, and the key is 0", async ({ page }) => {
-  await beforeStart(page, { latencyMs: 1500 });
+  // Long enough for a loaded machine's start to show the label before the fix is in.
+  await beforeStart(page, { latencyMs: 4000 });
   await openApp(page, { store: storedMatchmaker });
   await expect(label(page)).toHaveText("定位中");
   await expect(label(page)).toHaveText("上海市");
