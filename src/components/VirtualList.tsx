@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from "react";
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import "./VirtualList.css";
 
@@ -41,6 +41,14 @@ function keepSizeWhileHidden(element: Element, entry: ResizeObserverEntry | unde
   }
   return measureElement(element, entry, instance);
 }
+
+/**
+ * One row's content. The rows are drawn again on every scroll event (the virtualizer re-renders in
+ * step with the scroll); a row whose item, place and drawing function are unchanged is kept as it was.
+ */
+const RowContent = memo(function RowContent({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
+  return render(item, index);
+});
 
 /** The rows of a scrolling element, only those near the visible part in the page. */
 export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, estimateHeight = 80, columns = 1, gap = 0, overscan = 6, keepPlaceOnPrepend, startAtEnd, handle }: VirtualRowsProps<T> & { scrollElement: HTMLDivElement | null }) {
@@ -113,6 +121,7 @@ export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, esti
     [virtualizer, columns, scrollToEnd, scrollElement],
   );
 
+  const render = renderItem as (item: unknown, index: number) => ReactNode;
   const lineStyle: CSSProperties | undefined = columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : undefined;
   return (
     <div ref={bodyRef} className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
@@ -125,8 +134,12 @@ export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, esti
           style={{ ...lineStyle, transform: `translateY(${line.start - scrollMargin}px)` }}
         >
           {columns > 1
-            ? items.slice(line.index * columns, line.index * columns + columns).map((item, i) => <div key={itemKey(item, line.index * columns + i)}>{renderItem(item, line.index * columns + i)}</div>)
-            : renderItem(items[line.index], line.index)}
+            ? items.slice(line.index * columns, line.index * columns + columns).map((item, i) => (
+                <div key={itemKey(item, line.index * columns + i)}>
+                  <RowContent item={item} index={line.index * columns + i} render={render} />
+                </div>
+              ))
+            : <RowContent item={items[line.index]} index={line.index} render={render} />}
         </div>
       ))}
     </div>
