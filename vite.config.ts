@@ -30,14 +30,46 @@ function inlinePictures(html: string): string {
   return html.replace(/<img data-inline src="([^"]+\.png)"/g, (_m, src: string) => `<img src="data:image/png;base64,${readFileSync(join("public", src)).toString("base64")}"`);
 }
 
+/** The stored consent as the web build keeps it (Capacitor's preferences in local storage). */
+const CONSENT_KEY = "CapacitorStorage.StoreKeys.firstLogin";
+
+/** The files of the first run's consent dialog: its chunk, the chunks it imports and their styles. */
+function consentFiles(bundle: Record<string, { type: string }> | undefined): { preload: string[]; style: string[] } {
+  const files = { preload: [] as string[], style: [] as string[] };
+  if (!bundle) return files;
+  type Chunk = { type: "chunk"; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } };
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === "chunk");
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const initial = new Set<string>();
+  const mark = (name: string, into: Set<string>) => {
+    if (into.has(name)) return;
+    into.add(name);
+    for (const next of byName.get(name)?.imports ?? []) mark(next, into);
+  };
+  for (const c of chunks) if (c.isEntry) mark(c.fileName, initial);
+  const dialog = chunks.find((c) => c.facadeModuleId?.endsWith("/src/index/ConsentDialog.tsx"));
+  if (!dialog) return files;
+  const needed = new Set<string>();
+  mark(dialog.fileName, needed);
+  for (const name of needed) {
+    if (initial.has(name)) continue;
+    files.preload.push(`./${name}`);
+    for (const css of byName.get(name)?.viteMetadata?.importedCss ?? []) files.style.push(`./${css}`);
+  }
+  return files;
+}
+
 export function loadAfterFirstFrame(): Plugin {
   return {
     name: "load-after-first-frame",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(html: string) {
-        const files: { module: string[]; preload: string[]; style: string[] } = { module: [], preload: [], style: [] };
+      handler(html: string, context) {
+        // The consent dialog's code is asked for beside the app's on a first run, rather than once
+        // the app's script has run: the dialog is the first run's first screen.
+        const consent = consentFiles(context.bundle as Record<string, { type: string }> | undefined);
+        const files: { module: string[]; preload: string[]; style: string[]; consent: typeof consent; consentKey: string } = { module: [], preload: [], style: [], consent, consentKey: CONSENT_KEY };
         const out = inlinePictures(html)
           .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_m, src: string) => (files.module.push(src), ""))
           .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_m, href: string) => (files.preload.push(href), ""))
@@ -49,7 +81,10 @@ export function loadAfterFirstFrame(): Plugin {
           `function load(){if(done)return;done=true;` +
           `f.style.forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
           `f.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})});` +
-          `f.module.forEach(function(s){add("script",{type:"module",src:s})})}` +
+          `f.module.forEach(function(s){add("script",{type:"module",src:s})});` +
+          `var first=true;try{first=localStorage.getItem(f.consentKey)===null}catch(e){}` +
+          `if(first){f.consent.style.forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
+          `f.consent.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})})}}` +
           // After the frame that draws the launch screen's logo and slogan (both in the page itself);
           // a tab opened in the background draws no frame: the timer starts the app there.
           `var logo=document.querySelector("#launch-screen img");` +

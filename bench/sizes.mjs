@@ -19,7 +19,13 @@ export function initialFiles(html) {
     preloads.push(...files.preload.map((f) => f.replace(/^\.?\//, "")));
     styles.push(...files.style.map((f) => f.replace(/^\.?\//, "")));
   }
-  return { js: [...new Set([...scripts, ...preloads])], css: [...new Set(styles)] };
+  const consent = later ? JSON.parse(later[1]).consent : undefined;
+  return {
+    js: [...new Set([...scripts, ...preloads])],
+    css: [...new Set(styles)],
+    // Asked for beside the entry on a first run only: the consent dialog.
+    firstRunJs: (consent?.preload ?? []).map((f) => f.replace(/^\.?\//, "")),
+  };
 }
 
 export function gzipSize(bytes) {
@@ -36,6 +42,7 @@ export async function initialSizes(dir) {
   const kb = (n) => (n / 1024).toFixed(1);
   console.log(`initial JavaScript: ${kb(await total(files.js))} KB gzip in ${files.js.length} files (limit: ${INITIAL_JS_LIMIT_KB})`);
   console.log(`initial CSS: ${kb(await total(files.css))} KB gzip in ${files.css.length} files`);
+  if (files.firstRunJs.length) console.log(`a first run adds the consent dialog beside it: ${kb(await total(files.firstRunJs))} KB gzip in ${files.firstRunJs.length} files`);
 }
 
 /** A build plugin that hands each JS chunk (file, modules, entry or not, its static imports) to `collect`. */
