@@ -195,6 +195,8 @@ test.describe("企业编辑", () => {
     await openCompanyProfile(page);
     await expect(top(page).locator(".hn-company-row").first()).toContainText("岚屿婚恋服务（上海）有限公司");
     await expect(top(page).getByText("请输入联系电话")).toBeVisible();
+    // The header is light: a white back arrow would fade into it.
+    await expect(top(page).locator(".adm-nav-bar-back")).toHaveCSS("color", "rgb(102, 102, 102)");
     await shot(page, "hn-company-profile");
     await top(page).getByRole("button", { name: /企业地址/ }).click();
     const field = top(page).getByPlaceholder("请输入企业地址");

@@ -2,35 +2,27 @@ import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { useController } from "../platform/registry";
-import { PagedListPage } from "../components/PagedListPage";
+import { PhotoGridPage } from "../components/PhotoGridPage";
+import { PhotoTile } from "../components/PhotoTile";
 import type { BaseInfoModel } from "../model/BaseInfoModel";
 import { likeAgeLine, likeName, MeLikeController } from "./MeLikeController";
 import { LoverDetailPage } from "./LoverDetailPage";
 import "./MeLikePage.css";
 
 const LikeTile = observer(function LikeTile({ member, controller }: { member: BaseInfoModel; controller: MeLikeController }) {
-  const open = () => void Nav.push(<LoverDetailPage id={member.id} />);
   return (
-    <div className="like-tile" data-member={member.id} onClick={open}>
-      {member.headUrl && <img className="like-tile-photo" src={member.headUrl} alt="" draggable={false} />}
-      <div className="like-tile-band">
-        <div className="like-tile-text">
-          <div className="like-tile-name">{likeName(member)}</div>
-          <div className="like-tile-age">{likeAgeLine(member)}</div>
-        </div>
-        <button
-          type="button"
-          className="like-tile-heart"
-          aria-label="取消喜欢"
-          onClick={(e) => {
-            e.stopPropagation();
-            void controller.unlike(member.id);
-          }}
-        >
-          <img src="static/images/xintiao.png" alt="" draggable={false} />
-        </button>
+    <PhotoTile
+      kind="like-tile"
+      memberId={member.id}
+      headUrl={member.headUrl}
+      onOpen={() => void Nav.push(<LoverDetailPage id={member.id} />)}
+      button={{ label: "取消喜欢", icon: "static/images/xintiao.png", inBand: true, onPress: () => void controller.unlike(member.id) }}
+    >
+      <div className="like-tile-text">
+        <div className="like-tile-name">{likeName(member)}</div>
+        <div className="like-tile-age">{likeAgeLine(member)}</div>
       </div>
-    </div>
+    </PhotoTile>
   );
 });
 
@@ -39,14 +31,11 @@ export const MeLikePage = observer(function MeLikePage() {
   const controller = useController(MeLikeController, () => new MeLikeController());
   const { list } = controller;
   return (
-    <PagedListPage
+    <PhotoGridPage
       title="我喜欢"
       pageClassName="page page-white me-like-page"
       list={list}
       className="me-like-grid"
-      canRefresh={list.loaded && !list.isEmpty}
-      columns={2}
-      gap={10}
       estimateHeight={175}
       itemKey={(m) => m.id}
       footer={{ idle: null, end: "" }}

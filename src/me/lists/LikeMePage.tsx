@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { DotLoading } from "antd-mobile";
 import { Controller, useAppWide, useController } from "../../platform/registry";
-import { PagedListPage } from "../../components/PagedListPage";
+import { PhotoGridPage } from "../../components/PhotoGridPage";
+import { PhotoTile } from "../../components/PhotoTile";
 import { InfoTool } from "../../utils/InfoTool";
 import type { BaseInfoModel } from "../../model/BaseInfoModel";
 import type { PagedList } from "../../utils/PagedList";
@@ -35,13 +35,10 @@ class LikeMeController extends Controller {
 }
 
 const LikeTile = ({ m }: { m: BaseInfoModel }) => (
-  <div className="liker-tile" data-member={m.id} onClick={() => void openMemberDetail(m.id)}>
-    {m.headUrl && <img src={m.headUrl} alt="" draggable={false} />}
-    <div className="liker-band">
-      <div className="liker-name">{m.deleted === "1" ? "已注销" : m.nickName}</div>
-      <div className="liker-line">{likerLine(m)}</div>
-    </div>
-  </div>
+  <PhotoTile kind="liker-tile" memberId={m.id} headUrl={m.headUrl} onOpen={() => void openMemberDetail(m.id)}>
+    <div className="liker-name">{m.deleted === "1" ? "已注销" : m.nickName}</div>
+    <div className="liker-line">{likerLine(m)}</div>
+  </PhotoTile>
 );
 
 /** "喜欢我": who liked the signed-in member, as a two-column grid. */
@@ -49,18 +46,14 @@ export const LikeMePage = observer(function LikeMePage() {
   const chat = useAppWide(ChatController);
   const { list } = useController(LikeMeController, () => new LikeMeController(chat));
   return (
-    <PagedListPage
+    <PhotoGridPage
       title="喜欢我"
       pageClassName="page me-white-page"
       list={list}
       className="liker-grid"
-      canRefresh={list.loaded && !list.isEmpty}
-      columns={2}
-      gap={10}
       estimateHeight={175}
       itemKey={(m) => m.id}
       footer={{ idle: null, end: null }}
-      loading={<DotLoading color="primary" />}
       empty={
         <ListEmptyView title="暂无数据" width={120} />
       }

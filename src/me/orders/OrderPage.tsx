@@ -1,24 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { DotLoading } from "antd-mobile";
 import { useController } from "../../platform/registry";
-import { PagedListPage } from "../../components/PagedListPage";
 import type { OrderModel } from "../../model/OrderModel";
 import { OrderController } from "./OrderController";
-import { NotchLine, OrderListRows, OrderMatchmaker, OrderStatusTag } from "../../components/order/OrderViews";
+import { OrderMatchmaker } from "../../components/order/OrderViews";
+import { OrderCard } from "../../components/order/OrderCard";
+import { OrderListPage } from "../../components/order/OrderListPage";
 import { openOrderDetail } from "./openers";
 import { ListEmptyView } from "../../components/ListEmptyView";
-import "../../components/ListPages.css";
 import "./orders.css";
 
 export function OrderCell({ order }: { order: OrderModel }) {
-  return (
-    <div className="order-card" data-order={order.id} onClick={() => void openOrderDetail(order.id, order.status)}>
-      <OrderStatusTag status={order.status} />
-      <OrderMatchmaker user={order.userInfoDTO} clampText />
-      <NotchLine />
-      <OrderListRows order={order} />
-    </div>
-  );
+  return <OrderCard order={order} person={<OrderMatchmaker user={order.userInfoDTO} clampText />} onOpen={() => void openOrderDetail(order.id, order.status)} />;
 }
 
 /** The empty view the order and matchmaker lists share. */
@@ -30,21 +22,14 @@ export function NoServiceBought() {
 
 /** "我的订单": the services the member bought. */
 export const OrderPage = observer(function OrderPage() {
-  const controller = useController(OrderController, () => new OrderController());
-  const { list } = controller;
+  const { list } = useController(OrderController, () => new OrderController());
   return (
-    <PagedListPage
-      title="我的订单"
-      pageClassName="page me-grey-page"
+    <OrderListPage
       list={list}
-      className="order-list"
-      canRefresh={list.loaded && !list.isEmpty}
       estimateHeight={300}
-      itemKey={(o) => o.id}
       footer={{ idle: null, failed: "加载失败!点击重试!", end: null }}
-      loading={<DotLoading color="primary" />}
       empty={<NoServiceBought />}
-      renderItem={(o) => <OrderCell order={o} />}
+      renderOrder={(o) => <OrderCell order={o} />}
     />
   );
 });

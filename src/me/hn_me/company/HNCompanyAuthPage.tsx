@@ -24,7 +24,7 @@ function PictureArea({ picture, placeholder, onTap }: { picture: string; placeho
 function StepFrame({ title, children, button, onButton }: { title: string; children: ReactNode; button: string; onButton: () => void }) {
   return (
     <div className="page page-white hn-company-step">
-      <NavBar className="hn-company-step-bar" onBack={() => Nav.pop()} />
+      <NavBar className="hn-company-step-bar app-bar-light" onBack={() => Nav.pop()} />
       <div className="hn-company-step-body" onClick={hideKeyboardOutside}>
         <div className="hn-company-step-title">{title}</div>
         <div className="hn-company-step-sub">当前就职的公司</div>
@@ -93,7 +93,7 @@ export function HNAuthStatusPage() {
   };
   return (
     <div className="page page-white hn-auth-status-page">
-      <NavBar className="hn-company-status-bar" onBack={back}>
+      <NavBar className="hn-company-status-bar app-bar-light" onBack={back}>
         红娘企业认证
       </NavBar>
       <div className="hn-auth-status-body">

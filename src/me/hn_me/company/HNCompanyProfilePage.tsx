@@ -59,7 +59,7 @@ export const HNCompanyProfilePage = observer(function HNCompanyProfilePage() {
   };
   return (
     <div className="page page-white hn-company-profile-page">
-      <NavBar className="hn-company-profile-bar" style={{ background: scrolled ? "#f3e2fc" : "transparent" }} onBack={() => Nav.pop()} />
+      <NavBar className="hn-company-profile-bar app-bar-light" style={{ background: scrolled ? "#f3e2fc" : "transparent" }} onBack={() => Nav.pop()} />
       <div className="hn-company-profile-scroll" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}>
         <div className="hn-company-profile-top">
           <img src="static/images/qiyexinxi.png" alt="" draggable={false} />
@@ -97,7 +97,7 @@ export function HNEditCompanyPage({ field }: { field: CompanyField }) {
   return (
     <div className="page hn-company-edit-page">
       <NavBar
-        className="hn-company-edit-bar"
+        className="hn-company-edit-bar app-bar-light"
         onBack={() => Nav.pop()}
         right={
           <button type="button" className="hn-company-edit-save" onClick={() => void save()}>

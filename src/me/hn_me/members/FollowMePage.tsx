@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { DotLoading } from "antd-mobile";
 import { useController } from "../../../platform/registry";
-import { PagedListPage } from "../../../components/PagedListPage";
+import { PhotoGridPage } from "../../../components/PhotoGridPage";
+import { PhotoTile } from "../../../components/PhotoTile";
 import { ListEmptyView } from "../../../components/ListEmptyView";
 import { InfoTool } from "../../../utils/InfoTool";
 import type { BaseInfoModel } from "../../../model/BaseInfoModel";
@@ -15,10 +15,9 @@ export const followerLine = (m: BaseInfoModel, today?: Date) => `${m.nickName} $
 
 function FollowerTile({ model }: { model: BaseInfoModel }) {
   return (
-    <div className="hn-tile" data-member={model.id} onClick={() => void openHnMemberDetail(model.id)}>
-      {model.headUrl && <img className="hn-tile-photo" src={model.headUrl} alt="" draggable={false} />}
-      <div className="hn-tile-band">{followerLine(model)}</div>
-    </div>
+    <PhotoTile kind="hn-tile" memberId={model.id} headUrl={model.headUrl} onOpen={() => void openHnMemberDetail(model.id)}>
+      {followerLine(model)}
+    </PhotoTile>
   );
 }
 
@@ -26,17 +25,13 @@ function FollowerTile({ model }: { model: BaseInfoModel }) {
 export const FollowMePage = observer(function FollowMePage() {
   const { list } = useController(FollowMeController, () => new FollowMeController());
   return (
-    <PagedListPage
+    <PhotoGridPage
       title="关注我"
       pageClassName="page me-white-page"
       list={list}
       className="hn-tile-grid hn-followers"
-      canRefresh={list.loaded && !list.isEmpty}
-      columns={2}
-      gap={10}
       estimateHeight={210}
       itemKey={(m, i) => m.id || i}
-      loading={<DotLoading color="primary" />}
       empty={<ListEmptyView width={120} title="暂无数据" />}
       renderItem={(m) => <FollowerTile model={m} />}
     />
