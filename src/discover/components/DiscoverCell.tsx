@@ -1,6 +1,6 @@
 import { useRef, type MouseEvent } from "react";
+import { ClampedText } from "../../components/ClampedText";
 import { observer } from "mobx-react-lite";
-import { Ellipsis } from "antd-mobile";
 import { MoreOutline, PlayOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
@@ -100,7 +100,7 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index, who }
         <div className="discover-cell-line">{authorLine(post)}</div>
         {post.message !== "" && (
           <div className="discover-cell-text" onClick={(e) => (e.target as Element).closest("a") && e.stopPropagation()}>
-            <Ellipsis content={post.message} rows={5} direction="end" expandText="展开" collapseText="收起" />
+            <ClampedText text={post.message} />
           </div>
         )}
         {post.hasVideo && (

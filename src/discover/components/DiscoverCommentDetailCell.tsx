@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Ellipsis } from "antd-mobile";
+import { ClampedText } from "../../components/ClampedText";
 import { PlayOutline } from "antd-mobile-icons";
 import { usePage } from "../../platform/nav";
 import { device } from "../../platform/device/device";
@@ -54,7 +54,7 @@ export const DiscoverCommentDetailCell = observer(function DiscoverCommentDetail
       </div>
       {post.message !== "" && (
         <div className="discover-cell-text post-detail-text">
-          <Ellipsis content={post.message} rows={5} direction="end" expandText="展开" collapseText="收起" />
+          <ClampedText text={post.message} />
         </div>
       )}
       {post.hasVideo && (
