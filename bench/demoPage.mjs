@@ -86,6 +86,28 @@ export function nodeCount(page) {
 }
 
 /**
+ * Waits until the page has drawn 30 frames in a row on time (at most 10 s): a fling is measured on a
+ * list at rest, as a thumb meets it, not on a tab still finishing its start.
+ */
+export async function settle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let last = 0;
+        let calm = 0;
+        const step = (now) => {
+          if (last) calm = now - last < 20 ? calm + 1 : 0;
+          last = now;
+          if (calm >= 30 || now - started > 10_000) return resolve();
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+/**
  * Records every frame from now on: the interval between frames, the main thread's work in it (from
  * the frame's start to the first task after its rendering) and, every 10 frames, the elements in the page.
  */

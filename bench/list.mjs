@@ -1,12 +1,13 @@
 // Long lists in the demo build seeded large (demo/large.ts): the messages tab with 2,000
 // conversations, the chat of 5,000 messages (tap to its last message painted, then flings through
 // the whole history), the discover feed of 1,000 posts and the home feed after 50 batches.
-import { basePort, fling, frameLine, member, nodeCount, onPhone, openSignedIn, scrollTop, startFrames, stopFrames } from "./demoPage.mjs";
+import { basePort, fling, frameLine, member, nodeCount, onPhone, openSignedIn, scrollTop, settle, startFrames, stopFrames } from "./demoPage.mjs";
 
 const TOP = '[data-top="true"]';
 
 /** Flings `times` towards the end (up, for `direction` -1) and back, recording frames; prints one line. */
 async function flingFigures(page, name, selector, times = 6, direction = 1) {
+  await settle(page);
   const from = await scrollTop(page, selector);
   await startFrames(page);
   await fling(page, selector, { velocity: 90 * direction, times });

@@ -121,7 +121,7 @@ test("李航 pinned before 张伟 stays above him, before and after a reload", a
   const pinned = () => page.locator(".message-cell.is-pinned").evaluateAll((els) => els.map((e) => e.getAttribute("data-conv")));
   for (const conv of ["c2201", "c2202"]) {
     await swipeLeft(page, row(page, conv));
-    await page.locator(".adm-swipe-action", { has: row(page, conv) }).getByRole("button", { name: "置顶", exact: true }).click();
+    await page.locator(".swipe-row", { has: row(page, conv) }).getByRole("button", { name: "置顶", exact: true }).click();
     await expect(row(page, conv)).toHaveClass(/is-pinned/);
   }
   expect(await pinned()).toEqual(["c2201", "c2202"]);

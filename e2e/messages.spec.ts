@@ -33,7 +33,7 @@ async function openMessages(page: Page, store: Record<string, string>) {
 }
 
 /** A swipe action of one row. */
-const action = (page: Page, conv: string, name: string) => page.locator(".adm-swipe-action", { has: row(page, conv) }).getByRole("button", { name, exact: true });
+const action = (page: Page, conv: string, name: string) => page.locator(".swipe-row", { has: row(page, conv) }).getByRole("button", { name, exact: true });
 
 /** What the demo service has written to its IndexedDB store of the IM hub. */
 const savedIm = (page: Page) =>

@@ -1,6 +1,6 @@
 import { Button } from "antd-mobile";
-// Only the dialog of the prompt layer, not its toasts and sheets.
-import { showPageDialog } from "../platform/prompt/PageDialog";
+// The first thing a first run paints: the dialog drawn without the kit's animation library.
+import { showPlainDialog } from "../platform/prompt/PlainDialog";
 import { openAgreement, PRIVACY_POLICY, USER_AGREEMENT } from "./openers";
 
 const CONSENT_TEXT =
@@ -9,7 +9,7 @@ const CONSENT_TEXT =
 /** The first-run privacy dialog; it closes itself before `onAgree` runs. */
 export function showConsentDialog(actions: { onAgree: () => void; onRefuse: () => void }): void {
   // Not dismissible: a dismissed dialog would strand the user on the launch picture.
-  const dialog = showPageDialog({
+  const dialog = showPlainDialog({
     dismissible: false,
     className: "consent-dialog",
     title: "用户隐私政策",

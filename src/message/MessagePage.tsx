@@ -1,12 +1,11 @@
 import { openChat } from "./openers";
 import { openLikes as openMemberLikes } from "../me/lists/openers";
 import { observer } from "mobx-react-lite";
-import { SwipeAction } from "antd-mobile";
-import type { Action } from "antd-mobile/es/components/swipe-action";
 import { BellOutline, DeleteOutline, UpOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
 import { useAppWide, useController } from "../platform/registry";
 import { VirtualList } from "../components/VirtualList";
+import { SwipeRow, type SwipeRowAction } from "../components/SwipeRow";
 import { UserController } from "../utils/UserController";
 import { HNUserController } from "../utils/HNUserController";
 import { UserManager } from "../utils/UserManager";
@@ -28,7 +27,7 @@ interface ListRow {
 
 const ROW_HEIGHT = 70;
 
-function rowActions(row: ImUserModel): Action[] {
+function rowActions(row: ImUserModel): SwipeRowAction[] {
   return [
     {
       key: "delete",
@@ -93,12 +92,9 @@ export const MessagePage = observer(function MessagePage() {
     );
     if (row.convId === SystemAccount.admin) return tappable;
     return (
-      <SwipeAction
-        rightActions={rowActions(row)}
-        onAction={(action) => void (action.key === "delete" ? state.remove(row) : state.togglePin(row))}
-      >
+      <SwipeRow actions={rowActions(row)} onAction={(action) => void (action.key === "delete" ? state.remove(row) : state.togglePin(row))}>
         {tappable}
-      </SwipeAction>
+      </SwipeRow>
     );
   };
 

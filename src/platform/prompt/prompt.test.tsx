@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Nav, NavHost } from "../nav";
 import { AntdPrompt, RecordingPrompt, prompt, type Prompt } from ".";
+import { showPlainDialog } from "./PlainDialog";
 
 const topLayer = () => document.querySelector('[data-top="true"] .nav-page-layer')!;
 const failing = () => Promise.reject(new Error("boom"));
@@ -146,5 +147,44 @@ describe("toast text", () => {
     prompt.toast("长".repeat(40));
     prompt.toast("😀".repeat(41));
     expect(fake.toasts).toEqual(["短消息", "长".repeat(40), "😀".repeat(39) + "…"]);
+  });
+});
+
+describe("showPlainDialog", () => {
+  beforeEach(() => {
+    Nav.reset();
+    render(<NavHost />);
+    act(() => void Nav.push(<div>page</div>));
+  });
+  afterEach(() => act(() => Nav.reset()));
+
+  it("opens in the top page's layer named by its title; back leaves a fixed one, close takes it away once", () => {
+    let closed = 0;
+    let dialog!: { close: () => void };
+    act(() => void (dialog = showPlainDialog({ title: "用户隐私政策", content: "正文", dismissible: false, onClose: () => closed++ })));
+    expect(topLayer().querySelector('[role="dialog"]')?.getAttribute("aria-label")).toBe("用户隐私政策");
+    act(() => Nav.back());
+    expect(screen.getByText("正文")).toBeTruthy();
+    act(() => {
+      dialog.close();
+      dialog.close();
+    });
+    expect(screen.queryByText("正文")).toBeNull();
+    expect(closed).toBe(1);
+    // Its overlay went with it: back now pops nothing but the page.
+    expect(Nav.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ["back", () => Nav.back(), 2],
+    ["a tap on the mask", () => document.querySelector<HTMLElement>(".plain-dialog-mask")!.click(), 2],
+    ["its page leaving", () => void Nav.pop(), 1],
+  ])("a dismissible one closes on %s", (_, gesture, pages) => {
+    act(() => void Nav.push(<div>second</div>));
+    let closed = 0;
+    act(() => void showPlainDialog({ title: "提示", content: "正文", onClose: () => closed++ }));
+    act(gesture);
+    expect(screen.queryByText("正文")).toBeNull();
+    expect([closed, Nav.entries.length]).toEqual([1, pages]);
   });
 });

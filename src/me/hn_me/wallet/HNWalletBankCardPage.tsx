@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { NavBar, SwipeAction } from "antd-mobile";
+import { NavBar } from "antd-mobile";
 import { AddOutline, CheckCircleOutline, DeleteOutline } from "antd-mobile-icons";
 import { Nav } from "../../../platform/nav";
+import { SwipeRow } from "../../../components/SwipeRow";
 import { prompt } from "../../../platform/prompt";
 import type { HNWalletController } from "./HNWalletController";
 import { maskedCardNum, type UserBankModel } from "./HnWalletRecords";
@@ -44,16 +45,15 @@ export const HNWalletBankCardPage = observer(function HNWalletBankCardPage({ wal
       <div className="hn-bank-body">
         <div className="hn-bank-heading">我的银行卡（{wallet.userBankList.length}张）</div>
         {wallet.userBankList.map((card, i) => (
-          <SwipeAction
+          <SwipeRow
             key={`${i}-${card.id}`}
             className="hn-bank-swipe"
-            closeOnAction
-            rightActions={[{ key: "delete", color: "danger", text: <span className="hn-bank-delete"><DeleteOutline /> 删除</span>, onClick: () => void remove(card) }]}
+            actions={[{ key: "delete", color: "danger", text: <span className="hn-bank-delete"><DeleteOutline /> 删除</span>, onClick: () => void remove(card) }]}
           >
             <div role="button" tabIndex={0} data-card={card.id} onClick={() => void wallet.chooseCard(card)}>
               <HNWalletBankCardCell card={card} />
             </div>
-          </SwipeAction>
+          </SwipeRow>
         ))}
         <div className="hn-bank-add" role="button" tabIndex={0} onClick={() => void Nav.push(<HNAddUserBankPage wallet={wallet} />)}>
           <AddOutline /> 添加其他银行卡
