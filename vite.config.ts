@@ -85,11 +85,14 @@ export function loadAfterFirstFrame(): Plugin {
           `var first=true;try{first=localStorage.getItem(f.consentKey)===null}catch(e){}` +
           `if(first){f.consent.style.forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
           `f.consent.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})})}}` +
-          // After the frame that draws the launch screen's logo and slogan (both in the page itself);
-          // a tab opened in the background draws no frame: the timer starts the app there.
-          `var logo=document.querySelector("#launch-screen img");` +
+          // Once the launch screen's logo and slogan (both in the page itself) are on the display: the
+          // browser reports that paint as the page's largest; where it does not, two frames after
+          // the logo is decoded. A tab opened in the background draws no frame: the timer starts the app there.
+          `var lcp=false;try{lcp=PerformanceObserver.supportedEntryTypes.indexOf("largest-contentful-paint")>=0}catch(e){}` +
+          `if(lcp)new PerformanceObserver(function(l,o){o.disconnect();setTimeout(load,0)}).observe({type:"largest-contentful-paint",buffered:true});` +
+          `else{var logo=document.querySelector("#launch-screen img");` +
           `Promise.all([logo&&logo.decode?logo.decode().catch(function(){}):0,document.fonts?document.fonts.ready:0]).then(function(){` +
-          `requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(load,0)})})});setTimeout(load,300)})()</script>`;
+          `requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(load,0)})})})}setTimeout(load,300)})()</script>`;
         return out.replace("</body>", `  ${loader}\n  </body>`);
       },
     },
