@@ -26,6 +26,20 @@ describe("UserAvatarComponent", () => {
     expect(container.querySelector(".avatar-shimmer")).toBeNull();
   });
 
+  it("draws a picture that loaded before at once, and one that failed loads again with its shimmer", () => {
+    const url = "https://cdn.example.com/seen.jpg";
+    const first = render(<UserAvatarComponent width={60} height={60} url={url} />);
+    fireEvent.load(first.container.querySelector(".avatar-picture")!);
+    first.unmount();
+    const again = render(<UserAvatarComponent width={60} height={60} url={url} />);
+    expect(again.container.querySelector(".avatar-shimmer")).toBeNull();
+    expect((again.container.querySelector(".avatar-picture") as HTMLElement).style.visibility).toBe("");
+    fireEvent.error(again.container.querySelector(".avatar-picture")!);
+    again.unmount();
+    const third = render(<UserAvatarComponent width={60} height={60} url={url} />);
+    expect(third.container.querySelector(".avatar-shimmer")).not.toBeNull();
+  });
+
   it("shows the logo at its width for an empty or failing address", () => {
     const { container, rerender } = render(<UserAvatarComponent width={50} height={50} url="" />);
     expect(container.querySelector(".avatar-fallback")!.getAttribute("src")).toBe("static/images/logo.png");

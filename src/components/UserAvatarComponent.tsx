@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { mediaUrl } from "../platform/media/MediaRegistry";
+import { forgetLoaded, pictureLoaded, rememberLoaded } from "./loadedPictures";
 import "./UserAvatarComponent.css";
 
 export interface UserAvatarProps {
@@ -22,9 +23,10 @@ type LoadState = "loading" | "loaded" | "failed";
 /** A remote picture with the shimmering logo while it loads and the logo when it cannot. */
 function CachedPicture({ url, width, height, radius, className }: { url: string; width: number; height: number; radius: number; className: string }) {
   const src = url ? mediaUrl(url) : "";
-  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: src ? "loading" : "failed" });
+  const start = (src: string): LoadState => (!src ? "failed" : pictureLoaded(src) ? "loaded" : "loading");
+  const [state, setState] = useState<{ src: string; load: LoadState }>(() => ({ src, load: start(src) }));
   // A new address starts loading again.
-  const load: LoadState = state.src === src ? state.load : src ? "loading" : "failed";
+  const load: LoadState = state.src === src ? state.load : start(src);
   return (
     <span className={className} style={{ width, height, borderRadius: radius }} data-state={load}>
       {load === "failed" ? (
@@ -36,8 +38,14 @@ function CachedPicture({ url, width, height, radius, className }: { url: string;
           alt=""
           draggable={false}
           style={load === "loading" ? { visibility: "hidden" } : undefined}
-          onLoad={() => setState({ src, load: "loaded" })}
-          onError={() => setState({ src, load: "failed" })}
+          onLoad={() => {
+            rememberLoaded(src);
+            if (load !== "loaded") setState({ src, load: "loaded" });
+          }}
+          onError={() => {
+            forgetLoaded(src);
+            setState({ src, load: "failed" });
+          }}
         />
       )}
       {load === "loading" && (

@@ -73,6 +73,7 @@ export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, esti
     gap,
     scrollMargin,
     measureElement: keepSizeWhileHidden,
+    useFlushSync: false,
   });
 
   // Headers or the pull-down head above the rows move them down in the scrolling element.

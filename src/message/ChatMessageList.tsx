@@ -5,6 +5,7 @@ import { mediaUrl } from "../platform/media";
 import { openImageViewer } from "../components/ImageViewPage";
 import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
+import { forgetLoaded, pictureLoaded, rememberLoaded } from "../components/loadedPictures";
 import { VirtualList, type VirtualListHandle } from "../components/VirtualList";
 import { ServiceModel, servicePriceText } from "../model/ServiceModel";
 import { chatRows, isEmojiOnly, remoteAddress, type ChatRow, type ChatViewMessage } from "./ChatViewMessage";
@@ -69,8 +70,9 @@ function LoadingPlaceholder({ className }: { className: string }) {
 function ImageBubble({ message }: { message: ChatViewMessage }) {
   const uri = message.uri ?? "";
   const remote = uri.includes("http");
-  const [load, setLoad] = useState<{ uri: string; state: "loading" | "done" | "failed" }>({ uri, state: "loading" });
-  const state = load.uri === uri ? load.state : "loading";
+  const start = (uri: string) => (pictureLoaded(mediaUrl(uri)) ? "done" : "loading");
+  const [load, setLoad] = useState<{ uri: string; state: "loading" | "done" | "failed" }>(() => ({ uri, state: start(uri) }));
+  const state = load.uri === uri ? load.state : start(uri);
   return (
     // The box keeps the picture's width while it loads and when it cannot load.
     <div className="chat-image" role="button" aria-label="图片" data-state={remote ? state : "done"} style={{ minWidth: remote ? 150 : undefined }} onClick={() => void openImageViewer([uri], 0, "chatview")}>
@@ -83,8 +85,14 @@ function ImageBubble({ message }: { message: ChatViewMessage }) {
           style={{ width: remote ? 150 : 180 }}
           draggable={false}
           data-hero={"chatview" + uri}
-          onLoad={() => setLoad({ uri, state: "done" })}
-          onError={() => setLoad({ uri, state: "failed" })}
+          onLoad={() => {
+            rememberLoaded(mediaUrl(uri));
+            setLoad({ uri, state: "done" });
+          }}
+          onError={() => {
+            forgetLoaded(mediaUrl(uri));
+            setLoad({ uri, state: "failed" });
+          }}
         />
       )}
     </div>
