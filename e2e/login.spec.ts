@@ -64,7 +64,8 @@ test.describe("telephone field and code button", () => {
     await phoneInput(page).fill("13800000001");
     // Time moves only in small steps from here, so that neither the overlay nor the second before
     // the count-down can pass unseen on a slow machine.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    // (The pause lies far enough ahead that a loaded machine has not passed it when it is set.)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await codeButton(page).click();
     await expect(toast(page, "正在加载...")).toBeVisible();
     await expect.poll(async () => {
