@@ -83,4 +83,16 @@ describe("SwipeRow", () => {
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it("a keyboard reaching the row brings its actions, and focus on one opens the row", () => {
+    render(
+      <SwipeRow actions={[{ key: "delete", text: "删除" }]}>
+        <div tabIndex={0}>row</div>
+      </SwipeRow>,
+    );
+    expect(screen.queryByRole("button", { name: "删除" })).toBeNull();
+    fireEvent.focus(screen.getByText("row"));
+    fireEvent.focus(screen.getByRole("button", { name: "删除" }));
+    expect(document.querySelector<HTMLElement>(".swipe-row-track")!.style.transform).toBe("translateX(-120px)");
+  });
 });

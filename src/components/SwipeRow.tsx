@@ -21,8 +21,8 @@ const SLOP = 8;
 
 /**
  * A row that a swipe to the left opens on its actions; a tap on an action or anywhere outside
- * closes it. Drawn without an animation library and with its actions only once a finger has
- * touched it: long lists mount these rows as they scroll, a row each frame.
+ * closes it. Drawn without an animation library and with its actions only once a finger or the
+ * keyboard has reached it: long lists mount these rows as they scroll, a row each frame.
  */
 export function SwipeRow({ actions, onAction, className, children }: { actions: readonly SwipeRowAction[]; onAction?: (action: SwipeRowAction) => void; className?: string; children: ReactNode }) {
   const root = useRef<HTMLDivElement>(null);
@@ -112,6 +112,8 @@ export function SwipeRow({ actions, onAction, className, children }: { actions: 
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={cancel}
+      // A keyboard reaching the row brings its actions, and reaching an action opens the row.
+      onFocus={() => setTouched(true)}
       onClickCapture={(e) => {
         if (!swiped.current) return;
         e.stopPropagation();
@@ -139,6 +141,11 @@ export function SwipeRow({ actions, onAction, className, children }: { actions: 
                 type="button"
                 className="swipe-row-action"
                 style={{ "--swipe-action-color": COLORS[action.color ?? "light"] ?? action.color } as CSSProperties}
+                onFocus={() => {
+                  if (open) return;
+                  place(-(side.current?.offsetWidth ?? 0), true);
+                  setOpen(true);
+                }}
                 onClick={() => {
                   close();
                   action.onClick?.();

@@ -1,6 +1,5 @@
-import { useState } from "react";
 import { mediaUrl } from "../platform/media/MediaRegistry";
-import { forgetLoaded, pictureLoaded, rememberLoaded } from "./loadedPictures";
+import { usePictureLoad } from "./loadedPictures";
 import "./UserAvatarComponent.css";
 
 export interface UserAvatarProps {
@@ -18,15 +17,10 @@ export interface UserAvatarProps {
   label?: string;
 }
 
-type LoadState = "loading" | "loaded" | "failed";
-
 /** A remote picture with the shimmering logo while it loads and the logo when it cannot. */
 function CachedPicture({ url, width, height, radius, className }: { url: string; width: number; height: number; radius: number; className: string }) {
   const src = url ? mediaUrl(url) : "";
-  const start = (src: string): LoadState => (!src ? "failed" : pictureLoaded(src) ? "loaded" : "loading");
-  const [state, setState] = useState<{ src: string; load: LoadState }>(() => ({ src, load: start(src) }));
-  // A new address starts loading again.
-  const load: LoadState = state.src === src ? state.load : start(src);
+  const { load, onLoad, onError } = usePictureLoad(src);
   return (
     <span className={className} style={{ width, height, borderRadius: radius }} data-state={load}>
       {load === "failed" ? (
@@ -38,14 +32,8 @@ function CachedPicture({ url, width, height, radius, className }: { url: string;
           alt=""
           draggable={false}
           style={load === "loading" ? { visibility: "hidden" } : undefined}
-          onLoad={() => {
-            rememberLoaded(src);
-            if (load !== "loaded") setState({ src, load: "loaded" });
-          }}
-          onError={() => {
-            forgetLoaded(src);
-            setState({ src, load: "failed" });
-          }}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {load === "loading" && (

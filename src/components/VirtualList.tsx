@@ -43,8 +43,8 @@ function keepSizeWhileHidden(element: Element, entry: ResizeObserverEntry | unde
 }
 
 /**
- * One row's content. The rows are drawn again on every scroll event (the virtualizer re-renders in
- * step with the scroll); a row whose item, place and drawing function are unchanged is kept as it was.
+ * One row's content. The rows are drawn again after every scroll (the virtualizer re-renders in
+ * step with it); a row whose item, place and drawing function are unchanged is kept as it was.
  */
 const RowContent = memo(function RowContent({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
   return render(item, index);
@@ -73,6 +73,8 @@ export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, esti
     gap,
     scrollMargin,
     measureElement: keepSizeWhileHidden,
+    // New rows are drawn in a task of their own, not inside the scroll event: the frame that
+    // scrolls is not also the one that mounts them (the overscan covers the one frame between).
     useFlushSync: false,
   });
 

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from "react";
 import dayjs from "dayjs";
 import { mediaUrl } from "../platform/media";
 import { openImageViewer } from "../components/ImageViewPage";
 import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
-import { forgetLoaded, pictureLoaded, rememberLoaded } from "../components/loadedPictures";
+import { usePictureLoad } from "../components/loadedPictures";
 import { VirtualList, type VirtualListHandle } from "../components/VirtualList";
 import { ServiceModel, servicePriceText } from "../model/ServiceModel";
 import { chatRows, isEmojiOnly, remoteAddress, type ChatRow, type ChatViewMessage } from "./ChatViewMessage";
@@ -70,9 +70,8 @@ function LoadingPlaceholder({ className }: { className: string }) {
 function ImageBubble({ message }: { message: ChatViewMessage }) {
   const uri = message.uri ?? "";
   const remote = uri.includes("http");
-  const start = (uri: string) => (pictureLoaded(mediaUrl(uri)) ? "done" : "loading");
-  const [load, setLoad] = useState<{ uri: string; state: "loading" | "done" | "failed" }>(() => ({ uri, state: start(uri) }));
-  const state = load.uri === uri ? load.state : start(uri);
+  const { load, onLoad, onError } = usePictureLoad(uri ? mediaUrl(uri) : "");
+  const state = load === "loaded" ? "done" : load;
   return (
     // The box keeps the picture's width while it loads and when it cannot load.
     <div className="chat-image" role="button" aria-label="图片" data-state={remote ? state : "done"} style={{ minWidth: remote ? 150 : undefined }} onClick={() => void openImageViewer([uri], 0, "chatview")}>
@@ -85,14 +84,8 @@ function ImageBubble({ message }: { message: ChatViewMessage }) {
           style={{ width: remote ? 150 : 180 }}
           draggable={false}
           data-hero={"chatview" + uri}
-          onLoad={() => {
-            rememberLoaded(mediaUrl(uri));
-            setLoad({ uri, state: "done" });
-          }}
-          onError={() => {
-            forgetLoaded(mediaUrl(uri));
-            setLoad({ uri, state: "failed" });
-          }}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
     </div>

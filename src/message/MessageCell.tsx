@@ -1,8 +1,7 @@
-import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useAppWide } from "../platform/registry";
 import { HnLevelComponent } from "../components/HnLevelComponent";
-import { forgetLoaded, pictureLoaded, rememberLoaded } from "../components/loadedPictures";
+import { usePictureLoad } from "../components/loadedPictures";
 import { DateFormatter } from "../utils/DateFormatter";
 import type { ImUserModel } from "../model/ImUserModel";
 import { ChatController } from "./ChatController";
@@ -17,26 +16,18 @@ const LOGO_WHITE = "static/images/logo_w.png";
  * the address is empty. A row without attributes (`url` undefined) shows `missing`.
  */
 export function RowAvatar({ url, missing }: { url: string | undefined; missing: "disc" | "logo" }) {
-  const [state, setState] = useState<"loading" | "done" | "failed">(() => (url && pictureLoaded(url) ? "done" : "loading"));
+  const { load, onLoad, onError } = usePictureLoad(url ?? "");
   if (url === undefined && missing === "disc") return <span className="row-avatar row-avatar-disc" />;
   // An empty address never loads: the logo at once.
-  if (!url || state === "failed") return <img className="row-avatar" src={LOGO} alt="" draggable={false} />;
+  if (load === "failed") return <img className="row-avatar" src={LOGO} alt="" draggable={false} />;
   return (
     <span className="row-avatar">
-      {state === "loading" && (
+      {load === "loading" && (
         <span className="row-avatar-shimmer">
           <img src={LOGO_WHITE} alt="" draggable={false} />
         </span>
       )}
-      <img className={state === "done" ? "row-avatar-picture" : "row-avatar-picture is-loading"} src={url} alt="" draggable={false} onLoad={() => {
-          rememberLoaded(url);
-          setState("done");
-        }}
-        onError={() => {
-          forgetLoaded(url);
-          setState("failed");
-        }}
-      />
+      <img className={load === "loaded" ? "row-avatar-picture" : "row-avatar-picture is-loading"} src={url} alt="" draggable={false} onLoad={onLoad} onError={onError} />
     </span>
   );
 }

@@ -84,15 +84,20 @@ describe.each<[string, () => Prompt, (p: Prompt) => string[]]>([
   });
 });
 
-describe("AntdPrompt", () => {
-  let p: AntdPrompt;
+/** Each test of the block starts on one page of a fresh stack. */
+function onOnePage() {
   beforeEach(() => {
     Nav.reset();
     render(<NavHost />);
     act(() => void Nav.push(<div>page</div>));
-    p = new AntdPrompt();
   });
   afterEach(() => act(() => Nav.reset()));
+}
+
+describe("AntdPrompt", () => {
+  let p: AntdPrompt;
+  onOnePage();
+  beforeEach(() => void (p = new AntdPrompt()));
 
   it("puts the progress in the page's layer with a mask that takes touches, and the page takes it away", async () => {
     act(() => void Nav.push(<div>second</div>));
@@ -151,12 +156,7 @@ describe("toast text", () => {
 });
 
 describe("showPlainDialog", () => {
-  beforeEach(() => {
-    Nav.reset();
-    render(<NavHost />);
-    act(() => void Nav.push(<div>page</div>));
-  });
-  afterEach(() => act(() => Nav.reset()));
+  onOnePage();
 
   it("opens in the top page's layer named by its title; back leaves a fixed one, close takes it away once", () => {
     let closed = 0;
