@@ -21,8 +21,8 @@ async function selectPage(): Promise<void> {
 
 /**
  * Starts loading the code the end of the index page's wait needs: the dialog on a first run, as
- * soon as the shell starts; else the router, once the launch picture and its slogan's font are in
- * and drawn.
+ * soon as the shell starts; else the router, and for a stored sign-in the session and its first
+ * page, once the launch picture and its slogan's font are in and drawn.
  */
 export async function preloadIndexPage(): Promise<void> {
   const store = await Store.getInstance();
@@ -35,7 +35,8 @@ export async function preloadIndexPage(): Promise<void> {
   await afterPaint();
   await document.fonts?.ready;
   await afterPaint();
-  await loadRouter();
+  const router = await loadRouter();
+  await router.preloadStoredSession();
 }
 
 /** Resolves once the document and what it started loading (pictures, style sheet, font) are in. */

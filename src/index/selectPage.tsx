@@ -14,3 +14,15 @@ export async function selectPage(): Promise<void> {
   const session = await import("./storedSession");
   await (loginType === "0" ? session.resumeMember(store, toWelcome) : session.resumeMatchmaker(store, toWelcome));
 }
+
+/**
+ * Loads, during the launch wait, the code that resuming a stored sign-in needs: the session, the
+ * shell and its first page. Under a slow network or CPU the start then waits only for its requests.
+ */
+export async function preloadStoredSession(): Promise<void> {
+  const store = await Store.getInstance();
+  const loginType = await store.getString(StoreKeys.loginType);
+  if (loginType !== "0" && loginType !== "1") return;
+  const session = await import("./storedSession");
+  await session.preloadTab(loginType);
+}

@@ -3,7 +3,9 @@ import { UserManager } from "../utils/UserManager";
 import { UserModel } from "../model/UserModel";
 import { HNUserManageModel } from "../model/HNUserManageModel";
 import { openRealNameStatus } from "../login/openers";
-import { openTab } from "../tab/openers";
+import { openTab, preloadTab } from "../tab/openers";
+
+export { preloadTab };
 
 function required(value: string | undefined): string {
   if (value === undefined) throw new Error("missing stored value");

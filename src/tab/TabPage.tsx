@@ -39,6 +39,11 @@ export const tabPages = {
   matchmakerMe: (): ReactElement => <LazyHNMePage />,
 };
 
+/** Loads the code of the first tab page that a sign-in of `loginType` shows. */
+export function preloadFirstPage(loginType: "0" | "1"): Promise<void> {
+  return loginType === "1" ? LazyHomeMatchmakerPage.preload() : LazyHomePage.preload();
+}
+
 function pagesFor(loginType: string): ReactElement[] {
   const empty = <div className="tab-empty" />;
   const matchmaker = loginType === "1";

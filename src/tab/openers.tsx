@@ -1,5 +1,5 @@
 import { Nav } from "../platform/nav";
-import { TabPage } from "./TabPage";
+import { TabPage, preloadFirstPage } from "./TabPage";
 
 // The shell arrives with the session code that opens it (sign-in, the stored session), so it is
 // not loaded apart.
@@ -8,3 +8,6 @@ import { TabPage } from "./TabPage";
 export function openTab(mode: "offAll" | "replace" = "offAll"): Promise<unknown> {
   return mode === "replace" ? Nav.replace(<TabPage />) : Nav.offAll(<TabPage />);
 }
+
+/** Loads the shell's first page for a sign-in of `loginType` ahead of its opening. */
+export const preloadTab = preloadFirstPage;

@@ -1,3 +1,3 @@
 export { Nav, PageResult, routeObserver, type PageEntry, type RouteAware, type PushOptions } from "./Nav";
 export { NavHost, usePage, useRouteAware, useOverlayBack } from "./NavHost";
-export { lazyPage } from "./lazyPage";
+export { lazyPage, type LazyPage } from "./lazyPage";
