@@ -1,7 +1,8 @@
-import os from "node:os";
 import { defineConfig } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "./scripts/chromium.mjs";
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { usableCpus } from "./scripts/machine.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // A separate demo build can be tested with E2E_DIST (npm run build:demo -- --outDir <dir>).
@@ -9,11 +10,12 @@ const dist = process.env.E2E_DIST ?? "dist-demo";
 
 export default defineConfig({
   testDir: "e2e",
-  timeout: 30_000,
-  // A cold start under a loaded machine takes several seconds before the first screen answers.
-  expect: { timeout: 10_000 },
+  // A loaded machine (every worker starting the app at once) takes up to twenty seconds for a cold
+  // start's first screen; waits are that long, and a test has room for a few such starts.
+  timeout: 60_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : os.availableParallelism(),
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : (usableCpus() as number),
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   use: {

@@ -7,7 +7,7 @@ import { XIAOYU, cell, openFeed } from "./discoverFlows";
 // The avatar change against every fault (see faultMatrix.ts): 小雨 without an avatar is asked for
 // one on a like, picks and crops a picture; the upload token, then the save.
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const REFUSED: Fault[] = ["noreply", "http500", "nonjson", "code500"];
 const cropDone = (page: Page) => top(page).locator(".image-crop-done");

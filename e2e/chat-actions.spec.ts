@@ -104,7 +104,7 @@ test("long-press menus by kind, age and author; a menu in the lower half opens a
 test("the offered member card: a tap removes the box and sends USER_DETAIL with the seven fields", async ({ page }) => {
   await openSignedIn(page, member);
   await openChat(page, "c2006");
-  await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(0);
   await chatPage(page, "c2006").getByRole("button", { name: "更多", exact: true }).click();
   await chatPage(page, "c2006").locator(".more-cell", { hasText: "帮我约她/他" }).click();
   const chat = chatPage(page, "h3001");
@@ -124,7 +124,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await openSignedIn(page, member);
   await openChat(page, "c2006");
   const chat = chatPage(page, "c2006");
-  await expect(chat.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(chat.locator(".chat-effect")).toHaveCount(0);
   await chat.getByRole("button", { name: "更多操作" }).click();
   await expect(top(page).locator(".action-sheet-row")).toHaveText(["举报"]);
   await top(page).getByRole("button", { name: "取消" }).click();
@@ -143,7 +143,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await expect(chat.locator(".chat-effect")).toHaveAttribute("data-effect", "static/images/qiuhun.svga");
   await expect(toast(page, "您接受了陈默的表白，恭喜您找到心仪的对象~")).toBeVisible();
   await expect.poll(async () => (await requests(page, "/api/v1/user/all")).length).toBeGreaterThan(1);
-  await expect(chat.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(chat.locator(".chat-effect")).toHaveCount(0);
 
   // Answered: both buttons gone, the answer line shows.
   await chat.locator(".chat-love").last().click();
@@ -210,7 +210,7 @@ test("the member's own letter to 林晓 shows no buttons, and her answer once sh
   await letter.getByRole("button", { name: "关闭" }).click();
   await expect(letter).toHaveCount(0);
 
-  await expect.poll(() => page.evaluate(() => window.__demo!.db.collection<{ beingCustId: string; status: string }[]>("confessions", () => []).find((c) => c.beingCustId === "2002")?.status), { timeout: 10_000 }).toBe("1");
+  await expect.poll(() => page.evaluate(() => window.__demo!.db.collection<{ beingCustId: string; status: string }[]>("confessions", () => []).find((c) => c.beingCustId === "2002")?.status)).toBe("1");
   await chat.locator(".chat-love").last().click();
   await expect(letter).toContainText("TA接受了你的表白");
 });
@@ -231,7 +231,7 @@ test("in 周红娘's chat the cards open their pages; 陈默's avatar opens his 
 
   await openChat(page, "c2006");
   const chenMo = chatPage(page, "c2006");
-  await expect(chenMo.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(chenMo.locator(".chat-effect")).toHaveCount(0);
   await chenMo.locator(".chat-row:not(.own) .chat-avatar").last().click();
   await expect.poll(async () => (await requests(page, "/api/v1/home/findCustById")).at(-1)?.query).toEqual({ id: "2006" });
   await expect(top(page).locator(".detail-action-bar")).toBeVisible();
@@ -301,7 +301,7 @@ test("the gift sheet: nothing chosen, too dear, a sent gift and its balance, a r
   await openSignedIn(page, member);
   await openChat(page, "c2006");
   const chat = chatPage(page, "c2006");
-  await expect(chat.locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(chat.locator(".chat-effect")).toHaveCount(0);
   await chat.getByRole("button", { name: "更多", exact: true }).click();
   await chat.locator(".more-cell", { hasText: "礼物" }).click();
   const sheet = page.getByTestId("gift-sheet");

@@ -23,7 +23,7 @@ async function openMessages(page: Page): Promise<void> {
 async function openRow(page: Page, conv: string): Promise<void> {
   await row(page, conv).click();
   await expect(chatPage(page, conv).locator(".chat-title")).toBeVisible();
-  await expect(chatPage(page, conv).locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(chatPage(page, conv).locator(".chat-effect")).toHaveCount(0);
 }
 
 async function sendText(page: Page, peer: string, text: string): Promise<void> {
@@ -41,7 +41,7 @@ async function counts(page: Page): Promise<{ badge: number; rows: number }> {
 
 test("what is read on screen counts nowhere: 陈默's row shows the newest line and no count, the badge is the rows' sum and does not grow", async ({ page }) => {
   // Three exchanges, each waiting for the demo's reply.
-  test.setTimeout(90_000);
+  test.setTimeout(180_000);
   await openMessages(page);
   await expect.poll(() => counts(page)).toEqual({ badge: 4, rows: 4 });
   // The hidden matchmaker account has no row: its messages never count.

@@ -7,7 +7,7 @@ import { effectPlayed, giftSheet as sheet, openGiftSheet, openPeerChat, peerChat
 // The chat's back-end requests against every fault (see faultMatrix.ts): the gift, and 陈默's
 // love letter opened, accepted, refused, and the pairing ended.
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const REFUSED: Fault[] = ["noreply", "http500", "nonjson", "code500"];
 // These replies are read only for their "code".

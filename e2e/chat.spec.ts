@@ -59,11 +59,11 @@ test("陈默's chat: 20 messages, older pages of 20 and 5 on scrolling up, read 
   await expect(async () => {
     await scrollToOldest(page, "c2006");
     await expectHistory(page, "c2006", 40, 500);
-  }).toPass({ timeout: 6000 });
+  }).toPass({ timeout: 20_000 });
   await expect(async () => {
     await scrollToOldest(page, "c2006");
     await expectHistory(page, "c2006", 45, 500);
-  }).toPass({ timeout: 6000 });
+  }).toPass({ timeout: 20_000 });
   await scrollToOldest(page, "c2006");
   await expectHistory(page, "c2006", 45);
   // Only the rows near the visible part are drawn.
@@ -95,7 +95,7 @@ test.describe("voice", () => {
   test.use({ permissions: ["microphone"] });
 
   test("hold 3 s sends a voice message of 3 s; sliding up cancels in red; a tap sends nothing", async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signIn(page);
     await openChat(page, "c2002");
     const chat = chatPage(page, "c2002");
@@ -114,7 +114,7 @@ test.describe("voice", () => {
     await expect(chat.getByRole("button", { name: "正在说话" })).toBeVisible();
     await expect(chat.locator(".record-toast-hint")).toHaveText("手指上滑，取消发送");
     // The clock starts with the toast, a moment before the microphone does.
-    await expect(chat.locator(".record-toast-clock")).toHaveText("00:04", { timeout: 8000 });
+    await expect(chat.locator(".record-toast-clock")).toHaveText("00:04");
     await page.mouse.up();
     await expect(chat.locator(".record-toast")).toHaveCount(0);
     await expect(chat.locator('[data-kind="audio"] .chat-voice.own')).toHaveCount(1, { timeout: 20_000 });
@@ -123,7 +123,7 @@ test.describe("voice", () => {
     await expect.poll(async () => (await hubSentTo(page, "c2002")).filter((b) => b.type === "voice").length, { timeout: 20_000 }).toBe(1);
     // Slide up more than 50 and let go: red hint, nothing sent.
     await page.mouse.down();
-    await expect(chat.locator(".record-toast-clock")).toHaveText("00:01", { timeout: 8000 });
+    await expect(chat.locator(".record-toast-clock")).toHaveText("00:01");
     await page.mouse.move(x, y - 80);
     await expect(chat.locator(".record-toast-hint")).toHaveText("手指松开，取消发送");
     await expect(chat.locator(".record-toast-hint")).toHaveCSS("color", "rgb(255, 0, 0)");
@@ -235,7 +235,7 @@ test("帮我约她/他 opens the matchmaker's chat offering 陈默's card for 8 
   await signIn(page);
   await openChat(page, "c2006");
   // The unread flower plays once over the chat first.
-  await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(chatPage(page, "c2006").locator(".chat-effect")).toHaveCount(0);
   await page.clock.install();
   await chatPage(page, "c2006").getByRole("button", { name: "更多", exact: true }).click();
   await chatPage(page, "c2006").locator(".more-cell", { hasText: "帮我约她/他" }).click();

@@ -11,7 +11,7 @@ export const giftSheet = (page: Page) => page.getByTestId("gift-sheet");
 
 /** Waits for the chat's opening effect (陈默's letter) to have played. */
 export async function effectPlayed(page: Page): Promise<void> {
-  await expect(peerChat(page).locator(".chat-effect")).toHaveCount(0, { timeout: 15_000 });
+  await expect(peerChat(page).locator(".chat-effect")).toHaveCount(0);
 }
 
 /** 小雨 in 陈默's chat, once its opening effect has played. */

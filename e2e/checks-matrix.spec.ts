@@ -6,7 +6,7 @@ import { barTitle, GOOD_ID, openFace, openManual, openProof, openRealName, pickC
 // The identity checks' requests against every fault (see faultMatrix.ts).
 
 // The rows with pictures pick and crop them first.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
 const submit = (page: Page) => top(page).getByRole("button", { name: "提交", exact: true });

@@ -91,7 +91,7 @@ test("with a matchmaker: flower, matchmaker and like; the matchmaker opens the c
   await expect(detail(page).locator(".detail-flower")).toBeVisible();
   expect((await requests(page, "/api/v1/gift/order/payGift")).map((r) => r.body)).toEqual([{ beingCustId: "2101", giftId: "gift-rose" }]);
   await expect.poll(async () => (await imMessages(page)).some((m) => m.to === "c2101" && m.body.event === "SEND_FLOWER")).toBe(true);
-  await expect(detail(page).locator(".detail-flower")).toHaveCount(0, { timeout: 10_000 });
+  await expect(detail(page).locator(".detail-flower")).toHaveCount(0);
   await bar.getByRole("button", { name: "联系红娘" }).click();
   await expect(page.locator('[data-top="true"] .chat-view-page[data-conversation="h3001"]')).toBeVisible();
 });

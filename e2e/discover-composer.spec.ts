@@ -97,7 +97,7 @@ test("a text alone uploads nothing and sends no media", async ({ page }) => {
 });
 
 test("a video past 30 MB is refused when sent; one of exactly 30 MB goes up with its first frame", async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await openCheckedComposer(page);
   await pickAlbum(page, files("photo-1.jpg"));
   await pickVideo(page, 31_457_281);

@@ -6,7 +6,7 @@ import { cell, composer, composerText, footer, openCheckedComposer, openFeed, pi
 // The feed's requests against every fault (see faultMatrix.ts).
 
 // The composer's rows pick and crop a picture first.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
 const feedTop = (page: Page) => top(page).getByRole("button", { name: "发动态" });

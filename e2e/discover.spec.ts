@@ -173,7 +173,7 @@ test("the bell's dot follows the unread feed notices", async ({ page }) => {
     const im = (await storedDemoDocument(page))?.im as { messages: { from: string; to: string; read: boolean }[] } | undefined;
     return im?.messages.filter((m) => m.from === "qorv_recive_like" && m.to === "c1003" && !m.read).length;
   };
-  await expect.poll(unread, { timeout: 10_000 }).toBe(0);
+  await expect.poll(unread).toBe(0);
   await page.reload();
   await page.getByRole("tab", { name: "发现" }).click();
   await expect(cells(page).first()).toBeVisible();

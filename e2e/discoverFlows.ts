@@ -47,7 +47,7 @@ export async function changeAccounts(page: Page, changes: Record<string, { membe
       return same(account?.member?.data, change.member) && same(account?.matchmaker?.data.userInfoDTO, change.matchmakerUser);
     });
   };
-  await expect.poll(storedChange, { timeout: 10_000 }).toBe(true);
+  await expect.poll(storedChange).toBe(true);
   await page.reload();
   await page.getByRole("tab", { name: "发现" }).click();
   await expect(cells(page).first()).toBeVisible();

@@ -24,7 +24,7 @@ test("a tap under the progress overlay does nothing; once it closes the page tak
   await expect(overlay).toContainText("正在提交...");
   await tapAt(page, "计数 0");
   await tapAt(page, "两秒进度");
-  await expect(result(page)).toHaveText("进度结束", { timeout: 5000 });
+  await expect(result(page)).toHaveText("进度结束");
   // Neither tap went through: the count is unchanged and no second progress runs.
   await expect(overlay).toHaveCount(0, { timeout: 500 });
   await expect(button(page, "计数 0")).toBeVisible();

@@ -5,7 +5,7 @@ import { clientCell, openClient, openHnList, type HnList } from "./hnClientsFlow
 
 // The matchmaker's client requests against every fault (see faultMatrix.ts).
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const HN_KEYS = ["StoreKeys.hnToken", "StoreKeys.hnUserinfo"];
 const REFUSED: Fault[] = ["noreply", "http500", "nonjson", "code500"];

@@ -12,7 +12,7 @@ const detail = (page: Page) => top(page).locator(".hn-member-detail-page");
 async function openHome(page: Page): Promise<void> {
   await openApp(page, { store: declined });
   // A cold start on a loaded machine takes longer than an answer on screen.
-  await expect(cell(page, "林晓")).toBeVisible({ timeout: 15_000 });
+  await expect(cell(page, "林晓")).toBeVisible();
 }
 
 async function openLinXiao(page: Page): Promise<void> {

@@ -54,7 +54,7 @@ test.describe("feed", () => {
     path: FEED,
     open: async (page) => {
       await openHomeFailing(page, FEED);
-      await expect(retryFeed(page)).toBeVisible({ timeout: 15_000 });
+      await expect(retryFeed(page)).toBeVisible();
     },
     tap: retryFeed,
     storedKeys: MEMBER_KEYS,

@@ -110,7 +110,7 @@ test("a greeting reaches the member, who answers; a flower is paid and sent", as
 test("a member without an avatar is asked for one before liking", async ({ page }) => {
   await openApp(page, { store: signedIn("1001", { isRec1001: "1" }) });
   // A cold start on a loaded machine takes longer than an answer on screen.
-  await expect(card(page)).toBeVisible({ timeout: 15_000 });
+  await expect(card(page)).toBeVisible();
   await card(page).getByRole("button", { name: "喜欢" }).click();
   await expect(page.getByText("您未上传头像，无法喜欢")).toBeVisible();
   expect(await requests(page, "/api/v1/like/modify")).toEqual([]);

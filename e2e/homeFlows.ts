@@ -14,7 +14,7 @@ export const detail = (page: Page) => top(page).locator(".lover-detail-page");
 export async function openHome(page: Page): Promise<void> {
   await openApp(page, { store: storedMember("1003", { isRec1003: "1" }) });
   // A cold start on a loaded machine, the more so under an installed clock.
-  await expect(card(page).getByText("林晓")).toBeVisible({ timeout: 15_000 });
+  await expect(card(page).getByText("林晓")).toBeVisible();
 }
 
 /** The member home's "红娘" tab with its first rows. */

@@ -12,7 +12,7 @@ import { openMemberPage } from "./ordersFlows";
 // likes, against every fault (see faultMatrix.ts). A load nobody waits on must leave the screen as
 // it was, and what it failed to bring is asked for again where it is needed.
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const REFUSED: Fault[] = ["noreply", "http500", "nonjson", "code500"];
 // An empty list is a real answer; no list at all is a failed load.

@@ -7,7 +7,7 @@ import { MEMBER_KEYS, openHome } from "./homeFlows";
 // notices, a service's detail, and the matchmaker's member and service pickers. A load that
 // failed shows its retry, never an empty list or a record that never came.
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 // An empty list is a real answer; no list at all is a failed load.
 const FAILED: Fault[] = ["noreply", "http500", "nonjson", "code500", "nulls", "swapped"];

@@ -78,20 +78,20 @@ test.describe("one tap, one request, while the reply is 2.5 s late", () => {
 
     await late("/api/v1/like/modify");
     await tapThrice(cardHeart(page));
-    await expect(cardHeart(page).locator("img")).toHaveAttribute("src", "static/images/xintiao.png", { timeout: 6000 });
+    await expect(cardHeart(page).locator("img")).toHaveAttribute("src", "static/images/xintiao.png");
     await late("/api/v1/gift/order/payGift");
     await tapThrice(card(page).getByRole("button", { name: "送花" }));
-    await expect(page.locator(".adm-toast-main").getByText("您送了一束花给林晓")).toBeVisible({ timeout: 6000 });
+    await expect(page.locator(".adm-toast-main").getByText("您送了一束花给林晓")).toBeVisible();
 
     await card(page).locator(".recommend-name").click();
     const bar = detail(page).locator(".detail-action-bar");
     await expect(bar.locator("img[src='static/images/xintiao.png']")).toBeVisible();
     await late("/api/v1/like/modify");
     await tapThrice(bar.locator(".animate-button").nth(1));
-    await expect(bar.locator("img[src='static/images/buxihuan.png']")).toBeVisible({ timeout: 6000 });
+    await expect(bar.locator("img[src='static/images/buxihuan.png']")).toBeVisible();
     await late("/api/v1/gift/order/payGift");
     await tapThrice(bar.getByRole("button", { name: "送花" }));
-    await expect(page.locator(".adm-toast-main").getByText("您送了一朵花给林晓")).toBeVisible({ timeout: 6000 });
+    await expect(page.locator(".adm-toast-main").getByText("您送了一朵花给林晓")).toBeVisible();
     await page.waitForTimeout(3000);
 
     expect(await likeBodies(page)).toEqual([{ beingCustId: "2002" }, { beingCustId: "2002" }]);
@@ -107,7 +107,7 @@ test.describe("one tap, one request, while the reply is 2.5 s late", () => {
     await expect(follow.locator("img")).toHaveAttribute("src", "static/images/hnguanzhu_u.png");
     await page.evaluate(() => window.__demo!.fail("/api/v1/follow/modify", { delayMs: 2500 }, 1));
     await tapThrice(follow);
-    await expect(follow.locator("img")).toHaveAttribute("src", "static/images/hnguanzhu_d.png", { timeout: 6000 });
+    await expect(follow.locator("img")).toHaveAttribute("src", "static/images/hnguanzhu_d.png");
     await page.waitForTimeout(3000);
     await expect(follow.locator("img")).toHaveAttribute("src", "static/images/hnguanzhu_d.png");
     expect(await requests(page, "/api/v1/follow/modify")).toHaveLength(1);
@@ -156,9 +156,9 @@ test.describe("the feed", () => {
     });
     await openApp(page, { store: signedIn() });
     const retry = page.getByRole("button", { name: "推荐加载失败，点击重试" });
-    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(retry).toBeVisible();
     await retry.click();
-    await expect(card(page).getByText("林晓")).toBeVisible({ timeout: 15_000 });
+    await expect(card(page).getByText("林晓")).toBeVisible();
   });
 
   test("a 2,000-character career and introduction are cut on the card; the name stays on it", async ({ page }) => {

@@ -6,7 +6,7 @@ import type { MemberPageName } from "../demo/memberPages";
 
 // The member's order, coin and list requests against every fault (see faultMatrix.ts).
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
 const REFUSED: Fault[] = ["noreply", "http500", "nonjson", "code500"];

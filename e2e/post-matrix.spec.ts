@@ -6,7 +6,7 @@ import { bar, commentRow, detailPage, heading, openDetailFromFeed, sendButton } 
 
 // The post detail's, the notices' and one member's posts' requests against every fault (see faultMatrix.ts).
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const MEMBER_KEYS = ["StoreKeys.loginType", "StoreKeys.userinfo", "StoreKeys.userToken", "StoreKeys.userImToken", "StoreKeys.userImUserName"];
 const HARD: readonly string[] = ["noreply", "http500", "nonjson", "code500"];

@@ -162,7 +162,7 @@ test.describe("avatar change", () => {
     const before = (await requests(page)).length;
     await chooseAndCrop(page);
     await expect(page.getByText("正在上传...")).toBeVisible();
-    await expect(page.getByText("正在上传...")).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText("正在上传...")).toHaveCount(0);
     const avatar = page.getByTestId("gallery-avatar").locator(".avatar-main");
     await expect(avatar).toHaveAttribute("data-state", "loaded");
     await expect(avatar.locator("img.avatar-picture")).toHaveAttribute("src", /^blob:/);
@@ -264,7 +264,7 @@ test.describe("voice", () => {
   test.use({ permissions: ["microphone"] });
 
   test("records about 2 s from the fake microphone, reports 2 seconds and plays it back to its end", async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openGallery(page);
     await tap(page, "开始录音");
     await expect(result(page)).toHaveText("录音中");
@@ -273,7 +273,7 @@ test.describe("voice", () => {
     await tap(page, "停止录音");
     await expect(result(page)).toHaveText("录音: 2 秒", { timeout: 20_000 });
     await tap(page, "播放录音");
-    await expect(result(page)).toHaveText("播放结束", { timeout: 10_000 });
+    await expect(result(page)).toHaveText("播放结束");
     await tap(page, "播放不存在的文件");
     await expect(result(page)).toHaveText("不存在的文件: 未播放");
   });

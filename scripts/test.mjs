@@ -1,6 +1,8 @@
 // The one test command: typecheck, lint, unit tests, both builds, browser tests. Stops at the first failure.
 import { spawnSync, execSync } from "node:child_process";
+import os from "node:os";
 import { findChromium } from "./chromium.mjs";
+import { cpuQuota, usableCpus } from "./machine.mjs";
 
 function hasCjkFont() {
   try {
@@ -27,10 +29,15 @@ const steps = [
   ["browser tests", ["run", "e2e"]],
 ];
 
+// Printed with each step's end, so that a log's tail tells what machine a slow run had.
+const quota = cpuQuota();
+const machine = `${os.availableParallelism()} cores${quota === undefined ? "" : `, a quota of ${quota}`}, ${process.env.E2E_WORKERS ?? usableCpus()} browser workers`;
+
 for (const [name, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const result = spawnSync("npm", args, { stdio: "inherit", env: { ...process.env, CI: process.env.CI ?? "1" } });
-  console.log(`=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} (${Math.round((Date.now() - started) / 1000)} s)`);
+  const load = os.loadavg()[0].toFixed(0);
+  console.log(`=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} (${Math.round((Date.now() - started) / 1000)} s; ${machine}, load ${load})`);
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
