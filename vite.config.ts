@@ -3,11 +3,12 @@ import react from "@vitejs/plugin-react";
 import { readFile } from "node:fs/promises";
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 // The demo build serves the demo's own static files (agreement pages, samples) beside the app's.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), antdMobileParts(), ...(mode === "demo" ? [demoStatic()] : []), loadAfterFirstFrame(), initialJsLimit(150)],
+  plugins: [react(), antdMobileParts(), antdLegacyRender(), ...(mode === "demo" ? [demoStatic()] : []), loadAfterFirstFrame(), initialJsLimit(150)],
   base: "./",
   publicDir: "public",
   build: {
@@ -158,6 +159,24 @@ export function antdMobileParts(): Plugin {
         return lines.join("\n");
       });
       return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+/**
+ * antd-mobile's fallback render for older React versions comes with a helper library and its
+ * async runtime, in the first download; the app sets its own render, so a small module of ours
+ * stands in for it.
+ */
+export function antdLegacyRender(): Plugin {
+  return {
+    name: "antd-legacy-render",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source === "./render" && importer?.replaceAll("\\", "/").endsWith("antd-mobile/es/utils/unstable-render.js")) {
+        return fileURLToPath(new URL("./src/platform/antdLegacyRender.ts", import.meta.url));
+      }
+      return null;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryStore, PreferencesStore, SecretStore } from "../platform/storage";
 import { Store, StoreKeys } from "./Store";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 
 describe("Store", () => {
   let plain: MemoryStore;
@@ -82,5 +83,16 @@ describe("device storage", () => {
     expect(everything).not.toContain("userToken");
     await Store.load({ plain: new PreferencesStore(), secret: new SecretStore() });
     expect(await (await Store.getInstance()).getString(StoreKeys.userToken)).toBe("secret-token-value");
+  });
+
+  it("reads what the preference plugin's browser half wrote, and writes what it reads", async () => {
+    localStorage.clear();
+    const plugin = new PreferencesWeb();
+    await plugin.set({ key: "StoreKeys.loginType", value: "1" });
+    localStorage.setItem("other.key", "not ours");
+    const store = new PreferencesStore();
+    expect([...(await store.loadAll())]).toEqual([["StoreKeys.loginType", "1"]]);
+    expect(await store.set("StoreKeys.firstLogin", "0")).toBe(true);
+    expect((await plugin.get({ key: "StoreKeys.firstLogin" })).value).toBe("0");
   });
 });
