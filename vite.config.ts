@@ -79,13 +79,17 @@ export function loadAfterFirstFrame(): Plugin {
           `<script type="application/json" id="app-files">${JSON.stringify(files)}</script>\n` +
           `<script>(function(){var f=JSON.parse(document.getElementById("app-files").textContent),done=false;` +
           `function add(tag,attrs){var e=document.createElement(tag);for(var k in attrs)e[k]=attrs[k];e.crossOrigin="";document.head.appendChild(e)}` +
-          `function load(){if(done)return;done=true;` +
-          `f.style.forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
-          `f.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})});` +
-          `f.module.forEach(function(s){add("script",{type:"module",src:s})});` +
+          // On a first run the consent dialog is the first screen and needs the app's files: they are
+          // asked for at once (a preload does not hold up the launch screen's paint). Otherwise the
+          // launch screen is the first screen and has the connection to itself until it is drawn.
           `var first=true;try{first=localStorage.getItem(f.consentKey)===null}catch(e){}` +
-          `if(first){f.consent.style.forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
-          `f.consent.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})})}}` +
+          `function fetchAll(c){c.style.forEach(function(h){add("link",{rel:"preload",as:"style",href:h})});` +
+          `c.preload.concat(c.module||[]).forEach(function(h){add("link",{rel:"modulepreload",href:h})})}` +
+          `if(first){fetchAll(f);fetchAll(f.consent)}` +
+          `function load(){if(done)return;done=true;` +
+          `if(!first)f.preload.forEach(function(h){add("link",{rel:"modulepreload",href:h})});` +
+          `f.style.concat(first?f.consent.style:[]).forEach(function(h){add("link",{rel:"stylesheet",href:h})});` +
+          `f.module.forEach(function(s){add("script",{type:"module",src:s})})}` +
           // Once the launch screen's logo and slogan (both in the page itself) are on the display: the
           // browser reports that paint as the page's largest; where it does not, two frames after
           // the logo is decoded. A tab opened in the background draws no frame: the timer starts the app there.

@@ -32,8 +32,11 @@ test("夏禾's 25 notices: rows of all kinds, paging to the end, an answer and a
   await expect(received.getByText(/^赞了你的动态 {2}/).first()).toBeVisible();
   await page.screenshot({ path: "test-results/post-notices.png" });
 
-  for (let i = 0; i < 3; i += 1) await received.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(received.locator(".paged-list-footer")).toHaveText("到底了~");
+  // A scroll that comes while a page is loading asks nothing: scroll again until the end shows.
+  await expect(async () => {
+    await received.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(received.locator(".paged-list-footer")).toHaveText("到底了~", { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   const asked = (await bodies(page, "/api/v1/information/beingNewLikeReply")).map((b) => (b as { startIndex: number }).startIndex);
   expect(asked).toEqual([0, 1, 2]);
   await expect(received.getByText("回复了你的评论", { exact: false }).first()).toBeVisible();
