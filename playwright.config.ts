@@ -11,8 +11,9 @@ const dist = process.env.E2E_DIST ?? "dist-demo";
 export default defineConfig({
   testDir: "e2e",
   // A loaded machine (every worker starting the app at once) takes up to twenty seconds for a cold
-  // start's first screen; waits are that long, and a test has room for a few such starts.
-  timeout: 60_000,
+  // start's first screen; waits are that long, and a test has room for a few such starts and a
+  // machine two or three times slower than this one's.
+  timeout: 90_000,
   expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : (usableCpus() as number),
