@@ -2,7 +2,7 @@ import { defineConfig } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "./scripts/chromium.mjs";
 // @ts-expect-error plain JavaScript helper shared with the scripts
-import { usableCpus } from "./scripts/machine.mjs";
+import { browserWorkers } from "./scripts/machine.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // A separate demo build can be tested with E2E_DIST (npm run build:demo -- --outDir <dir>).
@@ -16,7 +16,7 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 20_000 },
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : (usableCpus() as number),
+  workers: browserWorkers() as number,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   use: {

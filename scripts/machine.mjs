@@ -23,6 +23,11 @@ export function cpuQuota() {
   return quota > 0 && period > 0 ? quota / period : undefined;
 }
 
+/** The browser test workers: `E2E_WORKERS`, else one per usable processor. */
+export function browserWorkers() {
+  return process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : usableCpus();
+}
+
 /** Whole processors to plan work for: at least 1. */
 export function usableCpus() {
   const cores = os.availableParallelism();

@@ -2,7 +2,7 @@
 import { spawnSync, execSync } from "node:child_process";
 import os from "node:os";
 import { findChromium } from "./chromium.mjs";
-import { cpuQuota, usableCpus } from "./machine.mjs";
+import { browserWorkers, cpuQuota } from "./machine.mjs";
 
 function hasCjkFont() {
   try {
@@ -31,7 +31,7 @@ const steps = [
 
 // Printed with each step's end, so that a log's tail tells what machine a slow run had.
 const quota = cpuQuota();
-const machine = `${os.availableParallelism()} cores${quota === undefined ? "" : `, a quota of ${quota}`}, ${process.env.E2E_WORKERS ?? usableCpus()} browser workers`;
+const machine = `${os.availableParallelism()} cores${quota === undefined ? "" : `, a quota of ${quota}`}, ${browserWorkers()} browser workers`;
 
 for (const [name, args] of steps) {
   console.log(`\n=== ${name} ===`);

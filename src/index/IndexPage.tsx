@@ -7,7 +7,7 @@ import { Store, StoreKeys } from "../utils/Store";
 import { afterPaint, startScreenShown } from "./startScreen";
 import "./IndexPage.css";
 
-// The consent dialog (antd-mobile's dialog and its animations) and the start router (the welcome
+// The consent dialog and the start router (the welcome
 // page, the HTTP client, the records, the IM layer) are not drawn by the launch picture: each loads
 // during the wait before it is needed.
 const loadConsentDialog = () => import("./ConsentDialog");

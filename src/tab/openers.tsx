@@ -1,5 +1,5 @@
 import { Nav } from "../platform/nav";
-import { TabPage, preloadFirstPage } from "./TabPage";
+import { TabPage } from "./TabPage";
 
 // The shell arrives with the session code that opens it (sign-in, the stored session), so it is
 // not loaded apart.
@@ -10,4 +10,4 @@ export function openTab(mode: "offAll" | "replace" = "offAll"): Promise<unknown>
 }
 
 /** Loads the shell's first page for a sign-in of `loginType` ahead of its opening. */
-export const preloadTab = preloadFirstPage;
+export { preloadFirstPage as preloadTab } from "./TabPage";
