@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, top, toast, storedMember, signedInAs } from "./fixtures";
+import { test, expect, top, toast, storedMember, signedInAs, touchDrag } from "./fixtures";
 import { openFeed } from "./discoverFlows";
 import { bodies, detailPage } from "./postFlows";
 
@@ -78,4 +78,40 @@ test("the number with both roles, signed in as matchmaker, answers with its matc
   await comment.getByRole("button", { name: "赞" }).click();
   await expect(comment.getByRole("button", { name: "赞" })).toHaveAttribute("aria-pressed", "true");
   expect((await bodies(page, "/api/v1/information/modifyNewRepayLike"))[0]).toMatchObject({ custId: "2003" });
+});
+
+test("a sideways swipe moves between the two tabs, each keeping its place; a scroll down stays on its tab", async ({ page }) => {
+  await openFeed(page, storedMember(FULL_MEMBER));
+  await page.locator(".discover-bell").click();
+  const received = list(page, 0);
+  await expect(received.locator(".notice-cell").first()).toBeVisible();
+  const tab = (name: string) => noticePage(page).getByRole("tab", { name });
+  await received.evaluate((el) => el.scrollTo(0, 300));
+
+  // Upwards is the list's own scroll, not a swipe.
+  await touchDrag(page, { x: 200, y: 600 }, { x: 215, y: 400 });
+  await expect(tab("收到的点赞/评论")).toHaveAttribute("aria-selected", "true");
+  const place = await received.evaluate((el) => el.scrollTop);
+  expect(place).toBeGreaterThan(100);
+
+  await touchDrag(page, { x: 320, y: 500 }, { x: 80, y: 510 }, {
+    beforeRelease: async () => {
+      // Mid-swipe both tabs show, side by side.
+      await expect(list(page, 1).locator(".notice-cell").first()).toBeInViewport();
+      await page.screenshot({ path: "test-results/post-notices-swipe.png" });
+    },
+  });
+  await expect(tab("我赞过/评论")).toHaveAttribute("aria-selected", "true");
+  await expect(list(page, 1).getByText("你点赞了👍").first()).toBeVisible();
+  await expect(received.locator(".notice-cell").first()).toBeHidden();
+  // A swipe past the last tab springs back.
+  await touchDrag(page, { x: 320, y: 500 }, { x: 80, y: 500 });
+  await expect(tab("我赞过/评论")).toHaveAttribute("aria-selected", "true");
+
+  await touchDrag(page, { x: 60, y: 500 }, { x: 330, y: 500 });
+  await expect(tab("收到的点赞/评论")).toHaveAttribute("aria-selected", "true");
+  await expect(received.locator(".notice-cell").first()).toBeVisible();
+  expect(await received.evaluate((el) => el.scrollTop)).toBe(place);
+  // A swipe opens no post.
+  expect(await bodies(page, "/api/v1/information/findById")).toHaveLength(0);
 });

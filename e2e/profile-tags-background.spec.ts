@@ -1,4 +1,4 @@
-import { answered, expect, requests, test, toast, top } from "./fixtures";
+import { answered, expect, requests, test, toast, top, touchDrag } from "./fixtures";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
 test.describe("interest tags and the background", () => {
@@ -27,6 +27,25 @@ test.describe("interest tags and the background", () => {
     expect(sent.body).toEqual({ labelIds: ["l-run", "l-gym", "l-folk"], userId: "1001" });
     await top(page).locator(".adm-nav-bar-back").click();
     await expect(section(page, "兴趣标签").locator(".profile-label-chip")).toHaveText(["#跑步", "#健身", "#民谣"]);
+  });
+
+  test("tags: a sideways swipe moves to the next group and chooses nothing on its way", async ({ page }) => {
+    await openEditor(page, BARE_MEMBER);
+    await openSection(page, "兴趣标签");
+    const run = top(page).locator(".interest-tile", { hasText: "跑步" });
+    const box = (await run.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: 330, y }, { x: 90, y });
+    await expect(top(page).getByRole("tab", { name: "音乐" })).toHaveAttribute("aria-selected", "true");
+    await expect(top(page).locator(".interest-tile", { hasText: "民谣" })).toBeVisible();
+    await expect(run).toBeHidden();
+    await expect(top(page).locator(".interest-save")).toHaveText("保存(0/16)");
+    await touchDrag(page, { x: 60, y }, { x: 330, y });
+    await expect(run).toBeVisible();
+    await expect(run).toHaveAttribute("data-chosen", "false");
+    // The tap after a swipe is a tap.
+    await run.click();
+    await expect(run).toHaveAttribute("data-chosen", "true");
   });
 
   test("background: a tap saves it, reloads the record and stays after a new nickname", async ({ page }) => {

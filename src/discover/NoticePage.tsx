@@ -5,6 +5,7 @@ import { Nav } from "../platform/nav";
 import { useAppWide, useController } from "../platform/registry";
 import { PagedListView, defaultFooterTexts, type ListFooterTexts } from "../components/PagedListView";
 import { useKeyboardHeight } from "../components/useKeyboardHeight";
+import { SwipePages } from "../components/SwipePages";
 import { ChatController } from "../message/ChatController";
 import type { ReciveDiscoverModel } from "./model/ReciveDiscoverModel";
 import { DiscoverController } from "./controller/DiscoverController";
@@ -20,6 +21,7 @@ const TABS = [
   { key: "received", title: "收到的点赞/评论" },
   { key: "mine", title: "我赞过/评论" },
 ] as const;
+const TAB_KEYS = TABS.map((t) => t.key);
 
 const open = (notice: ReciveDiscoverModel) => void openDiscoverDetail(notice.newInfoDTO.id);
 
@@ -34,6 +36,35 @@ export const NoticePage = observer(function NoticePage() {
     if (document.activeElement instanceof HTMLElement && document.activeElement.closest(".comment-bar")) document.activeElement.blur();
     notices.hideBar();
   };
+
+  const received = (
+    <PagedListView<ReciveDiscoverModel>
+      className="notice-list"
+      list={feed.receivedNoticeList}
+      footer={FOOTER}
+      failure={null}
+      itemKey={(_, i) => String(i)}
+      estimateHeight={120}
+      renderItem={(n) =>
+        n.receivedKind === "likePost" || n.receivedKind === "likeComment" ? (
+          <ReciveLikeCell notice={n} onOpen={() => open(n)} />
+        ) : (
+          <ReciveCommentComponent notice={n} onOpen={() => open(n)} onLike={() => void notices.like(n)} onReply={() => notices.answer(n)} />
+        )
+      }
+    />
+  );
+  const mine = (
+    <PagedListView<ReciveDiscoverModel>
+      className="notice-list"
+      list={feed.myNoticeList}
+      footer={FOOTER}
+      failure={null}
+      itemKey={(_, i) => String(i)}
+      estimateHeight={70}
+      renderItem={(n) => <MyLikeCommentCell notice={n} onOpen={() => open(n)} />}
+    />
+  );
 
   return (
     <div className="page page-white notice-page" style={keyboard ? { height: keyboard } : undefined}>
@@ -51,32 +82,7 @@ export const NoticePage = observer(function NoticePage() {
         </div>
       ) : (
         <div className="notice-body" onPointerDown={leaveBar}>
-          <PagedListView<ReciveDiscoverModel>
-            className="notice-list"
-            style={tab === "received" ? undefined : { display: "none" }}
-            list={feed.receivedNoticeList}
-            footer={FOOTER}
-            failure={null}
-            itemKey={(_, i) => String(i)}
-            estimateHeight={120}
-            renderItem={(n) =>
-              n.receivedKind === "likePost" || n.receivedKind === "likeComment" ? (
-                <ReciveLikeCell notice={n} onOpen={() => open(n)} />
-              ) : (
-                <ReciveCommentComponent notice={n} onOpen={() => open(n)} onLike={() => void notices.like(n)} onReply={() => notices.answer(n)} />
-              )
-            }
-          />
-          <PagedListView<ReciveDiscoverModel>
-            className="notice-list"
-            style={tab === "mine" ? undefined : { display: "none" }}
-            list={feed.myNoticeList}
-            footer={FOOTER}
-            failure={null}
-            itemKey={(_, i) => String(i)}
-            estimateHeight={70}
-            renderItem={(n) => <MyLikeCommentCell notice={n} onOpen={() => open(n)} />}
-          />
+          <SwipePages keys={TAB_KEYS} active={tab} onChange={setTab} renderPage={(key) => (key === "received" ? received : mine)} />
         </div>
       )}
       {notices.barShown && (

@@ -9,6 +9,7 @@ import { mediaUrl } from "../../platform/media/MediaRegistry";
 import type { PersonalityLabelListModel } from "../../model/LabelModel";
 import { saveInterestLabels } from "./profileSaves";
 import { useOneAtATime } from "./useOneAtATime";
+import { SwipePages } from "../../components/SwipePages";
 import "./InterestTagsPage.css";
 
 /** Chooses or unchooses a label in place; the chosen list is replaced, so its watchers redraw. */
@@ -49,6 +50,7 @@ export const InterestTagsPage = observer(function InterestTagsPage() {
   const users = useAppWide(UserController);
   // The tab strip is sized once, when the page opens.
   const [groups] = useState(() => users.interestTypes);
+  const [keys] = useState(() => groups.map((g) => g.id));
   const [active, setActive] = useState(groups[0]?.id ?? "");
   const save = useOneAtATime(saveInterestLabels);
   return (
@@ -61,13 +63,13 @@ export const InterestTagsPage = observer(function InterestTagsPage() {
           ))}
         </Tabs>
       )}
-      <div className="interest-body">
-        {groups.map((g) => (
-          <div key={g.id} className="interest-group" hidden={g.id !== active}>
-            <InterestTagsComponent labels={g.personalityLabelList} />
-          </div>
-        ))}
-      </div>
+      <SwipePages
+        className="interest-body"
+        keys={keys}
+        active={active}
+        onChange={setActive}
+        renderPage={(key) => <InterestTagsComponent labels={groups.find((g) => g.id === key)?.personalityLabelList ?? []} />}
+      />
       <button type="button" className="interest-save" onClick={() => void save()}>
         保存({users.selectedInterestLabels.length}/16)
       </button>
