@@ -112,6 +112,7 @@ export function ChangeHeaderDialog({ headUrl, close, context }: ChangeHeaderDial
       <button
         type="button"
         className="change-header-row"
+        data-hero={HERO_PREFIX + headUrl}
         data-hero-tag={HERO_PREFIX + headUrl}
         onClick={() => {
           close();

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
-import { Nav } from "../platform/nav";
+import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
+import { Nav, usePage } from "../platform/nav";
 import { isLocalHandle, mediaUrl } from "../platform/media/MediaRegistry";
 import "./ImageViewPage.css";
 
@@ -43,6 +43,135 @@ export function counterText(currentIndex: number, count: number): string {
   return `${currentIndex + 1}/${count}`;
 }
 
+/** A rectangle on the screen, as `getBoundingClientRect` gives it. */
+export interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Where a picture of `natural` size sits in `box` under object-fit: contain; the whole box while the size is unknown. */
+export function containRect(natural: { width: number; height: number }, box: Box): Box {
+  if (!natural.width || !natural.height) return box;
+  const fit = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * fit;
+  const height = natural.height * fit;
+  return { left: box.left + (box.width - width) / 2, top: box.top + (box.height - height) / 2, width, height };
+}
+
+/** A picture's transform (about its box's centre) and clip (in its own, untransformed box). */
+export interface HeroPose {
+  x: number;
+  y: number;
+  scale: number;
+  inset: { top: number; right: number; bottom: number; left: number };
+  radius: number;
+}
+
+/** At rest: untransformed, clipped to the fitted picture. */
+export function heroRestPose(fitted: Box, box: Box): HeroPose {
+  return {
+    x: 0,
+    y: 0,
+    scale: 1,
+    inset: {
+      top: fitted.top - box.top,
+      right: box.left + box.width - (fitted.left + fitted.width),
+      bottom: box.top + box.height - (fitted.top + fitted.height),
+      left: fitted.left - box.left,
+    },
+    radius: 0,
+  };
+}
+
+/**
+ * The pose in which the picture stands on its tile: scaled so its fitted rect covers the tile, its centre
+ * on the tile's centre, clipped to the tile (with the tile's corner radius). `box` is the element the
+ * transform applies to; its origin is the box's centre.
+ */
+export function heroStartTransform(tile: Box, fitted: Box, box: Box = fitted, radius = 0): HeroPose {
+  const scale = Math.max(tile.width / fitted.width, tile.height / fitted.height);
+  const cx = box.left + box.width / 2;
+  const cy = box.top + box.height / 2;
+  const fx = fitted.left + fitted.width / 2;
+  const fy = fitted.top + fitted.height / 2;
+  const x = tile.left + tile.width / 2 - cx - scale * (fx - cx);
+  const y = tile.top + tile.height / 2 - cy - scale * (fy - cy);
+  // The tile's edges carried back into the box's own coordinates.
+  const local = (p: number, c: number, t: number) => c + (p - t - c) / scale;
+  const left = local(tile.left, cx, x);
+  const right = local(tile.left + tile.width, cx, x);
+  const top = local(tile.top, cy, y);
+  const bottom = local(tile.top + tile.height, cy, y);
+  return {
+    x,
+    y,
+    scale,
+    inset: { top: top - box.top, right: box.left + box.width - right, bottom: box.top + box.height - bottom, left: left - box.left },
+    radius: radius / scale,
+  };
+}
+
+function poseFrame(p: HeroPose): Keyframe {
+  const { top, right, bottom, left } = p.inset;
+  return {
+    transform: `translate(${p.x}px, ${p.y}px) scale(${p.scale})`,
+    clipPath: `inset(${top}px ${right}px ${bottom}px ${left}px round ${p.radius}px)`,
+  };
+}
+
+export const HERO_MS = 300;
+const HERO_TIMING: KeyframeAnimationOptions = { duration: HERO_MS, easing: "ease-out" };
+
+/** Whether a flight can run: the browser animates elements and the person has not asked for less motion. */
+function canFly(el: Element): boolean {
+  return typeof el.animate === "function" && !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+}
+
+/** The element on screen marked with the tag, outside the viewer. */
+function heroSource(tag: string, viewer: Element): HTMLElement | null {
+  if (!tag) return null;
+  for (const el of document.querySelectorAll<HTMLElement>("[data-hero]")) {
+    if (el.getAttribute("data-hero") !== tag || viewer.contains(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth) return el;
+  }
+  return null;
+}
+
+/** The picture's size: the viewer's own once decoded, else the tile's copy of the same picture. */
+function naturalSize(img: HTMLImageElement, source: HTMLElement): { width: number; height: number } {
+  if (img.naturalWidth && img.naturalHeight) return { width: img.naturalWidth, height: img.naturalHeight };
+  const twin = source instanceof HTMLImageElement ? source : source.querySelector("img");
+  if (twin && twin.naturalWidth && twin.naturalHeight && img.src && twin.src === img.src) return { width: twin.naturalWidth, height: twin.naturalHeight };
+  return { width: 0, height: 0 };
+}
+
+/** The picture's pose on its tile and at rest; without a known size the whole slide flies. */
+function heroPoses(source: HTMLElement, img: HTMLImageElement): { tile: HeroPose; rest: HeroPose } | null {
+  const tile = source.getBoundingClientRect();
+  const box = img.getBoundingClientRect();
+  if (!box.width || !box.height) return null;
+  const fitted = containRect(naturalSize(img, source), box);
+  return { tile: heroStartTransform(tile, fitted, box, cornerRadius(source, tile)), rest: heroRestPose(fitted, box) };
+}
+
+/** The tile's corner radius: its own, or that of the rounded frame filling it (a wrapper around a cell). */
+function cornerRadius(source: HTMLElement, tile: DOMRect): number {
+  let el: Element | null = source;
+  for (let depth = 0; el && depth < 3; depth++, el = el.firstElementChild) {
+    const r = el === source ? tile : el.getBoundingClientRect();
+    if (Math.abs(r.width - tile.width) > 1 || Math.abs(r.height - tile.height) > 1) break;
+    const radius = parseFloat(getComputedStyle(el).borderTopLeftRadius);
+    if (radius > 0) return radius;
+  }
+  return 0;
+}
+
+const BLACK = "rgba(0, 0, 0, 1)";
+const CLEAR = "rgba(0, 0, 0, 0)";
+
 function pictureSource(text: string): string {
   if (text.includes("http")) return mediaUrl(text);
   return isLocalHandle(text) ? mediaUrl(text) : "";
@@ -73,8 +202,11 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
   const track = useRef<HTMLDivElement>(null);
   const pictures = useRef<(HTMLImageElement | null)[]>([]);
   const zooms = useRef<Zoom[]>(images.map(() => ({ scale: 1, x: 0, y: 0 })));
+  const counter = useRef<HTMLDivElement>(null);
   const page = useRef(start);
   const closing = useRef(false);
+  const flight = useRef<Animation[]>([]);
+  const { id: pageId } = usePage();
   const gesture = useRef({
     mode: "none" as Mode,
     pointers: new Map<number, { x: number; y: number }>(),
@@ -128,12 +260,73 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
     r.style.backgroundColor = `rgba(0, 0, 0, ${opacity})`;
   };
 
-  useEffect(() => placeTrack(0, 0), [placeTrack]);
+  // Before the first paint, so neither the track nor the flying picture shows a frame out of place.
+  useLayoutEffect(() => placeTrack(0, 0), [placeTrack]);
 
-  const close = () => {
+  useLayoutEffect(() => {
+    const img = pictures.current[start];
+    const r = root.current;
+    if (!img || !r || !canFly(img)) return;
+    const source = heroSource(heroTag + images[start], r);
+    const poses = source && heroPoses(source, img);
+    if (!poses) return;
+    const { tile, rest } = poses;
+    const fade = [{ backgroundColor: CLEAR }, { backgroundColor: BLACK }];
+    const animations = [img.animate([poseFrame(tile), poseFrame(rest)], HERO_TIMING), r.animate(fade, HERO_TIMING)];
+    if (counter.current) animations.push(counter.current.animate([{ opacity: 0 }, { opacity: 1 }], HERO_TIMING));
+    flight.current = animations;
+    return () => animations.forEach((a) => a.cancel());
+  }, [heroTag, images, start]);
+
+  // A gesture takes the picture from wherever the flight has it: the flight ends first.
+  const land = () => {
+    for (const a of flight.current) a.finish();
+    flight.current = [];
+  };
+
+  // Flies the current picture back onto its tile; false when it cannot, and the caller pops at once.
+  const flyBack = (): boolean => {
+    const i = page.current;
+    const img = pictures.current[i];
+    const r = root.current;
+    if (!img || !r || !canFly(img)) return false;
+    let animations = flight.current.filter((a) => a.playState === "running");
+    if (animations.length) {
+      // Still flying in: the same flight turns round, held at its start until the page is gone.
+      for (const a of animations) {
+        a.effect?.updateTiming({ fill: "both" });
+        a.reverse();
+      }
+    } else {
+      const source = heroSource(heroTag + images[i], r);
+      const poses = source && heroPoses(source, img);
+      if (!poses) return false;
+      const { tile, rest } = poses;
+      const z = zooms.current[i];
+      const timing = { ...HERO_TIMING, fill: "forwards" as const };
+      const fade = [{ backgroundColor: BLACK }, { backgroundColor: CLEAR }];
+      animations = [img.animate([poseFrame({ ...rest, x: z.x, y: z.y, scale: z.scale }), poseFrame(tile)], timing), r.animate(fade, timing)];
+      if (counter.current) animations.push(counter.current.animate([{ opacity: 1 }, { opacity: 0 }], timing));
+    }
+    flight.current = [];
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      // Only this page: back may have removed it during the flight.
+      if (!pageId || Nav.top?.id === pageId) Nav.pop();
+    };
+    // A flight that never reports (a hidden tab, a cancelled animation) still closes.
+    const timer = setTimeout(finish, HERO_MS + 500);
+    void Promise.all(animations.map((a) => a.finished)).then(finish, finish);
+    return true;
+  };
+
+  const close = (fly = false) => {
     if (closing.current) return;
     closing.current = true;
-    Nav.pop();
+    if (!fly || !flyBack()) Nav.pop();
   };
 
   // Keeps the zoomed picture over the screen: no gap at an edge while it is larger than the screen.
@@ -178,12 +371,14 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
   };
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (closing.current) return;
     const g = gesture.current;
     e.currentTarget.setPointerCapture?.(e.pointerId);
     g.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     g.tap = false;
     const z = zooms.current[page.current];
     if (g.pointers.size === 2) {
+      land();
       const [a, b] = [...g.pointers.values()];
       g.mode = "pinch";
       g.pinchDistance = Math.hypot(a.x - b.x, a.y - b.y) || 1;
@@ -219,6 +414,7 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
     const dy = e.clientY - g.startY;
     if (g.mode === "pending") {
       if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP) return;
+      land();
       if (z.scale > 1.01) g.mode = "pan";
       else if (Math.abs(dx) > Math.abs(dy)) g.mode = "swipe";
       else g.mode = dy > 0 ? "drag" : "ignored";
@@ -278,6 +474,7 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
   };
 
   const onWheel = (e: React.WheelEvent<HTMLDivElement>) => {
+    land();
     const i = page.current;
     const z = zooms.current[i];
     const { min, max } = boundsOf(i);
@@ -302,7 +499,7 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
         onPointerCancel={onPointerUp}
         onWheel={onWheel}
         onClick={() => {
-          if (gesture.current.tap) close();
+          if (gesture.current.tap) close(true);
         }}
       >
         <div ref={track} className="image-view-track">
@@ -322,7 +519,7 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
           ))}
         </div>
       </div>
-      <div className="image-view-counter">{counterText(currentIndex, count)}</div>
+      <div ref={counter} className="image-view-counter">{counterText(currentIndex, count)}</div>
     </div>
   );
 }

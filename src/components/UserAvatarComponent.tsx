@@ -15,14 +15,16 @@ export interface UserAvatarProps {
   clickCallBack?: () => void;
   /** The name a screen reader gives the picture when it can be tapped. */
   label?: string;
+  /** The picture viewer's shared-transition tag of this picture, when tapping it opens the viewer. */
+  hero?: string;
 }
 
 /** A remote picture with the shimmering logo while it loads and the logo when it cannot. */
-function CachedPicture({ url, width, height, radius, className }: { url: string; width: number; height: number; radius: number; className: string }) {
+function CachedPicture({ url, width, height, radius, className, hero }: { url: string; width: number; height: number; radius: number; className: string; hero?: string }) {
   const src = url ? mediaUrl(url) : "";
   const { load, onLoad, onError } = usePictureLoad(src);
   return (
-    <span className={className} style={{ width, height, borderRadius: radius }} data-state={load}>
+    <span className={className} style={{ width, height, borderRadius: radius }} data-state={load} data-hero={hero}>
       {load === "failed" ? (
         <img className="avatar-fallback" src="static/images/logo.png" alt="" style={{ width }} draggable={false} />
       ) : (
@@ -46,7 +48,7 @@ function CachedPicture({ url, width, height, radius, className }: { url: string;
 }
 
 /** A user's picture, rounded or circular, with an optional small picture in its corner. */
-export function UserAvatarComponent({ width, height, url, radius = 0, badgeUrl = "", badgeWidth = 0, badgeHeight = 0, clickCallBack, label = "头像" }: UserAvatarProps) {
+export function UserAvatarComponent({ width, height, url, radius = 0, badgeUrl = "", badgeWidth = 0, badgeHeight = 0, clickCallBack, label = "头像", hero }: UserAvatarProps) {
   const corner = radius === 0 ? width : radius;
   return (
     <span
@@ -57,7 +59,7 @@ export function UserAvatarComponent({ width, height, url, radius = 0, badgeUrl =
       style={{ width, height }}
       onClick={() => clickCallBack?.()}
     >
-      <CachedPicture className="avatar-main" url={url} width={width} height={height} radius={corner} />
+      <CachedPicture className="avatar-main" url={url} width={width} height={height} radius={corner} hero={hero} />
       {badgeUrl !== "" && (
         <CachedPicture className="avatar-badge" url={badgeUrl} width={badgeWidth} height={badgeHeight} radius={badgeWidth} />
       )}

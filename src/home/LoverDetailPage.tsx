@@ -33,14 +33,14 @@ export interface LoverDetailPageProps {
 }
 
 /** A picture with the shimmering logo while it loads; on failure the logo (`fallbackWidth`) or nothing. */
-function DetailPicture({ url, className, fallbackWidth, onClick }: { url: string; className: string; fallbackWidth?: string; onClick?: () => void }) {
+function DetailPicture({ url, className, fallbackWidth, onClick, hero }: { url: string; className: string; fallbackWidth?: string; onClick?: () => void; hero?: string }) {
   const src = url ? mediaUrl(url) : "";
   const [state, setState] = useState<"loading" | "loaded" | "failed">(src ? "loading" : "failed");
   if (state === "failed") {
-    return fallbackWidth ? <img className={className + " detail-fallback"} src="static/images/logo.png" alt={onClick ? "照片" : ""} style={{ width: fallbackWidth }} onClick={onClick} /> : null;
+    return fallbackWidth ? <img className={className + " detail-fallback"} src="static/images/logo.png" alt={onClick ? "照片" : ""} style={{ width: fallbackWidth }} onClick={onClick} data-hero={hero} /> : null;
   }
   return (
-    <div className={className + " detail-picture"} onClick={onClick} data-state={state}>
+    <div className={className + " detail-picture"} onClick={onClick} data-state={state} data-hero={hero}>
       <img src={src} alt="" draggable={false} onLoad={() => setState("loaded")} onError={() => setState("failed")} style={state === "loading" ? { visibility: "hidden" } : undefined} />
       {state === "loading" && (
         <span className="avatar-shimmer" aria-hidden="true">
@@ -56,7 +56,7 @@ function TextSection({ title, text, picture }: { title: string; text: string; pi
     <section className="detail-section">
       <div className="detail-title">{title}</div>
       <div className="detail-text">{text}</div>
-      {picture && <DetailPicture url={picture} className="detail-wide-picture" onClick={() => void openImageViewer([picture], 0, HERO)} />}
+      {picture && <DetailPicture url={picture} className="detail-wide-picture" hero={HERO + picture} onClick={() => void openImageViewer([picture], 0, HERO)} />}
     </section>
   );
 }
@@ -148,7 +148,7 @@ export function DetailHeader({ record, tags, pill, nameExtra }: { record: UserDe
         )}
       </div>
       <div className="detail-name-row">
-        <UserAvatarComponent width={100} height={100} url={member.headUrl} clickCallBack={() => void openImageViewer([member.headUrl], 0, HERO)} />
+        <UserAvatarComponent width={100} height={100} url={member.headUrl} hero={HERO + member.headUrl} clickCallBack={() => void openImageViewer([member.headUrl], 0, HERO)} />
         <span className="detail-name-column">
           <span className="detail-name-line">
             <span className="detail-name">{deleted ? "已注销" : member.nickName}</span>
@@ -181,7 +181,7 @@ export function DetailBody({ record, id, showRecommend = false }: { record: User
       {shown && member.innerDescription && <div className="detail-intro">{member.innerDescription}</div>}
       {shown && photos.length > 0 && (
         <div className="detail-first-photo" onClick={() => void openImageViewer(photos, 0, HERO)}>
-          <DetailPicture url={photos[0]} className="detail-photo" fallbackWidth="40vw" />
+          <DetailPicture url={photos[0]} className="detail-photo" fallbackWidth="40vw" hero={HERO + photos[0]} />
           <span className="detail-photo-count">{photos.length}</span>
         </div>
       )}

@@ -42,7 +42,7 @@ export const PhotoGridField = observer(function PhotoGridField({ grid, page, con
   return (
     <div className="photo-grid">
       {grid.photos.map((photo) => (
-        <div className="photo-grid-tile" key={photo.handle}>
+        <div className="photo-grid-tile" key={photo.handle} data-hero={viewerTag + photo.handle}>
           <AlbumPhotoCell
             model={{ photoUrl: photo.handle }}
             style={{ height: "auto", aspectRatio: "1" }}

@@ -107,7 +107,7 @@ const ProofForm = observer(function ProofForm({ kind, auth: given }: { kind: Pro
         </label>
         {kind.noteBelowTiles ? null : note}
         <div className="auth-tiles">
-          <button type="button" className="auth-tile" aria-label="示例" onClick={() => void openImageViewer([assetAddress(form.example)], 0, "")}>
+          <button type="button" className="auth-tile" aria-label="示例" data-hero={assetAddress(form.example)} onClick={() => void openImageViewer([assetAddress(form.example)], 0, "")}>
             <img src={form.example} alt="" />
           </button>
           <button
