@@ -6,8 +6,11 @@ export interface VirtualRowsProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => Key;
-  /** Height guessed for a row (a line of a grid) before it is measured. */
-  estimateHeight?: number;
+  /**
+   * Height guessed for a row (a line of a grid) before it is measured; per item for a list of one
+   * column, where a close guess spares the scroll the corrections of a first pass.
+   */
+  estimateHeight?: number | ((item: T, index: number) => number);
   /** Rows side by side (a grid); each line is measured as one. */
   columns?: number;
   /** Space between lines and between the columns of a grid. */
@@ -63,7 +66,7 @@ export function VirtualRows<T>({ scrollElement, items, renderItem, itemKey, esti
     count: lines,
     // The element comes from a callback ref: the parent's ref is not yet set when these rows' effects run.
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateHeight,
+    estimateSize: (line) => (typeof estimateHeight === "number" ? estimateHeight : estimateHeight(items[line * columns], line * columns)),
     getItemKey,
     overscan,
     // Rows added above keep the row at the top of the view in place; rows added below follow

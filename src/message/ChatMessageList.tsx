@@ -8,7 +8,7 @@ import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { usePictureLoad } from "../components/loadedPictures";
 import { VirtualList, type VirtualListHandle } from "../components/VirtualList";
 import { ServiceModel, servicePriceText } from "../model/ServiceModel";
-import { chatRows, isEmojiOnly, remoteAddress, type ChatRow, type ChatViewMessage } from "./ChatViewMessage";
+import { chatRows, estimateChatRowHeight, isEmojiOnly, remoteAddress, type ChatRow, type ChatViewMessage } from "./ChatViewMessage";
 import { FlowerMsgCell, HnServiceChatComponent, UserDetailCell } from "./ChatCards";
 import type { ChatViewController } from "./ChatViewController";
 import { CustomPopupMenu, MENU_ICONS } from "./CustomPopupMenu";
@@ -299,7 +299,7 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, ownId, 
           items={rows}
           itemKey={(row) => row.message.id}
           renderItem={renderRow}
-          estimateHeight={72}
+          estimateHeight={(row) => estimateChatRowHeight(row, frame.current?.clientWidth || window.innerWidth)}
           overscan={10}
           keepPlaceOnPrepend
           startAtEnd

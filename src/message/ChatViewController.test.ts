@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { accountByPhone } from "../../demo/accounts";
@@ -13,7 +14,7 @@ import { ChatController } from "./ChatController";
 import { CARD_OFFER_MS, ChatViewController, HINT_RELEASE, HINT_SLIDE, moreItemsFor, RecordCode } from "./ChatViewController";
 import { ImUserModel } from "../model/ImUserModel";
 import { BaseCustUserModel } from "../model/BaseCustUserModel";
-import { chatRows, type ChatViewMessage } from "./ChatViewMessage";
+import { chatRows, estimateChatRowHeight, type ChatViewMessage } from "./ChatViewMessage";
 import { signInDemo, startDemoService } from "../test/demoService";
 
 const ME = "c1003";
@@ -126,6 +127,19 @@ describe("history", () => {
       ["text", "<b>你好</b>"],
       ["image", ""],
     ]);
+  });
+
+  it("a received batch goes in newest first as one change of the list", async () => {
+    vi.useFakeTimers();
+    const chat = screen();
+    await settle();
+    const lists: number[] = [];
+    const stop = reaction(() => chat.messages, (m) => lists.push(m.length));
+    hub.injectMessages(["一", "二", "三"].map((text) => ({ from: PEER, to: ME, text })));
+    await settle();
+    stop();
+    expect(chat.messages.slice(0, 3).map((m) => m.text)).toEqual(["三", "二", "一"]);
+    expect(lists).toHaveLength(1);
   });
 });
 
@@ -320,5 +334,14 @@ describe("list rows", () => {
       [false, true],
       [true, false],
     ]);
+  });
+
+  // Heights as the browser draws these rows in a list 390 wide.
+  it.each([
+    ["one line, grouped", "第38条新消息", { header: false, groupedWithOlder: true }, 49.75],
+    ["three lines, grouped", "第39条新消息：周末有空吗？听说湖边新开了一家咖啡馆，环境很好，要不要一起去坐坐。", { header: false, groupedWithOlder: true }, 93.25],
+    ["two paragraphs under a date header", "早\n晚安", { header: true, groupedWithOlder: false }, 37 + 12 + 24 + 2 * 21.75],
+  ])("a text row's guessed height: %s", (_, text, place, height) => {
+    expect(estimateChatRowHeight({ message: { ...at("x", "a", 0), text }, ...place }, 390)).toBeCloseTo(height, 1);
   });
 });

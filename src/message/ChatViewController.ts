@@ -143,6 +143,7 @@ export class ChatViewController extends Controller {
       effectFile: observable,
       set: action,
       addMessage: action,
+      addMessages: action,
       removeMessages: action,
     });
   }
@@ -292,16 +293,24 @@ export class ChatViewController extends Controller {
     // What arrives on the screen on top is read there: it never counts as unread.
     if (this.onTop) void this.makeMsgRead();
     else this.unreadWhileCovered = true;
+    // A batch goes into the list as one change: one new list, not one for each of its messages.
+    const shown: ChatViewMessage[] = [];
     for (const message of mine) {
       if (message.body.type === "command") continue;
-      const shown = await this.convert(message);
-      if (shown && !this.closed) this.addMessage(shown);
+      const line = await this.convert(message);
+      if (line) shown.unshift(line);
     }
+    if (shown.length && !this.closed) this.addMessages(shown);
   }
 
   /** Puts a message at the newest end. */
   addMessage(message: ChatViewMessage): void {
-    this.messages = [message, ...this.messages];
+    this.addMessages([message]);
+  }
+
+  /** Puts messages, newest first, at the newest end. */
+  addMessages(newestFirst: readonly ChatViewMessage[]): void {
+    this.messages = [...newestFirst, ...this.messages];
   }
 
   /** Takes every message with this id out of the list (a recall, a deletion). */

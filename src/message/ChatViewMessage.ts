@@ -155,3 +155,36 @@ export function chatRows(messages: readonly ChatViewMessage[]): ChatRow[] {
     return { message, header, groupedWithOlder };
   });
 }
+
+// The row's drawing in numbers (ChatViewPage.css): what a guess of its height needs.
+const ROW_SIDES = 24;
+const DATE_HEADER = 37;
+const TEXT_SIZE = 15;
+const TEXT_LINE = TEXT_SIZE * 1.45;
+const TEXT_PADDING = { x: 32, y: 24 };
+const BUBBLE_SHARE = 0.72;
+const BUBBLE_MAX = 440;
+
+/** Text width in ems: wide (CJK, full-width) characters take one, others about half. */
+function ems(text: string): number {
+  let width = 0;
+  for (const ch of text) width += ch.codePointAt(0)! >= 0x2e80 ? 1 : 0.55;
+  return width;
+}
+
+/**
+ * A guess of a row's height in a list `listWidth` wide, before it is drawn: a text bubble by the
+ * lines its text takes, the rest by a typical size. A close guess keeps a first scroll through a long
+ * history from correcting its place at every row it meets.
+ */
+export function estimateChatRowHeight({ message, header, groupedWithOlder }: ChatRow, listWidth: number): number {
+  const top = header ? DATE_HEADER : 0;
+  if (message.kind === "system") return top + 41;
+  const margin = groupedWithOlder ? 4 : 12;
+  if (message.kind !== "text" || isEmojiOnly(message.text ?? "")) return top + margin + 60;
+  const textWidth = Math.max(TEXT_SIZE, Math.min(BUBBLE_SHARE * (listWidth - ROW_SIDES), BUBBLE_MAX) - TEXT_PADDING.x);
+  const perLine = textWidth / TEXT_SIZE;
+  let lines = 0;
+  for (const paragraph of (message.text ?? "").split("\n")) lines += Math.max(1, Math.ceil(ems(paragraph) / perLine));
+  return top + margin + TEXT_PADDING.y + lines * TEXT_LINE;
+}
