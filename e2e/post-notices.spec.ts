@@ -91,7 +91,15 @@ test("a sideways swipe moves between the two tabs, each keeping its place; a scr
   // Upwards is the list's own scroll, not a swipe.
   await touchDrag(page, { x: 200, y: 600 }, { x: 215, y: 400 });
   await expect(tab("收到的点赞/评论")).toHaveAttribute("aria-selected", "true");
-  const place = await received.evaluate((el) => el.scrollTop);
+  // The finger's lift may leave the list gliding a little: its place is where it comes to rest.
+  const resting = async () => {
+    for (let last = -1; ; await page.waitForTimeout(150)) {
+      const now = await received.evaluate((el) => el.scrollTop);
+      if (now === last) return now;
+      last = now;
+    }
+  };
+  const place = await resting();
   expect(place).toBeGreaterThan(100);
 
   await touchDrag(page, { x: 320, y: 500 }, { x: 80, y: 510 }, {
