@@ -298,9 +298,9 @@ export class ChatViewController extends Controller {
     for (const message of mine) {
       if (message.body.type === "command") continue;
       const line = await this.convert(message);
-      if (line) shown.unshift(line);
+      if (line) shown.push(line);
     }
-    if (shown.length && !this.closed) this.addMessages(shown);
+    if (shown.length && !this.closed) this.addMessages(shown.reverse());
   }
 
   /** Puts a message at the newest end. */
