@@ -127,8 +127,11 @@ test("one service shows one price text: the matchmaker's picker, the card sent a
   expect((await bodies(page, "/api/v1/match_maker/service/findHnService")).at(-1)).toEqual({ hnCustId: "3001", hnServiceId: "svc-3001-2" });
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".service-scroll img")].every((i) => i.complete));
   await page.screenshot({ path: "test-results/forms-service.png" });
+  // One step back at a time: a second step before the first one's page is gone can leave the app.
   await page.goBack();
+  await expect(service).toHaveCount(0);
   await page.goBack();
+  await expect(top(page).locator(".chat-view-page")).toHaveCount(0);
 
   await page.getByRole("tab", { name: "首页" }).click();
   await openMatchmaker(page, "周红娘");
