@@ -108,7 +108,9 @@ test("manual check: pictures in order, then the review page; the centre reads �
 
   await page.goBack();
   await expect(nameField(page)).toHaveValue("李四");
+  // One step back at a time: a second step before the first one's page is gone can leave the app.
   await page.goBack();
+  await expect(top(page).getByRole("button", { name: "人工审核通道 >>" })).toBeVisible();
   await page.goBack();
   await expect(chip(page, "faceAuth")).toHaveText("审核中");
   await expect(chip(page, "faceAuth")).toHaveCSS("background-color", "rgb(232, 232, 232)");

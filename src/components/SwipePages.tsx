@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useSwipeEndsNoTap } from "./useSwipeEndsNoTap";
 import "./SwipePages.css";
 
 export interface SwipePagesProps {
@@ -38,7 +39,7 @@ export function SwipePages({ keys, active, onChange, renderPage, className }: Sw
   // The neighbours are shown while a finger drags them in or the track slides.
   const [moving, setMoving] = useState(false);
   const drag = useRef<{ id: number; x: number; y: number; t: number; swiping: boolean } | null>(null);
-  const swiped = useRef(false);
+  const swipe = useSwipeEndsNoTap();
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const placed = useRef(index);
 
@@ -71,7 +72,6 @@ export function SwipePages({ keys, active, onChange, renderPage, className }: Sw
   const down = (e: ReactPointerEvent) => {
     if (drag.current || count < 2) return;
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, swiping: false };
-    swiped.current = false;
   };
 
   const move = (e: ReactPointerEvent) => {
@@ -100,7 +100,7 @@ export function SwipePages({ keys, active, onChange, renderPage, className }: Sw
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     if (!d.swiping) return;
-    swiped.current = true;
+    swipe.swiped();
     const target = e.type === "pointercancel" ? index : swipeTarget(index, count, e.clientX - d.x, e.timeStamp - d.t, width());
     if (target === index) {
       place(0, true);
@@ -117,14 +117,7 @@ export function SwipePages({ keys, active, onChange, renderPage, className }: Sw
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
-      onClickCapture={(e) => {
-        // The end of a swipe is no tap on what lay under the finger.
-        if (swiped.current) {
-          swiped.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }
-      }}
+      onClickCapture={swipe.onClickCapture}
     >
       <div ref={track} className="swipe-pages-track">
         {keys.map((key, i) => (

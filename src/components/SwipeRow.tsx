@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import { useSwipeEndsNoTap } from "./useSwipeEndsNoTap";
 import "./SwipeRow.css";
 
 export interface SwipeRowAction {
@@ -32,8 +33,7 @@ export function SwipeRow({ actions, onAction, className, children }: { actions: 
   const [open, setOpen] = useState(false);
   const offset = useRef(0);
   const drag = useRef<{ id: number; x: number; y: number; from: number; t: number; lastX: number; lastT: number; swiping: boolean } | null>(null);
-  // A swipe ends with a click on what the finger left: that click is not a tap.
-  const swiped = useRef(false);
+  const swipe = useSwipeEndsNoTap();
 
   // The track moves by its style, not by a render per pointer move.
   const place = useCallback((x: number, animate: boolean) => {
@@ -86,8 +86,7 @@ export function SwipeRow({ actions, onAction, className, children }: { actions: 
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     if (!d.swiping) return;
-    swiped.current = true;
-    setTimeout(() => (swiped.current = false));
+    swipe.swiped();
     const width = side.current?.offsetWidth ?? 0;
     // A quick flick opens or closes it however short it was.
     const speed = (e.clientX - d.lastX) / Math.max(1, e.timeStamp - d.lastT) || (e.clientX - d.x) / Math.max(1, e.timeStamp - d.t);
@@ -114,11 +113,7 @@ export function SwipeRow({ actions, onAction, className, children }: { actions: 
       onPointerCancel={cancel}
       // A keyboard reaching the row brings its actions, and reaching an action opens the row.
       onFocus={() => setTouched(true)}
-      onClickCapture={(e) => {
-        if (!swiped.current) return;
-        e.stopPropagation();
-        e.preventDefault();
-      }}
+      onClickCapture={swipe.onClickCapture}
     >
       <div ref={track} className="swipe-row-track">
         <div

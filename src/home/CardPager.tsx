@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useSwipeEndsNoTap } from "../components/useSwipeEndsNoTap";
 
 export interface CardPagerProps<T> {
   items: readonly T[];
@@ -28,7 +29,7 @@ export function CardPager<T>({ items, keyOf, renderItem, onSettled, onOffset, on
   const [drag, setDrag] = useState(0);
   const [animating, setAnimating] = useState(false);
   const gesture = useRef<{ y: number; t: number; moved: boolean; pointer: number } | null>(null);
-  const suppressClick = useRef(false);
+  const swipe = useSwipeEndsNoTap();
   const count = items.length;
   const shown = Math.min(index, Math.max(0, count - 1));
 
@@ -47,7 +48,6 @@ export function CardPager<T>({ items, keyOf, renderItem, onSettled, onOffset, on
   const onPointerDown = (e: React.PointerEvent) => {
     if (gesture.current) return;
     gesture.current = { y: e.clientY, t: e.timeStamp, moved: false, pointer: e.pointerId };
-    suppressClick.current = false;
   };
 
   const onPointerMove = (e: React.PointerEvent) => {
@@ -71,7 +71,7 @@ export function CardPager<T>({ items, keyOf, renderItem, onSettled, onOffset, on
     if (!g || g.pointer !== e.pointerId) return;
     gesture.current = null;
     if (!g.moved) return;
-    suppressClick.current = true;
+    swipe.swiped();
     const dy = e.clientY - g.y;
     const h = height();
     const fast = Math.abs(dy) / Math.max(1, e.timeStamp - g.t) > 0.5 && Math.abs(dy) > 30;
@@ -99,14 +99,7 @@ export function CardPager<T>({ items, keyOf, renderItem, onSettled, onOffset, on
       onPointerMove={onPointerMove}
       onPointerUp={end}
       onPointerCancel={end}
-      onClickCapture={(e) => {
-        // The end of a swipe is no tap on the card below the finger.
-        if (suppressClick.current) {
-          suppressClick.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }
-      }}
+      onClickCapture={swipe.onClickCapture}
     >
       {mounted.map((i) => (
         <div
