@@ -19,9 +19,14 @@ export const SHARED = {
   tab: ["TabCustomController"],
 };
 
-/** The shared layers, each with the layers it may import: features → components → utils/model → platform. */
+/**
+ * The shared layers, each with the layers it may import: features → components → session →
+ * utils/model → platform. session holds the signed-in session's app-wide controllers and the request
+ * helpers that show prompts; utils keeps leaf helpers.
+ */
 export const LAYERS = {
-  components: ["components", "utils", "model", "platform", "config"],
+  components: ["components", "session", "utils", "model", "platform", "config"],
+  session: ["session", "utils", "model", "platform", "config"],
   utils: ["utils", "model", "platform", "config"],
   model: ["model", "utils", "platform", "config"],
   platform: ["platform", "config"],

@@ -6,7 +6,7 @@ export const ControllerBinding = {
    * (HTTP client, records) is not needed for the first screen, so it arrives in its own chunk.
    */
   async dependencies(): Promise<void> {
-    const { UserController } = await import("./utils/UserController");
+    const { UserController } = await import("./session/UserController");
     Get.lazyPut(UserController, () => new UserController());
   },
 };

@@ -19,7 +19,7 @@ import { Toast } from "../../src/components/Toast";
 import { RecordUntil } from "../../src/utils/RecordUntil";
 import { CustomCacheManager } from "../../src/utils/CustomCacheManager";
 import { UserManager } from "../../src/utils/UserManager";
-import { UserController } from "../../src/utils/UserController";
+import { UserController } from "../../src/session/UserController";
 import { UserModel } from "../../src/model/UserModel";
 import { HNUserManageModel } from "../../src/model/HNUserManageModel";
 import { extraSections } from "./extraSections";

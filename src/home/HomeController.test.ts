@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { Get } from "../platform/registry";
 import { UserManager } from "../utils/UserManager";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { Store } from "../utils/Store";
 import { GiftModel } from "../model/GiftModel";
 import { COORDINATE_KEYS } from "../utils/coordinate";

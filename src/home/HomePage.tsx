@@ -7,7 +7,7 @@ import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
 import { LoadFailedComponent, NodataComponent } from "../components/NodataComponent";
 import { PagedListView, type ListFooterTexts } from "../components/PagedListView";
 import { InfoTool } from "../utils/InfoTool";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { UserManager } from "../utils/UserManager";
 import { feedPrompt, HN_PROMPT, HomeController, LOCATION_IDLE } from "./HomeController";
 import { CityPicked } from "./CityModel";

@@ -7,14 +7,14 @@ import { Nav } from "../platform/nav";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { putFile } from "../platform/media";
 import { UserManager } from "../utils/UserManager";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { Store } from "../utils/Store";
 import { GiftModel } from "../model/GiftModel";
-import { MemberActions } from "../utils/MemberActions";
+import { MemberActions } from "../session/MemberActions";
 import { HomeController, isRecKey } from "./HomeController";
 import { LoverDetailController } from "./LoverDetailController";
 import { ReportController } from "./ReportController";
-import { postReason } from "../utils/complaints";
+import { postReason } from "../session/complaints";
 import { signInDemo, startDemoService } from "../test/demoService";
 import { demoDb } from "../../demo/db";
 

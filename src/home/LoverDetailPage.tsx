@@ -14,7 +14,7 @@ import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { openImageViewer } from "../components/ImageViewPage";
 import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { Toast } from "../components/Toast";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
 import type { UserDetailModel } from "../model/UserDetailModel";
 import { LoverDetailClosed, LoverDetailController } from "./LoverDetailController";

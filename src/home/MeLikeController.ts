@@ -7,7 +7,7 @@ import { PagedList } from "../utils/PagedList";
 import { UrlManager } from "../utils/UrlManager";
 import { readList } from "../model/json";
 import { BaseInfoModel } from "../model/BaseInfoModel";
-import { MemberActions } from "../utils/MemberActions";
+import { MemberActions } from "../session/MemberActions";
 
 export const ME_LIKE_PAGE_SIZE = 10;
 

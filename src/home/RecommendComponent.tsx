@@ -12,7 +12,7 @@ import { openVideo } from "../components/VideoPlayToast";
 import { Toast } from "../components/Toast";
 import { InfoTool } from "../utils/InfoTool";
 import { UserManager } from "../utils/UserManager";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { sameCityDistance } from "../utils/distance";
 import { TabCustomController } from "../tab/TabCustomController";
 import { BaseCustUserModel } from "../model/BaseCustUserModel";

@@ -3,7 +3,7 @@ import { FormController } from "../components/form/FormController";
 import { PhotoGrid } from "../components/form/PhotoGrid";
 import { prompt } from "../platform/prompt";
 import { isOk, msgOf, type Reply } from "../utils/DioHttp";
-import { postComplain } from "../utils/complaints";
+import { postComplain } from "../session/complaints";
 import type { FilesProgress } from "../platform/upload/filesProgress";
 
 /** What the same form sends for another purpose (feedback on the app): its empty-text toast and request. */

@@ -3,7 +3,7 @@ import { RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../platform/nav";
 import { prompt } from "../platform/prompt";
 import { REPORT_REASONS } from "./ReportController";
-import { postReason } from "../utils/complaints";
+import { postReason } from "../session/complaints";
 import { ReportPage } from "./ReportPage";
 import "./ReportPage.css";
 

@@ -2,7 +2,7 @@ import { NavBar } from "antd-mobile";
 import { Nav } from "../platform/nav";
 import { settings } from "../config/settings";
 import { openComplaintForm } from "../home/openers";
-import { postFeedback } from "../utils/complaints";
+import { postFeedback } from "../session/complaints";
 import { SettingCell } from "./SettingPage";
 import "./SettingPage.css";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RightOutline } from "antd-mobile-icons";
 import { useAppWide, useController } from "../platform/registry";
 import { usePage } from "../platform/nav";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { PersonnalController } from "./PersonnalController";
 import { CHECKS, passed, passedCount, profileIncomplete } from "./personnalTexts";

@@ -7,7 +7,7 @@ import { isJsonObject, readText } from "../model/json";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { RecordUntil } from "../utils/RecordUntil";
 import { openHnMemberDetail } from "../home/hn_home/openers";
 import { openMemberDetail, openReport } from "../home/openers";

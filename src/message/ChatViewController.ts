@@ -8,7 +8,7 @@ import { fileOf } from "../platform/media";
 import { ImUserModel } from "../model/ImUserModel";
 import type { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { UserManager } from "../utils/UserManager";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { RecordUntil } from "../utils/RecordUntil";
 import { Toast, type ScreenContext } from "../components/Toast";
 import { settings } from "../config/settings";

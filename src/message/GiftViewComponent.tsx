@@ -2,7 +2,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { Get } from "../platform/registry";
 import { prompt } from "../platform/prompt";
-import { UserController } from "../utils/UserController";
+import { UserController } from "../session/UserController";
 import { UserManager } from "../utils/UserManager";
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { ChatController } from "./ChatController";

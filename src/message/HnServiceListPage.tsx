@@ -4,7 +4,7 @@ import { Controller, useController } from "../platform/registry";
 import { PagedListPage } from "../components/PagedListPage";
 import { ServiceCellComponent } from "../components/ServiceCellComponent";
 import { PagedList } from "../utils/PagedList";
-import { requestHnServices } from "../utils/requestHnServices";
+import { requestHnServices } from "../session/requestHnServices";
 import { ServiceModel } from "../model/ServiceModel";
 import { servicePriceAmount } from "../model/ServiceModel";
 import "./ChatPickers.css";

@@ -5,7 +5,7 @@ import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
 import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
-import { postReason } from "../../utils/complaints";
+import { postReason } from "../../session/complaints";
 import { isJsonObject, listOf, readText, type JsonObject } from "../../model/json";
 import { ConfessionModel, DiscoverModel } from "../../model/DiscoverModel";
 import { ReciveDiscoverModel } from "../model/ReciveDiscoverModel";

@@ -4,7 +4,7 @@ import type { PromptPage } from "../../platform/prompt";
 import type { LocationFix } from "../../platform/location";
 import { permissions } from "../../platform/device/permissions";
 import { DioHttp, isOk } from "../../utils/DioHttp";
-import { MemberActions } from "../../utils/MemberActions";
+import { MemberActions } from "../../session/MemberActions";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { Store } from "../../utils/Store";

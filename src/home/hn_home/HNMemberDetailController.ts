@@ -9,7 +9,7 @@ import { distanceText, getDistance } from "../../utils/distance";
 import { UserDetailModel } from "../../model/UserDetailModel";
 import { userinfoTags } from "../memberDetailTexts";
 import { addToBlockList, getUserMobileById, HNHomeController } from "./HNHomeController";
-import { modifyCollect } from "../../utils/collect";
+import { modifyCollect } from "../../session/collect";
 
 /** The member as a matchmaker sees it, or nothing when the load failed. */
 export async function getUserDetailById(id: string): Promise<UserDetailModel | undefined> {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { MemberActions } from "../../utils/MemberActions";
+import { MemberActions } from "../../session/MemberActions";
 import { Controller } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";

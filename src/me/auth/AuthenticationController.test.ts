@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Get } from "../../platform/registry";
 import { UserModel } from "../../model/UserModel";
 import { UserManager } from "../../utils/UserManager";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { AuthenticationController } from "./AuthenticationController";
 import { faceGatherOf } from "./AvatorAuthenticationController";
 

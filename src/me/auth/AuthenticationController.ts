@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { Controller, Get } from "../../platform/registry";
 import { UserModel } from "../../model/UserModel";
 import { UserManager } from "../../utils/UserManager";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 
 export type CheckKey = "faceAuth" | "headAuth" | "workAuth" | "educationAuth";
 

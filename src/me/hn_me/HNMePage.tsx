@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RightOutline } from "antd-mobile-icons";
 import { useAppWide, useController } from "../../platform/registry";
 import { usePage } from "../../platform/nav";
-import { HNUserController } from "../../utils/HNUserController";
+import { HNUserController } from "../../session/HNUserController";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { HnLevelComponent } from "../../components/HnLevelComponent";
 import { imagePage, webPage } from "../../config/settings";

@@ -4,7 +4,7 @@ import { DioHttp, isOk } from "../../utils/DioHttp";
 import { PagedList, endBelow } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
-import { modifyCollect } from "../../utils/collect";
+import { modifyCollect } from "../../session/collect";
 import { listOf } from "../../model/json";
 import { BaseInfoModel } from "../../model/BaseInfoModel";
 import { SuccessCasesModel } from "../../model/HNListDetailModel";

@@ -6,7 +6,7 @@ import { putFile } from "../../platform/media/MediaRegistry";
 import { Store } from "../../utils/Store";
 import { DioHttp } from "../../utils/DioHttp";
 import { UserManager } from "../../utils/UserManager";
-import { HNUserController } from "../../utils/HNUserController";
+import { HNUserController } from "../../session/HNUserController";
 import { signInDemo, startDemoService } from "../../test/demoService";
 import { HNProfileController } from "./profile/HNProfileController";
 import { getImages, HNCompanyProfileController } from "./company/HNCompanyProfileController";

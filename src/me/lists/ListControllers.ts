@@ -1,7 +1,7 @@
 import { Controller } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
-import { MemberActions } from "../../utils/MemberActions";
+import { MemberActions } from "../../session/MemberActions";
 import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
 import { ownCustId } from "../../utils/UserManager";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useAppWide } from "../../platform/registry";
 import { Nav } from "../../platform/nav";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { UserManager } from "../../utils/UserManager";
 import { openWalletDetail } from "./openers";
 import "../../components/ListPages.css";

@@ -4,7 +4,7 @@ import { NavBar } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { DateFormatter } from "../../utils/DateFormatter";
 import { pickOption, pickProvinceCity } from "../../components/WheelPickerSheet";
 import { pickOccupation, type OccupationDraft } from "../../components/OccupationSheet";

@@ -3,7 +3,7 @@ import { NavBar, TextArea } from "antd-mobile";
 import { Nav, usePage } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { hideKeyboardOutside } from "../../utils/keyboard";
 import { saveMonologue } from "./profileSaves";
 import { useOneAtATime } from "./useOneAtATime";

@@ -4,7 +4,7 @@ import { NavBar } from "antd-mobile";
 import { Nav } from "../../platform/nav";
 import { Get, useAppWide } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { ProfileHeaderCell } from "./ProfileHeaderCell";
 import { BasicInfomationPage } from "./BasicInfomationPage";
 import { AlbumPage } from "./AlbumPage";

@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import { NavBar, Tabs } from "antd-mobile";
 import { Nav } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
 import type { PersonalityLabelListModel } from "../../model/LabelModel";
 import { saveInterestLabels } from "./profileSaves";

@@ -7,7 +7,7 @@ import { useAppWide } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { mediaPicker } from "../../platform/media/MediaPicker";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { UserManager } from "../../utils/UserManager";
 import { Toast } from "../../components/Toast";
 import { showVideoPlayToast } from "../../components/VideoPlayToast";

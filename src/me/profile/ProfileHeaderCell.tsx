@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useAppWide } from "../../platform/registry";
 import { usePage } from "../../platform/nav";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
-import { UserController, type TagEntry } from "../../utils/UserController";
+import { UserController, type TagEntry } from "../../session/UserController";
 import { showChangeHeaderDialog } from "../../components/ChangeHeaderDialog";
 import { showUpdateNicknameDialog } from "../../components/UpdateNicknameDialog";
 import { saveNickname } from "./profileSaves";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { useAppWide } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { factIcon } from "../../utils/factIcon";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { openImageViewer } from "../../components/ImageViewPage";

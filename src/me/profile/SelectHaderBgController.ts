@@ -4,7 +4,7 @@ import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { listOf, readInt, readText } from "../../model/json";
 import { refusalText } from "./albumSaves";
 

@@ -4,7 +4,7 @@ import { CloseOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { hideKeyboardOutside } from "../../utils/keyboard";
 import { pickPicture, PICTURE_MAX_BYTES } from "../../components/form/pickPicture";
 import { openImageViewer } from "../../components/ImageViewPage";

@@ -4,7 +4,7 @@ import { releaseMedia } from "../../platform/media/MediaRegistry";
 import { DioHttp, isOk, msgOf, type Reply } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import { isJsonObject, readText } from "../../model/json";
 import type { PhotoMap } from "../../model/UserModel";
 import { ownMemberId } from "./profileSaves";

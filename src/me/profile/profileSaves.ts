@@ -3,7 +3,7 @@ import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
-import { UserController } from "../../utils/UserController";
+import { UserController } from "../../session/UserController";
 import type { BaseInfoModel } from "../../model/BaseInfoModel";
 import { LabelListModel } from "../../model/UserModel";
 import { listOf } from "../../model/json";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../../../platform/nav";
 import { useAppWide } from "../../../platform/registry";
-import { HNUserController } from "../../../utils/HNUserController";
+import { HNUserController } from "../../../session/HNUserController";
 import { HNCompanyAuthPage } from "./HNCompanyAuthPage";
 import "./company.css";
 

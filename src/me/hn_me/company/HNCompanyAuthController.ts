@@ -5,7 +5,7 @@ import { releaseMedia } from "../../../platform/media/MediaRegistry";
 import { pickPicture } from "../../../components/form/pickPicture";
 import { DioHttp, isOk, msgOf } from "../../../utils/DioHttp";
 import { UrlManager } from "../../../utils/UrlManager";
-import { HNUserController } from "../../../utils/HNUserController";
+import { HNUserController } from "../../../session/HNUserController";
 
 /** What a step of the company check still lacks, as its prompt; undefined when it can go on. */
 export function companyCheckFault(name: string, licence: string, certificate?: string): string | undefined {

@@ -6,7 +6,7 @@ import { pickPictures } from "../../../components/form/pickPicture";
 import { DioHttp, isOk, msgOf } from "../../../utils/DioHttp";
 import { UrlManager } from "../../../utils/UrlManager";
 import { UserManager } from "../../../utils/UserManager";
-import { HNUserController } from "../../../utils/HNUserController";
+import { HNUserController } from "../../../session/HNUserController";
 import { readText } from "../../../model/json";
 
 /** A tile of the company's picture grid: a picture (its address or a picked handle) or the add tile. */

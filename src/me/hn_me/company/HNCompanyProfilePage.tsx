@@ -5,7 +5,7 @@ import { RightOutline } from "antd-mobile-icons";
 import { Nav, PageResult, usePage } from "../../../platform/nav";
 import { prompt } from "../../../platform/prompt";
 import { useAppWide, useController } from "../../../platform/registry";
-import { HNUserController } from "../../../utils/HNUserController";
+import { HNUserController } from "../../../session/HNUserController";
 import { hideKeyboardOutside } from "../../../utils/keyboard";
 import { AlbumPhotoCell } from "../../../components/AlbumPhotoCell";
 import { ADD_TILE, COMPANY_PICTURES_MAX, HNCompanyProfileController, HNEditCompanyController, type CompanyField, type CompanyTile } from "./HNCompanyProfileController";

@@ -3,7 +3,7 @@ import { NavBar, TextArea } from "antd-mobile";
 import { Nav } from "../../../platform/nav";
 import { prompt } from "../../../platform/prompt";
 import { useAppWide, useController } from "../../../platform/registry";
-import { HNUserController } from "../../../utils/HNUserController";
+import { HNUserController } from "../../../session/HNUserController";
 import { hideKeyboardOutside } from "../../../utils/keyboard";
 import { HNProfileController } from "./HNProfileController";
 import "./HNProfilePage.css";

@@ -5,7 +5,7 @@ import { releaseMedia } from "../../../platform/media/MediaRegistry";
 import { DioHttp, isOk, msgOf } from "../../../utils/DioHttp";
 import { UrlManager } from "../../../utils/UrlManager";
 import { UserManager } from "../../../utils/UserManager";
-import { HNUserController } from "../../../utils/HNUserController";
+import { HNUserController } from "../../../session/HNUserController";
 import { readText } from "../../../model/json";
 
 const own = () => UserManager.instance.hnUserModel.userInfoDTO;

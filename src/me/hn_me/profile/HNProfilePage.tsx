@@ -4,7 +4,7 @@ import { RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../../platform/nav";
 import { prompt } from "../../../platform/prompt";
 import { useAppWide, useController } from "../../../platform/registry";
-import { HNUserController } from "../../../utils/HNUserController";
+import { HNUserController } from "../../../session/HNUserController";
 import { UserAvatarComponent } from "../../../components/UserAvatarComponent";
 import { showUpdateNicknameDialog } from "../../../components/UpdateNicknameDialog";
 import { pickPicture } from "../../../components/form/pickPicture";

@@ -3,7 +3,7 @@ import { Controller } from "../../../platform/registry";
 import { prompt } from "../../../platform/prompt";
 import { DioHttp, isOk, msgOf } from "../../../utils/DioHttp";
 import { UrlManager } from "../../../utils/UrlManager";
-import { requestHnServices } from "../../../utils/requestHnServices";
+import { requestHnServices } from "../../../session/requestHnServices";
 import { listOf, readText } from "../../../model/json";
 import { ServiceModel } from "../../../model/ServiceModel";
 

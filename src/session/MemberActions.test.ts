@@ -7,8 +7,8 @@ import { Get } from "../platform/registry";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { UserModel } from "../model/UserModel";
 import { GiftModel } from "../model/GiftModel";
-import { Store } from "./Store";
-import { UserManager } from "./UserManager";
+import { Store } from "../utils/Store";
+import { UserManager } from "../utils/UserManager";
 import { UserController } from "./UserController";
 import { MemberActions } from "./MemberActions";
 

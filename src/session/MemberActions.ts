@@ -1,9 +1,9 @@
 import { observable, runInAction, type ObservableMap } from "mobx";
 import { Controller, Get } from "../platform/registry";
 import { prompt } from "../platform/prompt";
-import { DioHttp, isOk } from "./DioHttp";
-import { UrlManager } from "./UrlManager";
-import { UserManager } from "./UserManager";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
 import type { UserController } from "./UserController";
 import { UserDetailModel } from "../model/UserDetailModel";
 

@@ -4,10 +4,10 @@ import { reaction } from "mobx";
 import { screen } from "@testing-library/react";
 import { UserModel } from "../model/UserModel";
 import { Get } from "../platform/registry";
-import { UserManager } from "./UserManager";
-import { Store, StoreKeys } from "./Store";
+import { UserManager } from "../utils/UserManager";
+import { Store, StoreKeys } from "../utils/Store";
 import { UserController } from "./UserController";
-import { DioHttp } from "./DioHttp";
+import { DioHttp } from "../utils/DioHttp";
 import { signInDemo, startDemoService } from "../test/demoService";
 
 const { server, sent } = startDemoService();

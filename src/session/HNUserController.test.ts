@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { Controller, Get } from "../platform/registry";
-import { UserManager } from "./UserManager";
+import { UserManager } from "../utils/UserManager";
 import { HNUserController } from "./HNUserController";
 import { signInDemo, startDemoService } from "../test/demoService";
 

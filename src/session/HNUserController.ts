@@ -2,9 +2,9 @@ import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { Controller } from "../platform/registry";
 import { HNUserManageModel } from "../model/HNUserManageModel";
 import { isJsonObject } from "../model/json";
-import { DioHttp, isOk } from "./DioHttp";
-import { UrlManager } from "./UrlManager";
-import { UserManager } from "./UserManager";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
 
 /** The observable copy of the signed-in matchmaker's record. */
 export class HNUserController extends Controller {

@@ -6,11 +6,11 @@ import { GiftModel } from "../model/GiftModel";
 import { LabelModel, type PersonalityLabelListModel } from "../model/LabelModel";
 import { MatchmakeingRequirementsModel } from "../model/MatchmakeingRequirementsModel";
 import { isJsonObject, listOf, readInt } from "../model/json";
-import { DioHttp, isOk, msgOf } from "./DioHttp";
-import { UrlManager } from "./UrlManager";
-import { UserManager } from "./UserManager";
-import { Store, StoreKeys } from "./Store";
-import { InfoTool } from "./InfoTool";
+import { DioHttp, isOk, msgOf } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
+import { UserManager } from "../utils/UserManager";
+import { Store, StoreKeys } from "../utils/Store";
+import { InfoTool } from "../utils/InfoTool";
 
 /** A profile tag: "type" picks the icon (0 age, 2 height, 3 marriage, 4 career, 6 constellation, 7 zodiac, 8 hometown, 9 residence, 10 education, 12 money). */
 export interface TagEntry {

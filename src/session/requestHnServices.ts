@@ -1,8 +1,8 @@
 import { prompt } from "../platform/prompt";
 import { listOf } from "../model/json";
 import { ServiceModel } from "../model/ServiceModel";
-import { DioHttp, isOk } from "./DioHttp";
-import { UrlManager } from "./UrlManager";
+import { DioHttp, isOk } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
 
 /**
  * The signed-in matchmaker's own services (the chat's picker and the service list both ask this);

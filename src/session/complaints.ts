@@ -1,7 +1,7 @@
 import type { FilesProgress } from "../platform/upload/filesProgress";
 import { prompt } from "../platform/prompt";
-import { DioHttp, isOk, msgOf, type Reply } from "./DioHttp";
-import { UrlManager } from "./UrlManager";
+import { DioHttp, isOk, msgOf, type Reply } from "../utils/DioHttp";
+import { UrlManager } from "../utils/UrlManager";
 
 /**
  * One complaint, always multipart with a "files" part per photo: about an account ("type" 1), or
