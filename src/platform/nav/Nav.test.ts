@@ -45,6 +45,21 @@ describe("navigation stack", () => {
     expect(Nav.isOnStack(null)).toBe(false);
   });
 
+  it("popIfTop closes a page only while it is on top, with its result", async () => {
+    void Nav.push(page("index"));
+    const opened = Nav.push<string>(page("form"));
+    const form = Nav.top!.id;
+    void Nav.push(page("covering"));
+    expect(Nav.popIfTop(form, "late")).toBe(false);
+    expect(names()).toEqual(["index", "form", "covering"]);
+    Nav.pop();
+    expect(Nav.popIfTop(form, "saved")).toBe(true);
+    await expect(opened).resolves.toBe("saved");
+    expect(Nav.popIfTop(form)).toBe(false);
+    expect(Nav.popIfTop(null)).toBe(false);
+    expect(names()).toEqual(["index"]);
+  });
+
   it("never pops the last page", () => {
     void Nav.push(page("only"));
     expect(Nav.pop()).toBe(false);

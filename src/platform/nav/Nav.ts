@@ -118,6 +118,15 @@ export const Nav = {
     return true;
   },
 
+  /**
+   * Closes the page with a result only while it is the top page: a reply that comes after the user
+   * left it, or covered it with another page, closes nothing. True when it popped.
+   */
+  popIfTop<T = unknown>(entryId: number | null | undefined, result?: T): boolean {
+    if (entryId == null || top()?.id !== entryId) return false;
+    return Nav.pop<T>(result);
+  },
+
   /** Pops pages until `keep` says stop (or one page is left). */
   popUntil(keep: (entry: PageEntry) => boolean): void {
     while (entries.length > 1 && !keep(entries[entries.length - 1])) Nav.pop();
@@ -272,6 +281,11 @@ export class PageResult<T> {
   /** Closes the top page (the answering page) with its result. */
   pop(result?: T): boolean {
     return Nav.pop<T>(result);
+  }
+
+  /** Closes the answering page with its result only while it is on top (`Nav.popIfTop`). */
+  popIfTop(entryId: number | null | undefined, result?: T): boolean {
+    return Nav.popIfTop<T>(entryId, result);
   }
 }
 

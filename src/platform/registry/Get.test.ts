@@ -183,6 +183,33 @@ describe("controller registry", () => {
     }
   });
 
+  it("a per-key guard lets one call out per key and the others go ahead", async () => {
+    let release: () => void = () => {};
+    class Rows extends Controller {
+      sent: string[] = [];
+      readonly remove = this.oncePer(
+        (id: string) => id,
+        async (id: string) => {
+          this.sent.push(id);
+          await new Promise<void>((r) => (release = r));
+          return id;
+        },
+      );
+    }
+    const rows = Get.put(new Rows());
+    const first = rows.remove("a");
+    const firstRelease = release;
+    expect(await rows.remove("a")).toBeUndefined();
+    const other = rows.remove("b");
+    expect(rows.sent).toEqual(["a", "b"]);
+    firstRelease();
+    release();
+    expect(await first).toBe("a");
+    expect(await other).toBe("b");
+    void rows.remove("a");
+    expect(rows.sent).toEqual(["a", "b", "a"]);
+  });
+
   it("tags keep controllers of one class apart", () => {
     const x = Get.put(new A("x"), "x");
     const y = Get.put(new A("y"), "y");

@@ -61,6 +61,24 @@ export abstract class Controller {
     };
   }
 
+  /**
+   * One at a time per key (a row's id): while a call for a key is out, further calls for that key do
+   * nothing and resolve undefined; calls for other keys go ahead.
+   */
+  protected oncePer<A extends unknown[], R>(keyOf: (...args: A) => unknown, run: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+    const busy = new Set<unknown>();
+    return async (...args: A) => {
+      const key = keyOf(...args);
+      if (busy.has(key)) return undefined;
+      busy.add(key);
+      try {
+        return await run(...args);
+      } finally {
+        busy.delete(key);
+      }
+    };
+  }
+
   /** The registry's close: marks the controller closed, clears its timers, runs `onClose`. */
   static dispose(instance: Controller): void {
     if (instance.closed) return;

@@ -1,2 +1,2 @@
 export { Controller, Get } from "./Get";
-export { useAppWide, useController } from "./useController";
+export { flowControllerBelow, useAppWide, useController, useFlowController } from "./useController";

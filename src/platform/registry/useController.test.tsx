@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Nav, NavHost } from "../nav";
 import { Controller, Get } from "./Get";
-import { useAppWide, useController } from "./useController";
+import { useAppWide, useController, useFlowController } from "./useController";
 
 const closed: string[] = [];
 
@@ -75,5 +75,21 @@ describe("useController", () => {
     expect(shownText("late")).toBe("late");
     act(() => void Nav.pop());
     expect(closed).toEqual(["above", "late"]);
+  });
+
+  it("a flow's step finds the controller of the page that started the flow, and builds its own when opened alone", () => {
+    function StepPage({ record }: { record: string }) {
+      const c = useFlowController(RecordController, () => new RecordController(record));
+      return <p data-testid={`page-${record}`}>{c.record}</p>;
+    }
+    act(() => void Nav.push(<RecordPage record="flow" />));
+    act(() => void Nav.push(<StepPage record="step" />));
+    act(() => void Nav.push(<StepPage record="deeper" />));
+    expect(shownText("step")).toBe("flow");
+    expect(shownText("deeper")).toBe("flow");
+    act(() => void Nav.popUntil((e) => e.id === Nav.entries[0].id));
+    expect(closed).toEqual(["flow"]);
+    act(() => void Nav.push(<StepPage record="alone" />));
+    expect(shownText("alone")).toBe("alone");
   });
 });
