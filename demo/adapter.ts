@@ -21,7 +21,7 @@ export interface LoggedRequest {
  * - { types: "array" }: the same with lists (an object "data" keeps its keys, each an empty list);
  * - { types: "swap" }: the real reply with the types of "data" swapped throughout: a number becomes
  *   its text, a numeric text its number, null a list, a list null;
- * - { delayMs }: the real reply, that much later (tests fast-forward it with Playwright's clock).
+ * - { delayMs }: a late reply: the real one, that much later (tests fast-forward it with Playwright's clock).
  */
 export type Failure =
   | "noreply"
@@ -32,6 +32,15 @@ export type Failure =
   | { delayMs: number };
 
 export type WrongTypes = "null" | "array" | "swap";
+
+/** One planned failure of a path: how it answers, for how many requests, and of which method only. */
+export interface PlannedFailure {
+  failure: Failure;
+  /** Requests it still answers (Infinity: until cleared). */
+  times: number;
+  /** "GET", "POST", ...: only requests of that method take it; any when not named. */
+  method?: string;
+}
 
 /** One reply's "data" with wrong types; see `Failure`. */
 export function wrongTypes(data: unknown, kind: WrongTypes): unknown {
@@ -54,16 +63,34 @@ export function wrongTypes(data: unknown, kind: WrongTypes): unknown {
 // Answers axios requests in the page from the demo's msw handlers (no service worker needed).
 export class DemoAdapter {
   readonly log: LoggedRequest[] = [];
-  readonly failures = new Map<string, { failure: Failure; times: number }>();
+  /** Per path, the failures planned for it, answered in order. */
+  readonly failures = new Map<string, PlannedFailure[]>();
   latencyMs = 120;
   /** Requests sent and not yet answered. */
   pending = 0;
 
   constructor(private readonly handlers: () => RequestHandler[]) {}
 
-  /** Makes the next `times` requests to the path fail (Infinity: until cleared). */
-  fail(path: string, failure: Failure = "noreply", times = 1): void {
-    this.failures.set(path, { failure, times });
+  /**
+   * Makes the next `times` requests to the path (of `method` only, when named) fail. Failures planned
+   * for one path queue up: a request takes the first one of its method, and a failure planned for
+   * "POST" leaves the path's "GET" requests alone.
+   */
+  fail(path: string, failure: Failure = "noreply", times = 1, method?: string): void {
+    const queue = this.failures.get(path) ?? [];
+    queue.push({ failure, times, method: method?.toUpperCase() });
+    this.failures.set(path, queue);
+  }
+
+  /** The failure a request takes, counted down (undefined: the real reply). */
+  private takeFailure(path: string, method: string): Failure | undefined {
+    const queue = this.failures.get(path);
+    const at = queue?.findIndex((f) => f.method === undefined || f.method === method) ?? -1;
+    if (!queue || at < 0) return undefined;
+    const planned = queue[at];
+    if (--planned.times <= 0) queue.splice(at, 1);
+    if (queue.length === 0) this.failures.delete(path);
+    return planned.failure;
   }
 
   clearFailures(): void {
@@ -96,9 +123,7 @@ export class DemoAdapter {
       body: describeBody(config.data),
       at: Date.now(),
     });
-    const planned = this.failures.get(url.pathname);
-    if (planned && --planned.times <= 0) this.failures.delete(url.pathname);
-    const f = planned?.failure;
+    const f = this.takeFailure(url.pathname, method);
     // One timer from the moment of sending, so a test's clock can skip a late reply in one step.
     const wait = this.latencyMs + (typeof f === "object" && "delayMs" in f ? f.delayMs : 0);
     // A form upload reports progress as a browser's would: half of it at once, the rest once sent.

@@ -59,7 +59,7 @@ export async function startDemo(): Promise<void> {
   const register = registerDemoControl;
   register("adapter", adapter);
   register("requests", () => adapter.log);
-  register("fail", (path, failure, times) => adapter.fail(path, failure, times));
+  register("fail", (path, failure, times, method) => adapter.fail(path, failure, times, method));
   register("clearFailures", () => adapter.clearFailures());
   register("setStore", async (values) => {
     await Store.load();
@@ -111,7 +111,7 @@ export async function startDemo(): Promise<void> {
   setLoginNote(DemoNumbersNote);
   watchGalleryHash();
 
-  for (const [path, failure, times] of window.__demoFailures ?? []) adapter.fail(path, failure, times ?? 1);
+  for (const [path, failure, times, method] of window.__demoFailures ?? []) adapter.fail(path, failure, times ?? 1, method);
 
   const pending = window.__demoSeed;
   if (largeRequested(pending?.large)) {

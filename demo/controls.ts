@@ -20,7 +20,11 @@ export interface DemoControls {
   adapter: DemoAdapter;
   /** Requests the app made, oldest first. */
   requests(): DemoAdapter["log"];
-  fail(path: string, failure?: Failure, times?: number): void;
+  /**
+   * Makes the next `times` requests to the path (of `method` only: "GET", "POST") fail; failures
+   * planned for one path queue up and answer in order (see `DemoAdapter.fail`).
+   */
+  fail(path: string, failure?: Failure, times?: number, method?: string): void;
   clearFailures(): void;
   /** Writes a stored key as the app would (tokens go to the secret store) and waits for it. */
   setStore(values: Record<string, string>): Promise<void>;
@@ -75,8 +79,8 @@ declare global {
   interface Window {
     __demo?: DemoControls;
     __demoSeed?: DemoSeed;
-    /** Failures planned before start: [path, failure, times?]. */
-    __demoFailures?: [string, Failure, number?][];
+    /** Failures planned before start: [path, failure, times?, method?]. */
+    __demoFailures?: [string, Failure, number?, string?][];
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { answered, expect } from "./fixtures";
+import { answered, expect, failNext, lateReply, type Failure } from "./fixtures";
 
 // The fault matrix: one flow run against every way a request of it can fail, each time with the
 // same four checks — no overlay left up, no uncaught error, what the user typed is still there,
@@ -13,7 +13,7 @@ export const ALL_FAULTS: readonly Fault[] = ["noreply", "http500", "nonjson", "c
 export const LATE_MS = 10_000;
 
 /** The demo service's failure for each fault (see `Failure` in demo/adapter.ts). */
-const FAILURES: Record<Fault, unknown> = {
+const FAILURES: Record<Fault, Failure> = {
   noreply: "noreply",
   http500: { status: 500 },
   nonjson: "nonjson",
@@ -21,7 +21,7 @@ const FAILURES: Record<Fault, unknown> = {
   nulls: { types: "null" },
   arrays: { types: "array" },
   swapped: { types: "swap" },
-  late: { delayMs: LATE_MS },
+  late: lateReply(LATE_MS),
 };
 
 export interface TypedField {
@@ -91,7 +91,7 @@ export function faultMatrix(test: TestFn, flow: FaultFlow): void {
       await flow.open(page);
       const before = await storedValues(page, keys);
       const sentBefore = await requestCount(page, flow.path);
-      await page.evaluate(([p, f]) => window.__demo!.fail(p as string, f as never, 1), [flow.path, FAILURES[fault]] as const);
+      await failNext(page, flow.path, FAILURES[fault]);
       if (flow.send) await flow.send(page);
       else await flow.tap!(page).click();
 

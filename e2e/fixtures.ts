@@ -2,6 +2,7 @@ import { copyFileSync, mkdtempSync, truncateSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import type { Failure } from "../demo/adapter";
 
 export interface Logged {
   method: string;
@@ -191,6 +192,47 @@ export async function chooseWheelItem(page: Page, column: number, text: string, 
 /** The selected text of each wheel of the top page (or of `within`). */
 export async function wheelValues(page: Page, within: Locator = top(page)): Promise<string[]> {
   return within.locator(".adm-picker-view-column [data-selected='true']").allInnerTexts();
+}
+
+// ---- Planned failures ---------------------------------------------------------------------------
+
+export type { Failure };
+
+/** A reply held back `ms` (2.5 s unless named), then answered as usual. */
+export const lateReply = (ms = 2500): Failure => ({ delayMs: ms });
+
+export interface FailOptions {
+  /** How many requests each failure answers (1 unless named; Infinity: until cleared). */
+  times?: number;
+  /** Only requests of this method ("GET", "POST") take the failures; others of the path go through. */
+  method?: string;
+}
+
+/**
+ * Plans failures of the demo service for a path. Failures planned for one path queue up, so a
+ * list of them answers the next requests in order; `window.__demo.fail` does the same one at a time.
+ *
+ *   await failNext(page, "/api/v1/follow/modify", [{ status: 500 }, lateReply()], { method: "POST" });
+ */
+export async function failNext(page: Page, path: string, failures: Failure | Failure[] = "noreply", options: FailOptions = {}): Promise<void> {
+  const list = Array.isArray(failures) ? failures : [failures];
+  await page.evaluate(
+    ([p, fs, times, method]) => {
+      for (const f of fs) window.__demo!.fail(p, f, times, method);
+    },
+    [path, list, options.times ?? 1, options.method] as const,
+  );
+}
+
+/** The same, planned before the app starts (the failures meet its first requests); call before `openApp`. */
+export async function failAtStart(page: Page, path: string, failures: Failure | Failure[] = "noreply", options: FailOptions = {}): Promise<void> {
+  const list = Array.isArray(failures) ? failures : [failures];
+  await page.addInitScript(
+    ([p, fs, times, method]) => {
+      window.__demoFailures = [...(window.__demoFailures ?? []), ...fs.map((f): [string, Failure, number, string?] => [p, f, times, method])];
+    },
+    [path, list, options.times ?? 1, options.method] as const,
+  );
 }
 
 // ---- Waiting for a state ------------------------------------------------------------------------
