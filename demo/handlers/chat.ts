@@ -1,6 +1,7 @@
 import { http } from "msw";
-import { fail, jsonBody, ok, tokenOf } from "../envelope";
-import { accounts, roleByToken } from "../accounts";
+import { fail, jsonBody, ok } from "../envelope";
+import { accounts } from "../accounts";
+import { signedIn, unauthorized, type Caller } from "../helpers";
 import { demoDb } from "../db";
 import { demoFile } from "../files";
 import { memberExists, poolMember } from "../members";
@@ -43,8 +44,6 @@ export interface Confession {
 function confessions(): Confession[] {
   return demoDb.collection<Confession[]>("confessions", () => [{ ...SEEDED_CONFESSION, beingCustId: "", createDate: "2024-01-01 00:00:00" }]);
 }
-
-const unauthorized = () => fail("登录已失效，请重新登录", 401);
 
 /** The demo member that accepts a letter on its own, a few seconds after it arrives. */
 export const ACCEPTING_MEMBER = "2002";
@@ -104,12 +103,10 @@ function answer(request: Request, confession: Confession, status: "1" | "2"): vo
   demoDb.save();
 }
 
-async function answerRequest(request: Request, status: "1" | "2"): Promise<Response> {
-  const found = member(request);
-  if (!found) return unauthorized();
+async function answerRequest(request: Request, caller: Caller, status: "1" | "2"): Promise<Response> {
   const { id } = await jsonBody(request);
-  const confession = confessionOf(id, found.value.userId);
-  if (!confession || confession.beingCustId !== found.value.userId) return fail("表白不存在");
+  const confession = confessionOf(id, caller.value.userId);
+  if (!confession || confession.beingCustId !== caller.value.userId) return fail("表白不存在");
   if (confession.status !== "0" && confession.status !== "3") return fail("表白已处理");
   answer(request, confession, status);
   return ok({ ...confession });
@@ -120,41 +117,34 @@ function baseInfo(data: Record<string, unknown> | null): Record<string, unknown>
   return typeof base === "object" && base !== null ? (base as Record<string, unknown>) : undefined;
 }
 
-function member(request: Request) {
-  const found = roleByToken(tokenOf(request));
-  return found?.role === "member" ? found : undefined;
-}
-
 export const chatHandlers = [
-  http.get("*/api/v1/chat_gift/findAll", ({ request }) => {
-    if (!roleByToken(tokenOf(request))) return unauthorized();
-    return ok(CHAT_GIFTS.map((g) => ({ id: g.id, name: g.name, url: demoFile(g.file, request), coinNum: g.coinNum })));
-  }),
+  http.get(
+    "*/api/v1/chat_gift/findAll",
+    signedIn("any", ({ request }) => ok(CHAT_GIFTS.map((g) => ({ id: g.id, name: g.name, url: demoFile(g.file, request), coinNum: g.coinNum })))),
+  ),
 
-  http.post("*/api/v1/chat_gift_order/payGift", async ({ request }) => {
-    const found = member(request);
-    const base = baseInfo(found?.value.data ?? null);
-    if (!found || !base) return unauthorized();
+  http.post("*/api/v1/chat_gift_order/payGift", signedIn("member", async ({ request, caller }) => {
+    const base = baseInfo(caller.value.data);
+    if (!base) return unauthorized();
     const body = await jsonBody(request);
     const gift = CHAT_GIFTS.find((g) => g.id === body.giftId);
     if (!gift) return fail("礼物不存在");
     if (!memberExists(body.beingCustId)) return fail("对方不存在");
-    if (!payCoins(base, found.value.userId, gift.coinNum, "gift")) return fail("余额不足，请先充值");
+    if (!payCoins(base, caller.value.userId, gift.coinNum, "gift")) return fail("余额不足，请先充值");
     demoDb.save();
     return ok({ num: base.hnCoinNum });
-  }),
+  })),
 
-  http.post("*/api/v1/cust/confession/save", async ({ request }) => {
-    const found = member(request);
-    const base = baseInfo(found?.value.data ?? null);
-    if (!found || !base) return unauthorized();
+  http.post("*/api/v1/cust/confession/save", signedIn("member", async ({ request, caller }) => {
+    const base = baseInfo(caller.value.data);
+    if (!base) return unauthorized();
     const body = await jsonBody(request);
     if (typeof body.content !== "string" || body.content === "") return fail("请输入表白内容");
     if (!memberExists(body.beingCustId)) return fail("对方不存在");
-    if (!payCoins(base, found.value.userId, CONFESSION_COINS, "confession")) return fail("余额不足，请先充值");
+    if (!payCoins(base, caller.value.userId, CONFESSION_COINS, "confession")) return fail("余额不足，请先充值");
     const confession: Confession = {
       id: "cf" + Date.now().toString(36) + Math.random().toString(36).slice(2, 6),
-      custId: found.value.userId,
+      custId: caller.value.userId,
       beingCustId: String(body.beingCustId),
       content: body.content,
       status: "0",
@@ -168,27 +158,23 @@ export const chatHandlers = [
       }, AUTO_ACCEPT_MS);
     }
     return ok({ ...confession });
-  }),
+  })),
 
-  http.post("*/api/v1/cust/confession/detail", async ({ request }) => {
-    const caller = roleByToken(tokenOf(request));
-    if (!caller) return unauthorized();
+  http.post("*/api/v1/cust/confession/detail", signedIn("any", async ({ request, caller }) => {
     const { id } = await jsonBody(request);
     const found = caller.role === "member" ? confessionOf(id, caller.value.userId) : confessions().find((c) => c.id === id);
     return found ? ok({ ...found }) : fail("表白不存在");
-  }),
+  })),
 
-  http.post("*/api/v1/cust/confession/agree", ({ request }) => answerRequest(request, "1")),
-  http.post("*/api/v1/cust/confession/reject", ({ request }) => answerRequest(request, "2")),
+  http.post("*/api/v1/cust/confession/agree", signedIn("member", ({ request, caller }) => answerRequest(request, caller, "1"))),
+  http.post("*/api/v1/cust/confession/reject", signedIn("member", ({ request, caller }) => answerRequest(request, caller, "2"))),
 
   // Ends the member's pairing with the member of "id".
-  http.post("*/api/v1/cust/confession/cancel", async ({ request }) => {
-    const found = member(request);
-    if (!found) return unauthorized();
+  http.post("*/api/v1/cust/confession/cancel", signedIn("member", async ({ request, caller }) => {
     const { id } = await jsonBody(request);
-    if (typeof id !== "string" || id === "" || partnerOf(found.value.userId) !== id) return fail("未配对");
-    setPartners(request, found.value.userId, id, false);
+    if (typeof id !== "string" || id === "" || partnerOf(caller.value.userId) !== id) return fail("未配对");
+    setPartners(request, caller.value.userId, id, false);
     demoDb.save();
     return ok(null);
-  }),
+  })),
 ];

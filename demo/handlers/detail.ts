@@ -4,7 +4,7 @@ import { demoDb } from "../db";
 import { signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { matchmakerRows, poolMember, type PoolMember } from "../members";
-import { home } from "./home";
+import { homeState } from "../homeState";
 import { postRecord, posts } from "./discover";
 import { DEFAULT_EXTRA, DETAIL_TABLE, detailSeed, type DetailState } from "../seed/detail";
 
@@ -35,7 +35,7 @@ function photosOf(m: PoolMember): string[] {
 
 export function record(request: Request, m: PoolMember, viewerId: string) {
   const x = { ...DEFAULT_EXTRA, ...detail().extras[m.id] };
-  const liked = (home().likes[viewerId] ?? []).includes(m.id);
+  const liked = (homeState().likes[viewerId] ?? []).includes(m.id);
   return {
     photos: photosOf(m).map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: demoFile(name, request), sort: i, status: "1" })),
     baseInfoRequest: {

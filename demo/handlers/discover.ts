@@ -6,7 +6,7 @@ import { newId, pageRequest, pageRows, signedIn, table, type Caller } from "../h
 import { COMMENTS_TABLE, POSTS_STATE, POSTS_TABLE, localTime, type DemoComment, type DemoPost, type PostsState } from "../seed/posts";
 import { demoFile } from "../files";
 import { members, matchmakers } from "../members";
-import { home } from "./home";
+import { homeState } from "../homeState";
 import { demoUploadUrl } from "./media";
 import "../seed/posts";
 
@@ -129,7 +129,7 @@ export function postRecord(request: Request, post: DemoPost, viewerId: string) {
 /** The authors the caller blocked (a member's blocks are the home's). */
 function blockedBy(caller: Caller): Set<string> {
   const id = caller.value.userId;
-  return new Set(caller.role === "member" ? (home().blocks[id] ?? []) : (postsState().blocks[id] ?? []));
+  return new Set(caller.role === "member" ? (homeState().blocks[id] ?? []) : (postsState().blocks[id] ?? []));
 }
 
 /** Newest first. */

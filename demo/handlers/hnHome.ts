@@ -4,7 +4,7 @@ import { demoDb } from "../db";
 import { pageOf, pageRows, signedIn } from "../helpers";
 import { members, type PoolMember } from "../members";
 import { HN_HOME_TABLE, hnHomeSeed, hnMemberDefaults, type HnHomeState, type HnMemberExtra } from "../seed/hnHome";
-import { home } from "./home";
+import { homeState } from "../homeState";
 import { deletedRecord, detail, record } from "./detail";
 
 // The matchmaker home: recommended members by city, a member's record with the saved flag and the
@@ -51,7 +51,7 @@ export const hnHomeHandlers = [
     signedIn("matchmaker", { registered: true }, async ({ request, caller }) => {
       const body = await jsonBody(request);
       const city = typeof body.city === "string" && !PROMPTS.has(body.city) ? body.city : "";
-      const blocked = new Set(home().blocks[caller.value.userId] ?? []);
+      const blocked = new Set(homeState().blocks[caller.value.userId] ?? []);
       const rows = members.rows().filter((m) => !m.hnOnly && !isClosed(m) && !blocked.has(m.id) && (!city || m.city === city));
       return ok(pageRows(rows, pageOf(body)).map((m) => card(request, m)));
     }),

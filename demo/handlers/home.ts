@@ -4,16 +4,13 @@ import { pageRequest, pageRows, signedIn } from "../helpers";
 import { demoDb } from "../db";
 import { demoFile } from "../files";
 import { isPoolMember, matchmakerRows, matchmakers, members, poolPage, type PoolMember } from "../members";
-import { HOME_TABLE, type HomeState } from "../seed/home";
+import { homeState } from "../homeState";
+import "../seed/home";
 
 // The member home: recommendation batches, likes, blocks, the location upload, the recommended
 // matchmakers and the banners.
 
 const BATCH = 10;
-
-export function home(): HomeState {
-  return demoDb.collection<HomeState>(HOME_TABLE, () => ({ banners: [], likes: {}, blocks: {}, cursors: {}, likedBy: {} }));
-}
 
 function baseOf(data: Record<string, unknown> | null): Record<string, unknown> {
   const base = data?.baseInfoRequest;
@@ -49,7 +46,7 @@ export const homeHandlers = [
     signedIn("member", { registered: true }, ({ request, caller }) => {
       const me = { id: caller.value.userId, data: caller.data };
       const size = Number(queryOf(request).size) || BATCH;
-      const state = home();
+      const state = homeState();
       const blocked = new Set(state.blocks[me.id] ?? []);
       const liked = new Set(state.likes[me.id] ?? []);
       const sex = String(baseOf(me.data).sex ?? "");
@@ -70,7 +67,7 @@ export const homeHandlers = [
       const me = { id: caller.value.userId };
       const { beingCustId } = await jsonBody(request);
       if (!isPoolMember(beingCustId)) return fail("用户不存在");
-      const state = home();
+      const state = homeState();
       const list = (state.likes[me.id] ??= []);
       const at = list.indexOf(String(beingCustId));
       if (at >= 0) list.splice(at, 1);
@@ -83,7 +80,7 @@ export const homeHandlers = [
   http.post(
     "*/api/v1/like/likeMe",
     signedIn("member", { registered: true }, async ({ request, caller }) => {
-      const ids = home().likedBy[caller.value.userId] ?? [];
+      const ids = homeState().likedBy[caller.value.userId] ?? [];
       const rows = poolPage(ids, await pageRequest(request)).map((m) => ({ id: m.id, nickName: m.nickName, headUrl: demoFile(m.photo, request), birthday: m.birthday, sex: m.sex, height: m.height, education: m.education, career: m.career, imCustNo: m.imCustNo, deleted: m.deleted ? "1" : "0", homeAddress: m.homeAddress ?? "" }));
       return ok({ userBaseInfoList: rows, count: ids.length });
     }),
@@ -94,7 +91,7 @@ export const homeHandlers = [
     signedIn("any", { registered: true }, async ({ request, caller }) => {
       const { id } = await jsonBody(request);
       if (typeof id !== "string" || !id) return fail("参数错误");
-      const list = (home().blocks[caller.value.userId] ??= []);
+      const list = (homeState().blocks[caller.value.userId] ??= []);
       if (!list.includes(id)) list.push(id);
       demoDb.save();
       return ok(null);
@@ -134,7 +131,7 @@ export const homeHandlers = [
     "*/api/v1/sys/banner/page",
     signedIn("any", ({ request }) => {
       return ok(
-        home().banners.map((b) => ({
+        homeState().banners.map((b) => ({
           id: b.id,
           picUrl: demoFile(b.file, request),
           event: b.event,

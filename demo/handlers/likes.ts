@@ -4,7 +4,7 @@ import "../seed/likes";
 import { pageRequest, signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { poolPage } from "../members";
-import { home } from "./home";
+import { homeState } from "../homeState";
 
 // "我喜欢": the members the viewer liked, newest like first, over the like store of the home's
 // handlers ("/api/v1/like/modify" adds and removes them).
@@ -13,7 +13,7 @@ export const likesHandlers = [
   http.post(
     "*/api/v1/like/meLike",
     signedIn("member", { registered: true }, async ({ request, caller }) => {
-      const newestFirst = [...(home().likes[caller.value.userId] ?? [])].reverse();
+      const newestFirst = [...(homeState().likes[caller.value.userId] ?? [])].reverse();
       const rows = poolPage(newestFirst, await pageRequest(request))
         .map((m) => ({
           id: m.id,

@@ -6,14 +6,14 @@ import { demoFile } from "../files";
 import { accountTable } from "../accounts";
 import { matchmakers, members } from "../members";
 import { POSTS_STATE } from "../seed/posts";
-import { home } from "./home";
+import { homeState } from "../homeState";
 import "../seed/me";
 
 // The member's own pages: the telephone visibility, account deletion and the blacklist.
 
 /** Whom the caller blocked: a member's blocks live with the home, a matchmaker's with the feed. */
 function blocksOf(role: "member" | "matchmaker", id: string): string[] {
-  if (role === "member") return (home().blocks[id] ??= []);
+  if (role === "member") return (homeState().blocks[id] ??= []);
   const feed = demoDb.collection<{ blocks: Record<string, string[]> }>(POSTS_STATE, () => ({ blocks: {} }));
   feed.blocks ??= {};
   return (feed.blocks[id] ??= []);

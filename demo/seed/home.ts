@@ -1,26 +1,10 @@
 import { addSeed } from "./index";
 import type { DemoState } from "../db";
 import { matchmakers as matchmakerTable, members, type HomeMatchmaker, type PoolMember } from "../members";
+import { HOME_TABLE, type HomeState } from "../homeState";
 
 // The member home's rows: the recommendation pool (the "members" collection), the recommended
 // matchmakers ("matchmakers") and, in the home's own record, the banners, likes, blocks and cursors.
-
-export interface HomeBanner {
-  id: string;
-  file: string;
-  event: string;
-  content: string;
-}
-
-export interface HomeState {
-  banners: HomeBanner[];
-  /** Per viewer id: the ids they like, the ids they blocked, where the next batch starts. */
-  likes: Record<string, string[]>;
-  blocks: Record<string, string[]>;
-  cursors: Record<string, number>;
-  /** Per viewer id: the members who like them. */
-  likedBy: Record<string, string[]>;
-}
 
 /** The viewers' position (both seeded members live in 上海市). */
 export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
@@ -187,8 +171,6 @@ function matchmakers(): HomeMatchmaker[] {
   }));
   return [zhou, ...others];
 }
-
-export const HOME_TABLE = "home";
 
 /** Rows as the first version kept them, inside the home's record. */
 interface HomeStateV1 extends Partial<HomeState> {

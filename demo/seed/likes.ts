@@ -1,5 +1,6 @@
 import { addSeed } from "./index";
-import { HOME_TABLE, OLD_SAMPLES, memberPhoto, type HomeState } from "./home";
+import { OLD_SAMPLES, memberPhoto } from "./home";
+import { HOME_TABLE, type HomeState } from "../homeState";
 import { members, type PoolMember } from "../members";
 
 // "我喜欢": 13800000003's member likes eleven members (one page of ten and one more), among them a

@@ -1,7 +1,7 @@
 import { addSeed } from "./index";
 import "./home";
 import { matchmakerData, memberData, type DemoAccount } from "../accounts";
-import { HOME_TABLE, type HomeState } from "./home";
+import { HOME_TABLE, type HomeState } from "../homeState";
 
 // The member's own pages: 小雨's blacklist (a member and a level-3 matchmaker), and two numbers
 // holding a member plus a matchmaker whose real-name check is under review or refused.

@@ -1,5 +1,6 @@
 import { addSeed } from "./index";
-import { HOME_TABLE, type HomeState } from "./home";
+import "./home";
+import { HOME_TABLE, type HomeState } from "../homeState";
 import { MATCHMAKER_TABLE, SEEDED_ORDER, type MatchmakerState } from "./matchmaker";
 import { CLOSED_MEMBER } from "./likes";
 import { POSTS_TABLE, type DemoPost } from "./posts";
