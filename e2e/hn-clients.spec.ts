@@ -178,6 +178,24 @@ test("我的收藏: the tiles, a refused unsave, and the last unsave's empty vie
   await expect(top(page).getByText("暂无收藏的客户,快去收藏吧~")).toBeVisible();
 });
 
+test("我的收藏: a heart tapped twice under a late reply unsaves once; another heart is not dropped meanwhile", async ({ page }) => {
+  await openHnList(page, "saved");
+  const tiles = top(page).locator(".hn-tile");
+  await expect(tiles).toHaveCount(7);
+  const [first, second] = await Promise.all([tiles.nth(0).getAttribute("data-member"), tiles.nth(1).getAttribute("data-member")]);
+  await page.evaluate(() => window.__demo!.fail("/api/v1/hn/collect/modify", { delayMs: 2500 }, 1));
+  const heart = (id: string | null) => top(page).locator(`.hn-tile[data-member="${id}"]`).getByRole("button", { name: "取消收藏" });
+  await heart(first).click();
+  await heart(first).click();
+  await heart(second).click();
+  // The second member's reply is not late: its tile goes while the first one's request is still out.
+  await expect(top(page).locator(`.hn-tile[data-member="${second}"]`)).toHaveCount(0);
+  await expect(top(page).locator(`.hn-tile[data-member="${first}"]`)).toHaveCount(1);
+  await expect(top(page).locator(`.hn-tile[data-member="${first}"]`)).toHaveCount(0);
+  await expect(tiles).toHaveCount(5);
+  expect((await bodies(page, "/api/v1/hn/collect/modify")).map((b) => (b as { beingCustId: string }).beingCustId)).toEqual([first, second]);
+});
+
 test("关注我: fifteen followers leave loading open, the next page is empty and ends it", async ({ page }) => {
   await openHnList(page, "followers");
   await expect(top(page).locator(".hn-tile")).toHaveCount(15);

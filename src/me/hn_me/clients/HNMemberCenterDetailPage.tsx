@@ -124,7 +124,7 @@ export const HNMemberCenterDetailPage = observer(function HNMemberCenterDetailPa
               <IntroducedRow key={m.id} member={m} onRemove={() => void remove(m)} />
             ))}
           </section>
-          <section className="hn-card hn-reason" role="button" onClick={() => void openEditReason(member, user.id)}>
+          <section className="hn-card hn-reason" role="button" onClick={() => void openEditReason(user.id)}>
             <div className="hn-card-title hn-card-title-row">
               红娘推荐理由
               <RightOutline />

@@ -4,7 +4,7 @@ import { useController } from "../../../platform/registry";
 import { PagedListPage } from "../../../components/PagedListPage";
 import { ListEmptyView } from "../../../components/ListEmptyView";
 import type { BaseInfoModel } from "../../../model/BaseInfoModel";
-import { HNMemberCenterController } from "../HnListControllers";
+import { HNMemberCenterController } from "./HNMemberCenterController";
 import { MemberFactsRow, SexAvatar } from "./ClientViews";
 import { openClientDetail } from "./openers";
 import "../../../components/ListPages.css";

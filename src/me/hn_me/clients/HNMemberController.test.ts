@@ -7,7 +7,7 @@ import { prompt, RecordingPrompt } from "../../../platform/prompt";
 import { signInDemo, startDemoService } from "../../../test/demoService";
 import { HNMemberDetailModel } from "../../../model/HNMemberDetailModel";
 import { HNMemberController } from "./HNMemberController";
-import { HNEditResonController } from "./HNEditResonPage";
+import { HNEditResonController } from "./HNEditResonController";
 import { profileLine } from "./ClientViews";
 import { BaseCustUserModel } from "../../../model/BaseCustUserModel";
 

@@ -1,31 +1,13 @@
 import { observer } from "mobx-react-lite";
+import { usePage } from "../../../platform/nav";
 import { useController } from "../../../platform/registry";
 import { prompt } from "../../../platform/prompt";
 import { PagedListPage } from "../../../components/PagedListPage";
-import { DioHttp, isOk } from "../../../utils/DioHttp";
-import { UrlManager } from "../../../utils/UrlManager";
 import type { HNPullMemberModel } from "../../../model/HNPullMemberModel";
-import { HnMembersController } from "../../../message/HnMembersController";
 import { openHnMemberDetail } from "../../../home/hn_home/openers";
 import { profileLine, SexAvatar } from "./ClientViews";
 import { MemberIntroduced } from "./openers";
-
-/** The candidates for one client, and the introduction of one of them. */
-export class HNMemberSelectController extends HnMembersController {
-  /** True once introduced (the page then closes with the member). */
-  readonly introduce = this.once(async (candidate: HNPullMemberModel): Promise<boolean> => {
-    // Already introduced: nothing to send.
-    if (candidate.pullWireFlag) return false;
-    const reply = await DioHttp.instance.post(UrlManager.savePullWire, { beingCustId: candidate.custUserDTO.id, custId: this.custId });
-    if (this.pageGone) return false;
-    if (!isOk(reply)) {
-      prompt.toast("牵线失败");
-      return false;
-    }
-    prompt.toast("牵线成功", { outlivesPage: true });
-    return true;
-  });
-}
+import { HNMemberSelectController } from "./HNMemberSelectController";
 
 function CandidateCell({ candidate, onIntroduce }: { candidate: HNPullMemberModel; onIntroduce: () => void }) {
   const user = candidate.custUserDTO;
@@ -52,6 +34,7 @@ function CandidateCell({ candidate, onIntroduce }: { candidate: HNPullMemberMode
 
 /** "可牵线会员列表": the matchmaker introduces one candidate to the client. */
 export const HNMemberListSelectPage = observer(function HNMemberListSelectPage({ custId }: { custId: string }) {
+  const page = usePage();
   const select = useController(HNMemberSelectController, () => new HNMemberSelectController(custId));
   const introduce = async (candidate: HNPullMemberModel) => {
     const sure = await prompt.confirm({
@@ -62,7 +45,7 @@ export const HNMemberListSelectPage = observer(function HNMemberListSelectPage({
         </>
       ),
     });
-    if (sure && (await select.introduce(candidate))) MemberIntroduced.pop(candidate.custUserDTO);
+    if (sure && (await select.introduce(candidate))) MemberIntroduced.popIfTop(page.id, candidate.custUserDTO);
   };
   return (
     <PagedListPage

@@ -6,7 +6,7 @@ import { ListEmptyView } from "../../../components/ListEmptyView";
 import { UserAvatarComponent } from "../../../components/UserAvatarComponent";
 import type { BaseCustUserModel } from "../../../model/BaseCustUserModel";
 import type { SuccessCasesModel } from "../../../model/HNListDetailModel";
-import { HNPullWireController } from "../HnListControllers";
+import { HNPullWireController } from "./HNPullWireController";
 import { pairLine } from "./ClientViews";
 import "../../../components/ListPages.css";
 

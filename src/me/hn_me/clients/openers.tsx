@@ -1,6 +1,5 @@
 import { lazyPage, Nav, PageResult } from "../../../platform/nav";
 import type { BaseCustUserModel } from "../../../model/BaseCustUserModel";
-import type { HNMemberController } from "./HNMemberController";
 
 // The pages the client lists open among themselves; each loads at its first opening.
 
@@ -18,8 +17,8 @@ export function openClientDetail(id: string): Promise<unknown> {
 }
 
 /** "红娘推荐": writes on the client page's own controller. */
-export function openEditReason(member: HNMemberController, id: string): Promise<unknown> {
-  return Nav.push(<HNEditResonPage member={member} id={id} />);
+export function openEditReason(id: string): Promise<unknown> {
+  return Nav.push(<HNEditResonPage id={id} />);
 }
 
 /** "可牵线会员列表": the candidates for one client; the member introduced comes back. */

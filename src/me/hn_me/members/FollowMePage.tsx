@@ -6,7 +6,7 @@ import { ListEmptyView } from "../../../components/ListEmptyView";
 import { InfoTool } from "../../../utils/InfoTool";
 import type { BaseInfoModel } from "../../../model/BaseInfoModel";
 import { openHnMemberDetail } from "../../../home/hn_home/openers";
-import { FollowMeController } from "../HnListControllers";
+import { FollowMeController } from "./FollowMeController";
 import "../../../components/ListPages.css";
 import "./members.css";
 

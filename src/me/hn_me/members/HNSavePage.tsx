@@ -4,7 +4,7 @@ import { PhotoGridPage } from "../../../components/PhotoGridPage";
 import { PhotoTile } from "../../../components/PhotoTile";
 import { ListEmptyView } from "../../../components/ListEmptyView";
 import { openHnMemberDetail } from "../../../home/hn_home/openers";
-import { HNSaveController } from "../HnListControllers";
+import { HNSaveController } from "./HNSaveController";
 import type { HNSaveModel } from "./HNSaveModel";
 import "../../../components/ListPages.css";
 import "./members.css";

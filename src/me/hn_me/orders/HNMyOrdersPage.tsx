@@ -4,7 +4,7 @@ import { ListEmptyView } from "../../../components/ListEmptyView";
 import { OrderCard } from "../../../components/order/OrderCard";
 import { OrderListPage } from "../../../components/order/OrderListPage";
 import type { OrderModel } from "../../../model/OrderModel";
-import { HNMyOrdersController } from "../HnListControllers";
+import { HNMyOrdersController } from "./HNMyOrdersController";
 import { OrderMember } from "../clients/ClientViews";
 import { openHnOrderDetail } from "../clients/openers";
 

@@ -4,7 +4,7 @@ import { Nav } from "../../../platform/nav";
 import { useController } from "../../../platform/registry";
 import { LoadFailedComponent } from "../../../components/NodataComponent";
 import { OrderDetailView } from "../../../components/order/OrderDetailView";
-import { HnOrderDetailController } from "../HnListControllers";
+import { HnOrderDetailController } from "./HnOrderDetailController";
 import { OrderMember } from "../clients/ClientViews";
 import "../../../components/ListPages.css";
 
