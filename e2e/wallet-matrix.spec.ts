@@ -66,7 +66,10 @@ test.describe("services and wallet", () => {
     storedKeys: HN_KEYS,
     backTo: galleryPage,
     check: async (page, fault) => {
-      if (fault !== "late" && fault !== "swapped") await expect(top(page).getByText("暂无服务").or(top(page).locator(".hn-service-cell").first())).toBeVisible();
+      if (fault === "late") return;
+      // An empty list reads 暂无服务; a failed one offers a retry instead.
+      if (fault === "arrays") await expect(top(page).getByText("暂无服务")).toBeVisible();
+      else await expect(top(page).getByText("加载失败!点击重试!")).toBeVisible();
     },
   });
 

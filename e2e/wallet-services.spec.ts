@@ -26,6 +26,24 @@ test.describe("the matchmaker's services", () => {
     await shot(page, "services-empty");
   });
 
+  test("a failed list shows the failure view with a retry, not 暂无服务", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__demoFailures = [["/api/v1/match_maker/service/meHnService", { status: 500 }]];
+    });
+    await openServices(page);
+    const failed = top(page).getByText("加载失败!点击重试!");
+    await expect(failed).toBeVisible();
+    await expect(toast(page, "请求失败")).toBeVisible();
+    await expect(top(page).getByText("暂无服务")).toHaveCount(0);
+    await shot(page, "services-failed");
+    await failed.click();
+    await expect(top(page).locator('[data-service="svc-2001-12m"]')).toBeVisible();
+    expect(await bodies(page, "/api/v1/match_maker/service/meHnService")).toEqual([
+      { size: 100, startIndex: 0 },
+      { size: 100, startIndex: 0 },
+    ]);
+  });
+
   test("adding: the checks in order, then the exact body and the new first row", async ({ page }) => {
     await openServices(page);
     await top(page).getByRole("button", { name: "添加服务" }).click();
@@ -36,7 +54,7 @@ test.describe("the matchmaker's services", () => {
     for (const [fill, text] of [
       [async () => {}, "请填写服务标题"],
       [() => form.getByLabel("服务标题").fill("一年牵线"), "请填写服务价格"],
-      [() => form.getByLabel("服务价格").fill("12a"), "请填写正确的服务价格"],
+      [() => form.getByLabel("服务价格").fill("0"), "请填写正确的服务价格"],
       [() => form.getByLabel("服务价格").fill("199"), "请填写服务时间"],
       [async () => {
         await pickWheel(page, "选择服务时间", "十八个月");

@@ -32,6 +32,21 @@ export class ServiceModel {
   }
 }
 
+/** One service icon the back end offers (a service's "iconId" and "iconUrl" name one). */
+export class IconModel {
+  id = "";
+  name = "";
+  url = "";
+
+  static fromJson(json: unknown): IconModel {
+    const m = new IconModel();
+    m.id = readText(json, "id");
+    m.name = readText(json, "name");
+    m.url = readText(json, "url");
+    return m;
+  }
+}
+
 /** Written before every service price. */
 export const SERVICE_PRICE_SIGN = "￥";
 

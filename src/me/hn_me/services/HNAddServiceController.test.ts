@@ -5,9 +5,9 @@ import { prompt, RecordingPrompt } from "../../../platform/prompt";
 import { Store } from "../../../utils/Store";
 import { signInDemo, startDemoService } from "../../../test/demoService";
 import { HNAddServiceController } from "./HNAddServiceController";
-import { HNAddServiceForm, isServicePrice } from "./HNAddServiceForm";
+import { HNAddServiceForm } from "./HNAddServiceForm";
+import { moneyOf } from "../../../components/form/MoneyInputComponent";
 import { servicePeriodText } from "../../../components/order/orderTexts";
-import { maskTelephone } from "../../../utils/maskTelephone";
 
 const { server, to } = startDemoService();
 let prompts: RecordingPrompt;
@@ -24,10 +24,26 @@ describe("the service controller", () => {
     server.use(http.post("*/api/v1/match_maker/service/meHnService", () => HttpResponse.json({ code: 200, msg: "", data: [] }), { once: true }));
     server.use(http.post("*/api/v1/match_maker/service/icon/list", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
     const c = new HNAddServiceController();
-    await Promise.all([c.getData(), c.getIcons()]);
-    expect(c.loaded).toBe(true);
-    expect(c.services).toEqual([]);
+    await Promise.all([c.list.refresh(), c.getIcons()]);
+    expect([c.list.isEmpty, c.list.firstPageFailed]).toEqual([true, false]);
     expect(prompts.toasts).toEqual([]);
+  });
+
+  it("a failed list is a failure, not an empty list; loading again replaces the services and the icons", async () => {
+    server.use(http.post("*/api/v1/match_maker/service/meHnService", () => HttpResponse.json({ code: 200, msg: "", data: { records: [] } }), { once: true }));
+    const c = new HNAddServiceController();
+    await c.list.refresh();
+    expect([c.list.isEmpty, c.list.firstPageFailed]).toEqual([false, true]);
+    expect(prompts.toasts).toEqual(["请求失败"]);
+    await c.list.refresh();
+    await c.list.refresh();
+    await c.getIcons();
+    await c.getIcons();
+    const ids = c.services.map((s) => s.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(c.icons.map((i) => i.id)).size).toBe(c.icons.length);
+    expect(to("/api/v1/match_maker/service/meHnService").map((r) => r.body)).toEqual(Array(3).fill({ size: 100, startIndex: 0 }));
   });
 
   it("a deletion removes every row of the id; an addition without month reads 永久有效", async () => {
@@ -35,7 +51,7 @@ describe("the service controller", () => {
     server.use(http.post("*/api/v1/match_maker/service/meHnService", () => HttpResponse.json({ code: 200, msg: "", data: [{ id: "x", amt: 1 }, { id: "y", amt: 2 }, { id: "x", amt: 3 }] }), { once: true }));
     server.use(http.post("*/api/v1/match_maker/service/deleteService", () => HttpResponse.json({ code: 200, msg: "", data: null }), { once: true }));
     server.use(http.post("*/api/v1/match_maker/service/qnSave", () => HttpResponse.json({ code: 200, msg: "", data: { id: "z", amt: 5 } }), { once: true }));
-    await c.getData();
+    await c.list.refresh();
     expect(await c.deleteService("x")).toBe(true);
     expect(c.services.map((s) => s.id)).toEqual(["y"]);
     expect(await c.addService({})).toBe(true);
@@ -46,7 +62,7 @@ describe("the service controller", () => {
     const { DioHttp } = await import("../../../utils/DioHttp");
     const c = new HNAddServiceController();
     const form = new HNAddServiceForm(c);
-    form.set({ title: "t", price: "199", monthText: "十八个月", content: "c", imagePath: "local-1" });
+    form.set({ title: "t", price: "199", priceFen: 19900, monthText: "十八个月", content: "c", imagePath: "local-1" });
     const original = DioHttp.instance.storagePutFile.bind(DioHttp.instance);
     DioHttp.instance.storagePutFile = async () => false;
     try {
@@ -56,29 +72,26 @@ describe("the service controller", () => {
     }
     expect(prompts.toasts).toContain("上传失败，请稍后再试~");
     expect(to("/api/v1/match_maker/service/qnSave")).toEqual([]);
-    expect(form.title).toBe("t");
+    expect(form.value.title).toBe("t");
   });
 });
 
 describe("texts and checks", () => {
   it.each([
-    ["199", true],
-    ["199.5", true],
-    ["0.01", true],
-    ["0", false],
-    ["0.00", false],
-    ["12a", false],
-    ["1.234", false],
-    ["-5", false],
-    ["01", false],
-    [" 1", false],
-  ])("price %j passes: %s", (text, passes) => {
-    expect(isServicePrice(text)).toBe(passes);
+    ["", "请填写服务价格"],
+    ["0", "请填写正确的服务价格"],
+    ["0.00", "请填写正确的服务价格"],
+    ["0.", "请填写正确的服务价格"],
+    ["0.01", undefined],
+    ["199.5", undefined],
+    ["199.", undefined],
+  ])("the price %j as the money input hands it over: %s", (price, text) => {
+    const form = new HNAddServiceForm(new HNAddServiceController());
+    form.set({ title: "t", price, priceFen: moneyOf(price), monthText: "六个月", content: "c" });
+    expect(form.check()).toBe(text);
   });
 
-  it("months and the masked telephone", () => {
+  it("a service's period in months", () => {
     expect([0, 100, 6].map(servicePeriodText)).toEqual(["永久有效", "永久有效", "6个月"]);
-    expect(maskTelephone("13800000002")).toBe("138****0002");
-    expect(maskTelephone("123")).toBe("***");
   });
 });

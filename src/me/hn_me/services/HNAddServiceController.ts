@@ -1,77 +1,42 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
-import { Controller } from "../../../platform/registry";
+import { action, makeObservable, observableRef } from "mobx";
 import { prompt } from "../../../platform/prompt";
 import { DioHttp, isOk, msgOf } from "../../../utils/DioHttp";
+import { listPage } from "../../../utils/ListController";
 import { UrlManager } from "../../../utils/UrlManager";
-import { requestHnServices } from "../../../session/requestHnServices";
-import { listOf, readText } from "../../../model/json";
-import { ServiceModel } from "../../../model/ServiceModel";
+import { HnServiceListController } from "../../../session/HnServiceListController";
+import { IconModel, ServiceModel } from "../../../model/ServiceModel";
 
-/** One service icon the back end offers. */
-export class IconModel {
-  id = "";
-  name = "";
-  url = "";
-
-  static fromJson(json: unknown): IconModel {
-    const m = new IconModel();
-    m.id = readText(json, "id");
-    m.name = readText(json, "name");
-    m.url = readText(json, "url");
-    return m;
-  }
-}
-
-/** The signed-in matchmaker's own services and the service icons; the list page and the add form share it. */
-export class HNAddServiceController extends Controller {
-  services: ServiceModel[] = [];
+/**
+ * The signed-in matchmaker's own services (the list the chat's picker shows too) and the service
+ * icons; the list page and the add form share it.
+ */
+export class HNAddServiceController extends HnServiceListController {
   icons: IconModel[] = [];
-  /** The first list request has ended, whatever its result. */
-  loaded = false;
 
   constructor() {
     super();
-    makeObservable(this, { services: observableRef, icons: observableRef, loaded: observable, setServices: action, setIcons: action, setLoaded: action });
+    makeObservable(this, { icons: observableRef, setIcons: action });
   }
 
-  setServices(services: ServiceModel[]): void {
-    this.services = services;
+  get services(): readonly ServiceModel[] {
+    return this.list.rows;
   }
 
   setIcons(icons: IconModel[]): void {
     this.icons = icons;
   }
 
-  setLoaded(): void {
-    this.loaded = true;
-  }
-
   onInit(): void {
     void this.getIcons();
-    void this.getData();
+    super.onInit();
   }
 
   /** No screen shows the icons; a failure is only logged. */
   async getIcons(): Promise<void> {
-    const reply = await DioHttp.instance.post(UrlManager.serviceIconList, {});
+    const icons = await listPage(UrlManager.serviceIconList, {}, IconModel.fromJson);
     if (this.closed) return;
-    if (!isOk(reply)) {
-      console.warn("service icons: no list");
-      return;
-    }
-    this.setIcons([...this.icons, ...listOf(reply.data.data, IconModel.fromJson)]);
-  }
-
-  async getService(query: Record<string, unknown>): Promise<void> {
-    const found = await requestHnServices(query);
-    if (this.closed || !found) return;
-    this.setServices([...this.services, ...found]);
-  }
-
-  /** The one page of the list: at most 100 services. */
-  async getData(): Promise<void> {
-    await this.getService({ size: 100, startIndex: 0 });
-    if (!this.closed) this.setLoaded();
+    if (!icons) console.warn("service icons: no list");
+    else this.setIcons(icons);
   }
 
   /** Sends a new service; on success it goes first in the list. No progress here: the form shows it. */
@@ -81,7 +46,7 @@ export class HNAddServiceController extends Controller {
       prompt.toast("添加失败");
       return false;
     }
-    if (!this.closed) this.setServices([ServiceModel.fromJson(reply.data.data), ...this.services]);
+    if (!this.closed) this.list.replaceRows([ServiceModel.fromJson(reply.data.data), ...this.list.rows]);
     prompt.toast("添加成功", { outlivesPage: true });
     return true;
   }
@@ -94,7 +59,7 @@ export class HNAddServiceController extends Controller {
       return false;
     }
     prompt.toast("服务已删除");
-    if (!this.closed) this.setServices(this.services.filter((s) => s.id !== id));
+    if (!this.closed) this.list.remove((s) => s.id === id);
     return true;
   });
 }

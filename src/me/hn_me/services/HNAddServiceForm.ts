@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from "mobx";
 import { FormController } from "../../../components/form/FormController";
-import { firstFault, need } from "../../../components/form/FormDraft";
+import { FormDraft, firstFault, need } from "../../../components/form/FormDraft";
 import { prompt } from "../../../platform/prompt";
 import { DioHttp } from "../../../utils/DioHttp";
+import type { Fen } from "../../../utils/Money";
 import type { HNAddServiceController } from "./HNAddServiceController";
 
 export const MONTH_PLACEHOLDER = "服务时间";
@@ -12,53 +12,62 @@ const NUMBERS = ["一", "两", "三", "四", "五", "六", "七", "八", "九", 
 /** The durations of the month picker, in picker order, with the "month" each sends (100: never runs out). */
 export const MONTH_CHOICES: readonly { text: string; month: number }[] = [...NUMBERS.map((n, i) => ({ text: `${n}个月`, month: i + 1 })), { text: "永久有效", month: 100 }];
 
-/** A positive price in yuan with at most two decimals. */
-const PRICE = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/;
-export const isServicePrice = (text: string): boolean => PRICE.test(text) && /[1-9]/.test(text);
-
-/** The add-service form: what is typed, checked in order, sent once at a time. */
-export class HNAddServiceForm extends FormController {
+/** What the add-service form holds while it is filled in. */
+export class ServiceDraft {
   title = "";
+  /** The price as typed (sent as it is) and its amount in fen, as the money input read it. */
   price = "";
+  priceFen: Fen | undefined = undefined;
   content = "";
   monthText = MONTH_PLACEHOLDER;
   /** The picked picture's local handle; "" for none. */
   imagePath = "";
+}
+
+const CHECKS = [
+  need((d: ServiceDraft) => d.title !== "", "请填写服务标题"),
+  need((d: ServiceDraft) => d.price !== "", "请填写服务价格"),
+  need((d: ServiceDraft) => d.priceFen !== undefined && d.priceFen > 0, "请填写正确的服务价格"),
+  need((d: ServiceDraft) => d.monthText !== MONTH_PLACEHOLDER, "请填写服务时间"),
+  need((d: ServiceDraft) => d.content !== "", "请填写服务内容"),
+];
+
+/** The add-service form: what is typed, checked in order, sent once at a time. */
+export class HNAddServiceForm extends FormController {
+  readonly draft = new FormDraft(new ServiceDraft());
 
   constructor(readonly services: HNAddServiceController) {
     super();
-    makeObservable(this, { title: observable, price: observable, content: observable, monthText: observable, imagePath: observable, set: action });
   }
 
-  set(change: Partial<Pick<HNAddServiceForm, "title" | "price" | "content" | "monthText" | "imagePath">>): void {
-    Object.assign(this, change);
+  get value(): ServiceDraft {
+    return this.draft.value;
+  }
+
+  set(change: Partial<ServiceDraft>): void {
+    for (const key of Object.keys(change) as (keyof ServiceDraft)[]) this.draft.set(key, change[key] as never);
   }
 
   check(): string | undefined {
-    return firstFault(this, [
-      need((f: HNAddServiceForm) => f.title !== "", "请填写服务标题"),
-      need((f: HNAddServiceForm) => f.price !== "", "请填写服务价格"),
-      need((f: HNAddServiceForm) => isServicePrice(f.price), "请填写正确的服务价格"),
-      need((f: HNAddServiceForm) => f.monthText !== MONTH_PLACEHOLDER, "请填写服务时间"),
-      need((f: HNAddServiceForm) => f.content !== "", "请填写服务内容"),
-    ]);
+    return firstFault(this.value, CHECKS);
   }
 
   private readonly send = this.submitGuard({
     progress: "正在添加...",
     check: () => this.check(),
     send: async (): Promise<boolean> => {
-      const body: Record<string, unknown> = { amt: this.price, content: this.content };
-      if (this.imagePath) {
-        const key = await DioHttp.instance.storagePutFile(this.imagePath);
+      const { title, price, content, monthText, imagePath } = this.value;
+      const body: Record<string, unknown> = { amt: price, content };
+      if (imagePath) {
+        const key = await DioHttp.instance.storagePutFile(imagePath);
         if (key === false) {
           prompt.toast("上传失败，请稍后再试~");
           return false;
         }
         body.contentImage = key;
       }
-      body.month = MONTH_CHOICES.find((c) => c.text === this.monthText)?.month ?? 0;
-      body.name = this.title;
+      body.month = MONTH_CHOICES.find((c) => c.text === monthText)?.month ?? 0;
+      body.name = title;
       return this.services.addService(body);
     },
   });

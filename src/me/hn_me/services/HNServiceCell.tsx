@@ -1,8 +1,6 @@
-import { formatFen } from "../../../utils/Money";
 import { mediaUrl } from "../../../platform/media/MediaRegistry";
-import type { ServiceModel } from "../../../model/ServiceModel";
+import { SERVICE_PRICE_SIGN, servicePriceAmount, type ServiceModel } from "../../../model/ServiceModel";
 import { servicePeriodText } from "../../../components/order/orderTexts";
-
 
 export interface HNServiceCellProps {
   model: ServiceModel;
@@ -11,6 +9,7 @@ export interface HNServiceCellProps {
 
 /** One of the matchmaker's own services, with its delete icon. */
 export function HNServiceCell({ model, onDelete }: HNServiceCellProps) {
+  const amount = servicePriceAmount(model);
   return (
     <div className="hn-service-cell" data-service={model.id}>
       <div className="hn-service-cell-head">
@@ -24,9 +23,14 @@ export function HNServiceCell({ model, onDelete }: HNServiceCellProps) {
       <div className="hn-service-cell-price">
         <img src="static/images/service_money.png" alt="" draggable={false} />
         <span className="hn-service-cell-price-label">服务价格</span>
+        {/* The service's one price text, its sign drawn smaller and set off by a space. */}
         <span className="hn-service-cell-amount">
-          <small>￥ </small>
-          {model.amtFen === undefined ? "" : formatFen(model.amtFen)}
+          {amount && (
+            <>
+              <small>{SERVICE_PRICE_SIGN} </small>
+              {amount}
+            </>
+          )}
         </span>
       </div>
       {model.contentImage !== "" && <img className="hn-service-cell-image" src={mediaUrl(model.contentImage)} alt="" draggable={false} />}
