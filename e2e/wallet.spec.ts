@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { test, expect, requests, toast, top, swipeLeft } from "./fixtures";
-import { bodies, openWallet, pickWheel, shot, storedMatchmaker2003 } from "./walletFlows";
+import { bodies, openCards, openWallet, pickWheel, shot, storedMatchmaker2003 } from "./walletFlows";
 
 async function addCard(page: Page, number: string, bank: string, isDefault: boolean): Promise<void> {
   await top(page).getByText("添加其他银行卡").click();
@@ -70,13 +70,13 @@ test.describe("the matchmaker's wallet", () => {
     for (const [amount, text] of [
       ["99.99", "提现金额必须大于等于100"],
       ["1250.01", "可提现金额不足"],
-      ["100.", "请输入正确的提现金额"],
     ]) {
       await cash.getByLabel("提现金额").fill(amount);
       await cash.getByRole("button", { name: "提现", exact: true }).click();
       await expect(toast(page, text)).toBeVisible();
     }
     // Letters never reach the field: it keeps what it had.
+    await cash.getByLabel("提现金额").fill("100.");
     await cash.getByLabel("提现金额").fill("100abc");
     await expect(cash.getByLabel("提现金额")).toHaveValue("100.");
     expect(await requests(page, "/api/v1/hn/withdrawal/sendValidate")).toEqual([]);
@@ -150,6 +150,41 @@ test.describe("the matchmaker's wallet", () => {
     await page.goBack();
     await top(page).getByRole("button", { name: "提现", exact: true }).click();
     await expect(top(page).getByText("请添加银行卡")).toBeVisible();
+  });
+
+  test("a failed card list shows the failure view with a retry, not 我的银行卡（0张）", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__demoFailures = [["/api/v1/cust/bankinfo/list", { status: 500 }]];
+    });
+    await openWallet(page, storedMatchmaker2003);
+    await top(page).locator(".hn-wallet-card-row").click();
+    const failed = top(page).getByText("加载失败!点击重试!");
+    await expect(failed).toBeVisible();
+    await expect(top(page).getByText(/^我的银行卡/)).toHaveCount(0);
+    await shot(page, "wallet-cards-failed");
+    await failed.click();
+    await expect(top(page).getByText("我的银行卡（2张）")).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByText("2张")).toBeVisible();
+  });
+
+  test("a card deleted again while its late deletion is out sends one request", async ({ page }) => {
+    await openCards(page);
+    const cards = top(page);
+    const second = cards.locator('[data-card="card-2003-2"]');
+    await page.evaluate(() => window.__demo!.fail("/api/v1/cust/bankinfo/deleteBankInfo", { delayMs: 2500 }));
+    await swipeLeft(page, second);
+    await cards.getByRole("button", { name: "删除" }).last().click();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect(page.getByText("是否删除银行卡?")).toHaveCount(0);
+    // Out for 2.5 s: the second 删除 of the same card asks nothing and sends nothing.
+    await swipeLeft(page, second);
+    await cards.getByRole("button", { name: "删除" }).last().click();
+    await expect(page.getByText("是否删除银行卡?")).toHaveCount(0);
+    expect(await requests(page, "/api/v1/cust/bankinfo/deleteBankInfo")).toHaveLength(1);
+    await expect(toast(page, "删除成功")).toBeVisible();
+    await expect(cards.getByText("我的银行卡（1张）")).toBeVisible();
+    expect(await bodies(page, "/api/v1/cust/bankinfo/deleteBankInfo")).toEqual([{ id: "card-2003-2" }]);
   });
 
   test("withdrawal records and rules", async ({ page }) => {

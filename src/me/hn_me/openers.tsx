@@ -3,7 +3,7 @@ import { HN_AUTHENTICATION_ROUTE } from "./routes";
 
 // What other features open of the matchmaker's own pages; each loads as its own chunk.
 const HNServicePage = lazyPage(() => import("./services/HNServicePage"), "HNServicePage");
-const HNWalletpage = lazyPage(() => import("./wallet/HNWalletpage"), "HNWalletpage");
+const HNWalletPage = lazyPage(() => import("./wallet/HNWalletPage"), "HNWalletPage");
 
 /** "我的服务": the matchmaker's own services ("红娘服务" of the account tab). */
 export function openHnServices(): Promise<unknown> {
@@ -12,7 +12,7 @@ export function openHnServices(): Promise<unknown> {
 
 /** "我的钱包": balances, earnings, bank cards and withdrawals. */
 export function openHnWallet(): Promise<unknown> {
-  return Nav.push(<HNWalletpage />);
+  return Nav.push(<HNWalletPage />);
 }
 
 /** The matchmaker's "我的" tab. */

@@ -1,6 +1,5 @@
-import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../../../platform/registry";
-import { prompt } from "../../../platform/prompt";
+import { FormController } from "../../../components/form/FormController";
+import { FormDraft, firstFault, need } from "../../../components/form/FormDraft";
 import { UserManager } from "../../../utils/UserManager";
 import type { HNWalletController } from "./HNWalletController";
 
@@ -8,20 +7,36 @@ import type { HNWalletController } from "./HNWalletController";
 export const cardDigits = (text: string): string => text.replace(/\s+/g, "");
 export const isCardNum = (digits: string): boolean => /^\d{12,19}$/.test(digits);
 
-/** The add-card form. The number is never logged. */
-export class HNAddUserBankForm extends Controller {
+/** What the add-card form holds while it is filled in. The number is never logged. */
+export class BankCardDraft {
   bankName = "";
   cardNum = "";
   address = "";
   isDefault = false;
+}
+
+// Texts of spaces count as filled.
+const CHECKS = [
+  need((d: BankCardDraft) => d.cardNum !== "", "请输入本人银行卡号"),
+  need((d: BankCardDraft) => isCardNum(cardDigits(d.cardNum)), "请输入正确的银行卡号"),
+  need((d: BankCardDraft) => d.address !== "", "请输入开户行地址"),
+  need((d: BankCardDraft) => d.bankName !== "", "请选择开户行"),
+];
+
+/** The add-card form, saved without a progress overlay. */
+export class HNAddUserBankForm extends FormController {
+  readonly draft = new FormDraft(new BankCardDraft());
 
   constructor(readonly wallet: HNWalletController) {
     super();
-    makeObservable(this, { bankName: observable, cardNum: observable, address: observable, isDefault: observable, set: action });
   }
 
-  set(change: Partial<Pick<HNAddUserBankForm, "bankName" | "cardNum" | "address" | "isDefault">>): void {
-    Object.assign(this, change);
+  get value(): BankCardDraft {
+    return this.draft.value;
+  }
+
+  set(change: Partial<BankCardDraft>): void {
+    for (const key of Object.keys(change) as (keyof BankCardDraft)[]) this.draft.set(key, change[key] as never);
   }
 
   /** The cardholder: the matchmaker's name as the real-name check confirmed it. */
@@ -30,28 +45,27 @@ export class HNAddUserBankForm extends Controller {
   }
 
   check(): string | undefined {
-    if (this.cardNum === "") return "请输入本人银行卡号";
-    if (!isCardNum(cardDigits(this.cardNum))) return "请输入正确的银行卡号";
-    if (this.address === "") return "请输入开户行地址";
-    if (this.bankName === "") return "请选择开户行";
-    return undefined;
+    return firstFault(this.value, CHECKS);
   }
 
-  /** True once the card was added; taps while it is out do nothing; a refusal shows nothing and keeps the form. */
-  readonly save = this.once(async (): Promise<boolean> => {
-    const fault = this.check();
-    if (fault) {
-      prompt.toast(fault);
-      return false;
-    }
-    const bank = this.wallet.bankList.find((b) => b.name === this.bankName);
-    return this.wallet.addUserBank({
-      bankAddress: this.address,
-      bankType: "1",
-      cardNum: cardDigits(this.cardNum),
-      selected: this.isDefault ? 0 : 1,
-      userName: this.userName,
-      bankId: bank?.id ?? "",
-    });
+  private readonly send = this.submitGuard({
+    check: () => this.check(),
+    send: () => {
+      const { bankName, cardNum, address, isDefault } = this.value;
+      const bank = this.wallet.bankList.find((b) => b.name === bankName);
+      return this.wallet.addUserBank({
+        bankAddress: address,
+        bankType: "1",
+        cardNum: cardDigits(cardNum),
+        selected: isDefault ? 0 : 1,
+        userName: this.userName,
+        bankId: bank?.id ?? "",
+      });
+    },
   });
+
+  /** True once the card was added; a refusal shows nothing and keeps the form. */
+  async save(): Promise<boolean> {
+    return (await this.send()) === true;
+  }
 }

@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { NavBar } from "antd-mobile";
+import { DotLoading, NavBar } from "antd-mobile";
 import { AddOutline, CheckCircleOutline, DeleteOutline } from "antd-mobile-icons";
 import { Nav } from "../../../platform/nav";
+import { useFlowController } from "../../../platform/registry";
 import { SwipeRow } from "../../../components/SwipeRow";
-import { prompt } from "../../../platform/prompt";
-import type { HNWalletController } from "./HNWalletController";
+import { LoadFailedComponent } from "../../../components/NodataComponent";
+import "../../../components/ListPages.css";
+import { HNWalletController } from "./HNWalletController";
 import { maskedCardNum, type UserBankModel } from "./HnWalletRecords";
 import { HNAddUserBankPage } from "./HNAddUserBankPage";
 import "./wallet.css";
@@ -31,34 +33,39 @@ export function HNWalletBankCardCell({ card }: { card: UserBankModel }) {
 }
 
 /** "银行卡": the matchmaker's cards; a tap makes one the default, a swipe deletes one. */
-export const HNWalletBankCardPage = observer(function HNWalletBankCardPage({ wallet }: { wallet: HNWalletController }) {
-  const remove = async (card: UserBankModel) => {
-    if (!(await prompt.confirm({ title: "提示", content: "是否删除银行卡?" }))) return;
-    prompt.toast((await wallet.delteBankCard(card.id)) ? "删除成功" : "删除失败");
-  };
-
+export const HNWalletBankCardPage = observer(function HNWalletBankCardPage() {
+  const wallet = useFlowController(HNWalletController, () => new HNWalletController());
+  const { cards } = wallet;
   return (
     <div className="page hn-wallet-page">
       <NavBar className="hn-wallet-bar" onBack={() => Nav.pop()}>
         银行卡
       </NavBar>
-      <div className="hn-bank-body">
-        <div className="hn-bank-heading">我的银行卡（{wallet.userBankList.length}张）</div>
-        {wallet.userBankList.map((card, i) => (
-          <SwipeRow
-            key={`${i}-${card.id}`}
-            className="hn-bank-swipe"
-            actions={[{ key: "delete", color: "danger", text: <span className="hn-bank-delete"><DeleteOutline /> 删除</span>, onClick: () => void remove(card) }]}
-          >
-            <div role="button" tabIndex={0} data-card={card.id} onClick={() => void wallet.chooseCard(card)}>
-              <HNWalletBankCardCell card={card} />
-            </div>
-          </SwipeRow>
-        ))}
-        <div className="hn-bank-add" role="button" tabIndex={0} onClick={() => void Nav.push(<HNAddUserBankPage wallet={wallet} />)}>
-          <AddOutline /> 添加其他银行卡
+      {cards.firstPageFailed ? (
+        <LoadFailedComponent onRetry={() => void wallet.getUserBanks()} />
+      ) : !cards.loaded ? (
+        <div className="me-loading">
+          <DotLoading color="primary" />
         </div>
-      </div>
+      ) : (
+        <div className="hn-bank-body">
+          <div className="hn-bank-heading">我的银行卡（{wallet.userBankList.length}张）</div>
+          {wallet.userBankList.map((card, i) => (
+            <SwipeRow
+              key={card.id || i}
+              className="hn-bank-swipe"
+              actions={[{ key: "delete", color: "danger", text: <span className="hn-bank-delete"><DeleteOutline /> 删除</span>, onClick: () => void wallet.deleteCard(card) }]}
+            >
+              <div role="button" tabIndex={0} data-card={card.id} onClick={() => void wallet.chooseCard(card)}>
+                <HNWalletBankCardCell card={card} />
+              </div>
+            </SwipeRow>
+          ))}
+          <div className="hn-bank-add" role="button" tabIndex={0} onClick={() => void Nav.push(<HNAddUserBankPage />)}>
+            <AddOutline /> 添加其他银行卡
+          </div>
+        </div>
+      )}
     </div>
   );
 });

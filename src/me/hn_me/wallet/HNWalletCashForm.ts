@@ -1,49 +1,55 @@
-import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../../../platform/registry";
+import { FormController } from "../../../components/form/FormController";
+import { FormDraft } from "../../../components/form/FormDraft";
 import { prompt } from "../../../platform/prompt";
-import { formatFen, parseFen, yuan } from "../../../utils/Money";
+import { formatFen, yuan, type Fen } from "../../../utils/Money";
 import type { HNWalletController } from "./HNWalletController";
 
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
 export const WITHDRAWAL_MIN = yuan(100);
 
-/** The withdrawal form: the amount, its checks in fen, the SMS code and the submission. */
-export class HNWalletCashForm extends Controller {
+/** The amount as typed (sent as it is) and in fen, as the money input read it. */
+export class WithdrawalDraft {
   amount = "";
+  amountFen: Fen | undefined = undefined;
+}
+
+/** The withdrawal form: the amount, its checks in fen, the SMS code and the submission, none with a progress overlay. */
+export class HNWalletCashForm extends FormController {
+  readonly draft = new FormDraft(new WithdrawalDraft());
 
   constructor(readonly wallet: HNWalletController) {
     super();
-    makeObservable(this, { amount: observable, setAmount: action });
   }
 
-  setAmount(amount: string): void {
-    this.amount = amount;
+  get amount(): string {
+    return this.draft.value.amount;
+  }
+
+  setAmount(amount: string, fen: Fen | undefined): void {
+    this.draft.set("amount", amount);
+    this.draft.set("amountFen", fen);
   }
 
   /** "全部提现": the whole withdrawable balance. */
   fillAll(): void {
-    this.setAmount(formatFen(this.wallet.walletModel.balanceFen));
+    const balance = this.wallet.walletModel.balanceFen;
+    this.setAmount(formatFen(balance), balance);
   }
 
   check(): string | undefined {
+    const fen = this.draft.value.amountFen;
     if (this.wallet.defaultBank.id === "") return "请选择提现银行卡";
-    if (this.amount === "") return "提现金额不能为空";
-    const fen = AMOUNT.test(this.amount) ? parseFen(this.amount, { subFen: "exact" }) : undefined;
-    if (fen === undefined) return "请输入正确的提现金额";
+    if (this.amount === "" || fen === undefined) return "提现金额不能为空";
     if (fen < WITHDRAWAL_MIN) return "提现金额必须大于等于100";
     if (fen > this.wallet.walletModel.balanceFen) return "可提现金额不足";
     return undefined;
   }
 
+  private readonly askAfterChecks = this.submitGuard({ check: () => this.check(), send: () => this.askCode() });
+
   /** "提现": the checks, then a code; true when the code was sent (the dialog then opens). */
-  readonly requestCode = this.once(async (): Promise<boolean> => {
-    const fault = this.check();
-    if (fault) {
-      prompt.toast(fault);
-      return false;
-    }
-    return this.askCode();
-  });
+  async requestCode(): Promise<boolean> {
+    return (await this.askAfterChecks()) === true;
+  }
 
   /** Asks the back end for an SMS code; "验证码获取失败" when it did not send one. */
   async askCode(): Promise<boolean> {
@@ -52,14 +58,19 @@ export class HNWalletCashForm extends Controller {
     return sent && !this.pageGone;
   }
 
-  /** The dialog's "确定": false keeps the dialog open (no code typed); taps while it is out do nothing. */
-  readonly submit = this.once(async (code: string, close: () => void): Promise<void> => {
+  private readonly send = this.submitGuard({
+    send: (code: string) => this.wallet.postWithdrawal({ amt: this.amount, bankInfoId: this.wallet.defaultBank.id, validateCode: code }),
+  });
+
+  /** The dialog's "确定": an empty code keeps the dialog open; taps while it is out do nothing. */
+  async submit(code: string, close: () => void): Promise<void> {
     if (code === "") {
       prompt.toast("请输入验证码");
       return;
     }
-    const done = await this.wallet.postWithdrawal({ amt: this.amount, bankInfoId: this.wallet.defaultBank.id, validateCode: code });
+    const done = await this.send(code);
+    if (done === undefined) return;
     close();
     prompt.toast(done ? "提现成功" : "提现失败");
-  });
+  }
 }

@@ -3,12 +3,12 @@ import { Button, NavBar } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../../platform/nav";
 import { prompt } from "../../../platform/prompt";
-import { useController } from "../../../platform/registry";
+import { useController, useFlowController } from "../../../platform/registry";
 import { MoneyInputComponent } from "../../../components/form/MoneyInputComponent";
 import { UserManager } from "../../../utils/UserManager";
 import { formatFen } from "../../../utils/Money";
 import { hideKeyboard } from "../../../utils/keyboard";
-import type { HNWalletController } from "./HNWalletController";
+import { HNWalletController } from "./HNWalletController";
 import { HNWalletCashForm } from "./HNWalletCashForm";
 import { lastFour } from "./HnWalletRecords";
 import { HNWalletBankCardPage } from "./HNWalletBankCardPage";
@@ -18,7 +18,7 @@ import "./wallet.css";
 const DefaultCardRow = observer(function DefaultCardRow({ wallet }: { wallet: HNWalletController }) {
   const card = wallet.defaultBank;
   return (
-    <div className="hn-cash-card" role="button" tabIndex={0} onClick={() => void Nav.push(<HNWalletBankCardPage wallet={wallet} />)}>
+    <div className="hn-cash-card" role="button" tabIndex={0} onClick={() => void Nav.push(<HNWalletBankCardPage />)}>
       {card.id !== "" ? (
         <div className="hn-cash-card-lines">
           <div>户名&nbsp;&nbsp;&nbsp;&nbsp;{card.userName}</div>
@@ -33,8 +33,9 @@ const DefaultCardRow = observer(function DefaultCardRow({ wallet }: { wallet: HN
 });
 
 /** "提现": to the default card, with an SMS code. */
-export const HNWalletCashPage = observer(function HNWalletCashPage({ wallet }: { wallet: HNWalletController }) {
+export const HNWalletCashPage = observer(function HNWalletCashPage() {
   const page = usePage();
+  const wallet = useFlowController(HNWalletController, () => new HNWalletController());
   const form = useController(HNWalletCashForm, () => new HNWalletCashForm(wallet));
 
   const withdraw = async () => {
@@ -71,7 +72,7 @@ export const HNWalletCashPage = observer(function HNWalletCashPage({ wallet }: {
         <div className="hn-cash-label">提现金额</div>
         <div className="hn-cash-amount-row">
           <span className="hn-cash-sign">￥</span>
-          <MoneyInputComponent className="hn-cash-input" aria-label="提现金额" maxLength={10} value={form.amount} onAmount={(text) => form.setAmount(text)} />
+          <MoneyInputComponent className="hn-cash-input" aria-label="提现金额" maxLength={10} value={form.amount} onAmount={(text, fen) => form.setAmount(text, fen)} />
           <button type="button" className="hn-cash-all" onClick={() => form.fillAll()}>
             全部提现
           </button>

@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { PagedListPage } from "../../../components/PagedListPage";
 import { DateFormatter } from "../../../utils/DateFormatter";
 import { formatFen } from "../../../utils/Money";
-import type { HNWalletController } from "./HNWalletController";
+import { useFlowController } from "../../../platform/registry";
+import { HNWalletController } from "./HNWalletController";
 import type { HnWalletCashRecordModel } from "./HnWalletRecords";
 import "./wallet.css";
 
@@ -32,7 +33,8 @@ export function HNWalletCashRecordCell({ record }: { record: HnWalletCashRecordM
 }
 
 /** "提现记录": the withdrawals, ten a page. */
-export const HNWalletCashRecordPage = observer(function HNWalletCashRecordPage({ wallet }: { wallet: HNWalletController }) {
+export const HNWalletCashRecordPage = observer(function HNWalletCashRecordPage() {
+  const wallet = useFlowController(HNWalletController, () => new HNWalletController());
   return (
     <PagedListPage
       title="提现记录"

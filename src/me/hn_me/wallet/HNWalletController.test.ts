@@ -7,8 +7,8 @@ import { signInDemo, startDemoService } from "../../../test/demoService";
 import { HNWalletController } from "./HNWalletController";
 import { HNWalletCashForm } from "./HNWalletCashForm";
 import { HNAddUserBankForm } from "./HNAddUserBankForm";
-import { HnWalletModel } from "../../../model/HnWalletModel";
-import { UserBankModel } from "./HnWalletRecords";
+import { moneyOf } from "../../../components/form/MoneyInputComponent";
+import { HnWalletModel, UserBankModel } from "./HnWalletRecords";
 
 const { server, to } = startDemoService();
 let prompts: RecordingPrompt;
@@ -93,6 +93,35 @@ describe("the wallet's cards", () => {
   });
 });
 
+describe("loading and deleting cards", () => {
+  it("a failed card list is a failure, not no card; the catalogue loaded again is not doubled", async () => {
+    signInDemo("13800000003", "matchmaker");
+    const wallet = new HNWalletController();
+    server.use(http.post("*/api/v1/cust/bankinfo/list", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
+    await wallet.getUserBanks();
+    expect([wallet.cards.firstPageFailed, wallet.userBankList.length]).toEqual([true, 0]);
+    await wallet.getUserBanks();
+    expect([wallet.cards.firstPageFailed, wallet.userBankList.length]).toEqual([false, 2]);
+    await wallet.getBankList();
+    const banks = wallet.bankNames;
+    await wallet.getBankList();
+    expect(wallet.bankNames).toEqual(banks);
+  });
+
+  it("a card's deletion goes once while it is out; another card's goes ahead", async () => {
+    signInDemo("13800000003", "matchmaker");
+    const wallet = new HNWalletController();
+    await wallet.getUserBanks();
+    const [first, second] = wallet.userBankList;
+    prompts.answers.push(true, true);
+    const deleting = [wallet.deleteCard(first), wallet.deleteCard(first), wallet.deleteCard(second)];
+    await Promise.all(deleting);
+    expect(to("/api/v1/cust/bankinfo/deleteBankInfo").map((r) => r.body)).toEqual([{ id: first.id }, { id: second.id }]);
+    expect(prompts.toasts).toEqual(["删除成功", "删除成功"]);
+    expect(wallet.userBankList).toEqual([]);
+  });
+});
+
 describe("the withdrawal form", () => {
   const formWith = (balanceFen: number, cardId = "k1") => {
     const wallet = new HNWalletController();
@@ -108,12 +137,10 @@ describe("the withdrawal form", () => {
     ["100", 10000, "k1", undefined],
     ["100.01", 10000, "k1", "可提现金额不足"],
     ["1250.01", 125000, "k1", "可提现金额不足"],
-    ["100.", 125000, "k1", "请输入正确的提现金额"],
-    ["100.001", 125000, "k1", "请输入正确的提现金额"],
-    ["1e3", 125000, "k1", "请输入正确的提现金额"],
+    ["100.", 10000, "k1", undefined],
   ])("amount %j with a balance of %d fen (card %j): %s", (amount, balance, cardId, text) => {
     const form = formWith(balance, cardId);
-    form.setAmount(amount);
+    form.setAmount(amount, moneyOf(amount));
     expect(form.check()).toBe(text);
   });
 
@@ -127,10 +154,10 @@ describe("the withdrawal form", () => {
   it("asks no code after a failed check; an empty code keeps the dialog; the amount goes as typed", async () => {
     signInDemo("13800000003", "matchmaker");
     const form = formWith(125000, "card-2003-1");
-    form.setAmount("99");
+    form.setAmount("99", 9900);
     expect(await form.requestCode()).toBe(false);
     expect(to("/api/v1/hn/withdrawal/sendValidate")).toEqual([]);
-    form.setAmount("100.50");
+    form.setAmount("100.50", 10050);
     let closed = 0;
     await form.submit("", () => (closed += 1));
     expect(closed).toBe(0);

@@ -2,37 +2,41 @@ import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "../../../platform/registry";
 import { prompt } from "../../../platform/prompt";
 import { DioHttp, isOk } from "../../../utils/DioHttp";
+import { listPage } from "../../../utils/ListController";
 import { UrlManager } from "../../../utils/UrlManager";
 import { UserManager } from "../../../utils/UserManager";
 import { endBelow, PagedList } from "../../../utils/PagedList";
-import { listOf } from "../../../model/json";
-import { HnWalletModel } from "../../../model/HnWalletModel";
-import { BankListModel, HnWalletCashRecordModel, HnWalletRecordModel, UserBankModel } from "./HnWalletRecords";
+import { BankListModel, HnWalletCashRecordModel, HnWalletModel, HnWalletRecordModel, UserBankModel } from "./HnWalletRecords";
 
 /** The wallet: balance, earnings, withdrawals, the bank catalogue and the matchmaker's cards; every wallet page shares it. */
 export class HNWalletController extends Controller {
   walletModel = new HnWalletModel();
-  userBankList: UserBankModel[] = [];
   bankList: BankListModel[] = [];
   defaultBank = new UserBankModel();
 
   /** Earnings and expenses: 20 a page, ending only at a page of fewer than 10. */
-  readonly recordList = new PagedList<HnWalletRecordModel>({ size: 20, endWhen: endBelow(10), load: (page, size) => this.page(UrlManager.balanceRecord, page, size, HnWalletRecordModel.fromJson) });
-  readonly cashRecordList = new PagedList<HnWalletCashRecordModel>({ size: 10, load: (page, size) => this.page(UrlManager.withdrawalPage, page, size, HnWalletCashRecordModel.fromJson) });
+  readonly recordList = new PagedList<HnWalletRecordModel>({ size: 20, endWhen: endBelow(10), load: (startIndex, size) => listPage(UrlManager.balanceRecord, { size, startIndex }, HnWalletRecordModel.fromJson) });
+  readonly cashRecordList = new PagedList<HnWalletCashRecordModel>({ size: 10, load: (startIndex, size) => listPage(UrlManager.withdrawalPage, { size, startIndex }, HnWalletCashRecordModel.fromJson) });
+  /** The matchmaker's cards: one request for the first 100. A failed load is not "no card". */
+  readonly cards = new PagedList<UserBankModel>({ size: 100, endWhen: () => true, load: (startIndex, size) => this.loadCards(startIndex, size) });
 
   constructor() {
     super();
     makeObservable(this, {
       walletModel: observableRef,
-      userBankList: observableRef,
       bankList: observableRef,
       defaultBank: observableRef,
       setWallet: action,
       setCards: action,
       setBanks: action,
+      setDefault: action,
       makeDefault: action,
       removeCard: action,
     });
+  }
+
+  get userBankList(): readonly UserBankModel[] {
+    return this.cards.rows;
   }
 
   get bankNames(): string[] {
@@ -46,7 +50,7 @@ export class HNWalletController extends Controller {
 
   onInit(): void {
     void this.getBalanceInfo();
-    void this.getUserBanks();
+    void this.cards.refresh();
     void this.getBankList();
     void this.recordList.refresh();
   }
@@ -55,8 +59,8 @@ export class HNWalletController extends Controller {
     this.walletModel = wallet;
   }
 
-  setCards(cards: UserBankModel[], defaultBank: UserBankModel = this.defaultBank): void {
-    this.userBankList = cards;
+  setCards(cards: readonly UserBankModel[], defaultBank: UserBankModel = this.defaultBank): void {
+    this.cards.replaceRows(cards);
     this.defaultBank = defaultBank;
   }
 
@@ -64,29 +68,31 @@ export class HNWalletController extends Controller {
     this.bankList = banks;
   }
 
-  private async page<T>(path: string, startIndex: number, size: number, fromJson: (json: unknown) => T): Promise<T[] | undefined> {
-    const reply = await DioHttp.instance.post(path, { size, startIndex });
-    return isOk(reply) ? listOf(reply.data.data, fromJson) : undefined;
-  }
-
   async getBalanceInfo(): Promise<void> {
     const reply = await DioHttp.instance.post(UrlManager.balanceInfo, {});
     if (isOk(reply) && !this.closed) this.setWallet(HnWalletModel.fromJson(reply.data.data));
   }
 
-  async getUserBanks(): Promise<void> {
-    this.setCards([], new UserBankModel());
-    const reply = await DioHttp.instance.post(UrlManager.custBankInfoList, { custId: this.custId, size: 100, startIndex: 0 });
-    if (!isOk(reply) || this.closed) return;
-    const cards = listOf(reply.data.data, UserBankModel.fromJson);
-    // Several marked as the default: the last one wins.
-    const marked = cards.filter((c) => c.isDefault).pop();
-    this.setCards(cards, marked ?? new UserBankModel());
+  /** Loads the cards again (the failure view's retry). */
+  getUserBanks(): Promise<boolean> {
+    return this.cards.refresh();
   }
 
+  private async loadCards(startIndex: number, size: number): Promise<UserBankModel[] | undefined> {
+    const cards = await listPage(UrlManager.custBankInfoList, { custId: this.custId, size, startIndex }, UserBankModel.fromJson);
+    // Several marked as the default: the last one wins.
+    if (cards && !this.closed) this.setDefault(cards.filter((c) => c.isDefault).pop() ?? new UserBankModel());
+    return cards;
+  }
+
+  setDefault(card: UserBankModel): void {
+    this.defaultBank = card;
+  }
+
+  /** The bank catalogue; a second load replaces it. */
   async getBankList(): Promise<void> {
-    const reply = await DioHttp.instance.post(UrlManager.hnBankInfoList, { custId: this.custId, size: 100, startIndex: 0 });
-    if (isOk(reply) && !this.closed) this.setBanks([...this.bankList, ...listOf(reply.data.data, BankListModel.fromJson)]);
+    const banks = await listPage(UrlManager.hnBankInfoList, { custId: this.custId, size: 100, startIndex: 0 }, BankListModel.fromJson);
+    if (banks && !this.closed) this.setBanks(banks);
   }
 
   async addUserBank(body: Record<string, unknown>): Promise<boolean> {
@@ -127,6 +133,18 @@ export class HNWalletController extends Controller {
     if (!this.closed) this.removeCard(id);
     return true;
   }
+
+  /**
+   * "删除" of a card: asks, then deletes. While a card's deletion is out its swipe does nothing, so
+   * one card is never deleted twice.
+   */
+  readonly deleteCard = this.oncePer(
+    (card: UserBankModel) => card.id,
+    async (card: UserBankModel): Promise<void> => {
+      if (!(await prompt.confirm({ title: "提示", content: "是否删除银行卡?" }))) return;
+      prompt.toast((await this.delteBankCard(card.id)) ? "删除成功" : "删除失败");
+    },
+  );
 
   /** A tap on a card makes it the default; taps while its request is out do nothing. */
   readonly chooseCard = this.once(async (card: UserBankModel): Promise<void> => {

@@ -1,5 +1,26 @@
-import type { Fen } from "../../../utils/Money";
+import { sumFen, type Fen } from "../../../utils/Money";
 import { readFen, readInt, readRecord, readText } from "../../../model/json";
+
+// The wallet's records; amounts are kept in fen.
+
+/** The matchmaker's wallet balance, the "data" of "/api/v1/hn/balance/info". */
+export class HnWalletModel {
+  freezeBalanceFen: Fen = 0;
+  /** The withdrawable part. */
+  balanceFen: Fen = 0;
+
+  /** The total balance: the withdrawable part plus the frozen one. */
+  get totalFen(): Fen {
+    return sumFen(this.balanceFen, this.freezeBalanceFen);
+  }
+
+  static fromJson(json: unknown): HnWalletModel {
+    const m = new HnWalletModel();
+    m.freezeBalanceFen = readFen(json, "freezeBalance");
+    m.balanceFen = readFen(json, "balance");
+    return m;
+  }
+}
 
 /** One earnings ("direction" "2") or expense record. */
 export class HnWalletRecordModel {

@@ -1,18 +1,31 @@
 import { describe, expect, it } from "vitest";
-import { HnWalletModel } from "./HnWalletModel";
+import { formatFen } from "../../../utils/Money";
+import { HnWalletCashRecordModel, HnWalletModel, HnWalletRecordModel } from "./HnWalletRecords";
 
-describe("HnWalletModel", () => {
+describe("the wallet's records keep fen", () => {
   it.each([
     ["a full reply", { freezeBalance: 120.5, withdrawalBalance: 30, balance: 800 }, { freezeBalanceFen: 12050, balanceFen: 80000 }],
     ["{}", {}, {}],
     ["null", null, {}],
     ["amounts as text", { freezeBalance: "1.5", balance: 2 }, { freezeBalanceFen: 150, balanceFen: 200 }],
     ["no amounts", { freezeBalance: "abc", balance: 1e30 }, {}],
-  ])("%s", (_name, input, fields) => {
+  ])("the balance of %s", (_name, input, fields) => {
     expect(HnWalletModel.fromJson(input)).toEqual(Object.assign(new HnWalletModel(), fields));
   });
 
   it("adds the balance and its frozen part in fen", () => {
     expect(HnWalletModel.fromJson({ balance: 0.1, freezeBalance: 0.2 }).totalFen).toBe(30);
+  });
+
+  it.each([
+    ["12.34", 1234, "12.34"],
+    [12.34, 1234, "12.34"],
+    [300, 30000, "300.0"],
+    [0.1, 10, "0.1"],
+  ])("an amount of %j is %d fen and reads %s again", (amt, fen, text) => {
+    for (const record of [HnWalletRecordModel.fromJson({ amt }), HnWalletCashRecordModel.fromJson({ amt })]) {
+      expect(record.amtFen).toBe(fen);
+      expect(formatFen(record.amtFen)).toBe(text);
+    }
   });
 });

@@ -39,12 +39,12 @@ const WalletHeader = observer(function WalletHeader({ wallet }: { wallet: HNWall
           <button type="button" className="hn-wallet-outline" onClick={() => openCashRecords(wallet)}>
             提现记录
           </button>
-          <button type="button" className="hn-wallet-filled" onClick={() => void Nav.push(<HNWalletCashPage wallet={wallet} />)}>
+          <button type="button" className="hn-wallet-filled" onClick={() => void Nav.push(<HNWalletCashPage />)}>
             提现
           </button>
         </div>
       </div>
-      <div className="hn-wallet-card-row" role="button" tabIndex={0} onClick={() => void Nav.push(<HNWalletBankCardPage wallet={wallet} />)}>
+      <div className="hn-wallet-card-row" role="button" tabIndex={0} onClick={() => void Nav.push(<HNWalletBankCardPage />)}>
         <span>银行卡</span>
         <span className={cards ? "hn-wallet-card-count" : "hn-wallet-card-count is-none"}>{cards ? `${cards}张` : "未绑定"}</span>
         <RightOutline className="hn-wallet-arrow" />
@@ -57,11 +57,11 @@ const WalletHeader = observer(function WalletHeader({ wallet }: { wallet: HNWall
 /** Each opening asks for the first page of withdrawals again. */
 function openCashRecords(wallet: HNWalletController): void {
   void wallet.cashRecordList.refresh();
-  void Nav.push(<HNWalletCashRecordPage wallet={wallet} />);
+  void Nav.push(<HNWalletCashRecordPage />);
 }
 
 /** "我的钱包": balances, the card row and the earnings and expenses, page by page. */
-export const HNWalletpage = observer(function HNWalletpage() {
+export const HNWalletPage = observer(function HNWalletPage() {
   const wallet = useController(HNWalletController, () => new HNWalletController());
   return (
     <div className="page hn-wallet-page">
