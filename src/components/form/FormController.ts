@@ -4,8 +4,8 @@ import { Nav } from "../../platform/nav";
 import { prompt, type PromptPage } from "../../platform/prompt";
 
 export interface SubmitSteps<A extends unknown[], R> {
-  /** The progress text shown on the form's page while the request is out. */
-  progress: string;
+  /** The progress text shown on the form's page while the request is out; absent: the form shows none. */
+  progress?: string;
   /** Runs before anything is sent: a text (the first failing field check's) is shown and nothing is sent. */
   check?: () => string | undefined;
   /** The request. */
@@ -47,7 +47,8 @@ export abstract class FormController extends Controller {
       this.setSubmitting(true);
       let result: R;
       try {
-        result = await prompt.withProgress(steps.progress, () => steps.send(...args), { page: this.promptPage });
+        const { progress } = steps;
+        result = progress === undefined ? await steps.send(...args) : await prompt.withProgress(progress, () => steps.send(...args), { page: this.promptPage });
       } finally {
         this.setSubmitting(false);
       }

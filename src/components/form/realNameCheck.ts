@@ -1,10 +1,10 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { Controller } from "../../platform/registry";
 import { isLocalHandle, releaseMedia } from "../../platform/media/MediaRegistry";
-import { prompt, type ProgressHandle } from "../../platform/prompt";
+import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk, type Reply } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
 import { leftMeanwhile } from "../../utils/leftMeanwhile";
+import { FormController } from "./FormController";
+import { FormDraft, firstFault, need, type FieldCheck } from "./FormDraft";
 import { pickPicture } from "./pickPicture";
 
 // The real-name check of both roles: the automatic check by name and ID number, and the manual
@@ -17,30 +17,44 @@ export const ID_PHOTO_SAMPLE = "static/images/zhengjianzhao.png";
 
 export type ManualPhoto = "handHeldPhoto" | "idPhoto";
 
-abstract class RealNameInputs extends Controller {
+/** What the member types and picks; the photos are the sample pictures until one is picked. */
+export class RealNameForm {
   realName = "";
   idCard = "";
-  protected progress: ProgressHandle | undefined;
+  handHeldPhoto = HAND_HELD_SAMPLE;
+  idPhoto = ID_PHOTO_SAMPLE;
+}
 
-  constructor() {
-    super();
-    makeObservable(this, { realName: observable, idCard: observable });
+const nameGiven = need<RealNameForm>((f) => f.realName.length > 0, "请输入姓名");
+
+/** The automatic check's tests, in the order it asks them (a text of blanks passes). */
+export const AUTO_CHECKS: readonly FieldCheck<RealNameForm>[] = [nameGiven, need((f) => f.idCard.length > 0, "请输入身份证号码")];
+
+/** The manual channel's tests: name, number, the hand-held photo, then the ID photo. */
+export const MANUAL_CHECKS: readonly FieldCheck<RealNameForm>[] = [
+  nameGiven,
+  need((f) => f.idCard.length > 0, "请输入身份证号"),
+  need((f) => f.handHeldPhoto !== HAND_HELD_SAMPLE, "请上传手持证件照"),
+  need((f) => f.idPhoto !== ID_PHOTO_SAMPLE, "请上传证件照"),
+];
+
+abstract class RealNameInputs extends FormController {
+  readonly draft = new FormDraft(new RealNameForm());
+
+  get realName(): string {
+    return this.draft.value.realName;
+  }
+
+  get idCard(): string {
+    return this.draft.value.idCard;
   }
 
   setRealName(text: string): void {
-    runInAction(() => {
-      this.realName = text;
-    });
+    this.draft.set("realName", text);
   }
 
   setIdCard(text: string): void {
-    runInAction(() => {
-      this.idCard = text;
-    });
-  }
-
-  onClose(): void {
-    this.progress?.close();
+    this.draft.set("idCard", text);
   }
 }
 
@@ -49,31 +63,23 @@ export abstract class RealNameAutoCheck extends RealNameInputs {
   /** What a pass leads to; the page is still there. */
   protected abstract passed(): Promise<void> | void;
 
-  async postRealNameAuth(): Promise<void> {
-    if (this.realName.length === 0) {
-      prompt.toast("请输入姓名");
-      return;
-    }
-    if (this.idCard.length === 0) {
-      prompt.toast("请输入身份证号码");
-      return;
-    }
-    await this.check();
-  }
+  private readonly check = this.submitGuard({
+    progress: "正在核验...",
+    check: () => firstFault(this.draft.value, AUTO_CHECKS),
+    send: () => DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard }),
+  });
 
-  private readonly check = this.once(async (): Promise<void> => {
-    this.progress = prompt.progress("正在核验...");
-    const reply = await DioHttp.instance.post(UrlManager.realNameAuth, { realName: this.realName, idCard: this.idCard });
-    this.progress?.close();
-    // No reply is not a refusal: the overlay closes and the inputs wait for another try. A page
-    // left meanwhile keeps nothing of a late pass.
+  async postRealNameAuth(): Promise<void> {
+    const reply = await this.check();
+    // No reply is not a refusal: the inputs wait for another try. A page left meanwhile keeps
+    // nothing of a late pass.
     if (!reply || leftMeanwhile(this)) return;
     if (!isOk(reply) || reply.data.data !== true) {
       prompt.toast(REAL_NAME_REFUSED);
       return;
     }
     await this.passed();
-  });
+  }
 }
 
 export interface ManualCheckOptions {
@@ -83,13 +89,25 @@ export interface ManualCheckOptions {
 
 /** The manual channel: name, ID number and two photos (hand-held first), reviewed by hand later. */
 export abstract class RealNameManualCheck extends RealNameInputs {
-  /** The sample picture until the user picks one, then the picture's handle. */
-  handHeldPhoto = HAND_HELD_SAMPLE;
-  idPhoto = ID_PHOTO_SAMPLE;
-
   constructor(private readonly options: ManualCheckOptions = {}) {
     super();
-    makeObservable(this, { handHeldPhoto: observable, idPhoto: observable });
+  }
+
+  /** The sample picture until the user picks one, then the picture's handle. */
+  get handHeldPhoto(): string {
+    return this.draft.value.handHeldPhoto;
+  }
+
+  set handHeldPhoto(handle: string) {
+    this.draft.set("handHeldPhoto", handle);
+  }
+
+  get idPhoto(): string {
+    return this.draft.value.idPhoto;
+  }
+
+  set idPhoto(handle: string) {
+    this.draft.set("idPhoto", handle);
   }
 
   /** An accepted submission ("data" true); the page is still there. */
@@ -107,47 +125,32 @@ export abstract class RealNameManualCheck extends RealNameInputs {
       return;
     }
     const previous = this[which];
-    runInAction(() => {
-      this[which] = handle;
-    });
+    this.draft.set(which, handle);
     if (isLocalHandle(previous)) releaseMedia(previous);
   }
 
-  /** "提交": name, number, the hand-held photo, then the ID photo must be there. */
-  async postManualRealNameAuth(): Promise<void> {
-    if (this.realName.length === 0) {
-      prompt.toast("请输入姓名");
-      return;
-    }
-    if (this.idCard.length === 0) {
-      prompt.toast("请输入身份证号");
-      return;
-    }
-    if (this.handHeldPhoto === HAND_HELD_SAMPLE) {
-      prompt.toast("请上传手持证件照");
-      return;
-    }
-    if (this.idPhoto === ID_PHOTO_SAMPLE) {
-      prompt.toast("请上传证件照");
-      return;
-    }
-    await this.send();
-  }
-
-  private readonly send = this.once(async (): Promise<void> => {
-    this.progress = prompt.progress("正在提交...");
-    const reply = await DioHttp.instance.uploadFilesWithMap(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
-      realName: this.realName,
-      idCard: this.idCard,
-    });
-    this.progress?.close();
-    if (leftMeanwhile(this)) return;
-    if (isOk(reply) && reply.data.data === true) this.submitted();
-    else this.failed(reply);
+  private readonly send = this.submitGuard({
+    progress: "正在提交...",
+    check: () => firstFault(this.draft.value, MANUAL_CHECKS),
+    // An empty reply marks "sent, none came", apart from a refused check or a page left (undefined).
+    send: async () => ({
+      reply: await DioHttp.instance.uploadFilesWithMap(UrlManager.manualRealNameAuth, [this.handHeldPhoto, this.idPhoto], {
+        realName: this.realName,
+        idCard: this.idCard,
+      }),
+    }),
   });
 
+  /** "提交": name, number, the hand-held photo, then the ID photo must be there. */
+  async postManualRealNameAuth(): Promise<void> {
+    const sent = await this.send();
+    if (!sent || leftMeanwhile(this)) return;
+    const { reply } = sent;
+    if (isOk(reply) && reply.data.data === true) this.submitted();
+    else this.failed(reply);
+  }
+
   onClose(): void {
-    super.onClose();
     for (const photo of [this.handHeldPhoto, this.idPhoto]) if (isLocalHandle(photo)) releaseMedia(photo);
   }
 }

@@ -3,7 +3,8 @@ import { StarRating } from "../StarRating";
 import { DateFormatter } from "../../utils/DateFormatter";
 import type { OderDetailModel } from "../../model/OrderModel";
 import { NotchLine, OrderRows, OrderStatusTag } from "./OrderViews";
-import { orderPriceText, scoreStars, servicePeriodText } from "./orderTexts";
+import { SERVICE_PRICE_SIGN, servicePriceAmount, servicePriceText } from "../../model/ServiceModel";
+import { scoreStars, servicePeriodText } from "./orderTexts";
 
 /**
  * One order as both sides' detail pages show it: the card with the other side (`person`) and the
@@ -24,7 +25,7 @@ export function OrderDetailView({ order, status, person, end }: { order: OderDet
             ["订单编号:", order.requestNo],
             ["创建时间:", DateFormatter.timeFormatterString(order.createTime)],
             ["到期时间:", DateFormatter.timeFormatterString(order.serviceEndTime)],
-            ["订单价格:", orderPriceText(order.matchMakerServiceDTO.amtFen)],
+            ["订单价格:", servicePriceText(order.matchMakerServiceDTO)],
           ]}
         />
       </div>
@@ -42,7 +43,7 @@ export function OrderDetailView({ order, status, person, end }: { order: OderDet
           <img src="static/images/service_money.png" alt="" draggable={false} />
           <b>服务价格</b>
           <span className="order-service-amount">
-            ￥ <em>{orderPriceText(order.amtFen).slice(1)}</em>
+            {SERVICE_PRICE_SIGN} <em>{servicePriceAmount(order)}</em>
           </span>
         </div>
       </div>

@@ -4,12 +4,13 @@ import { HnLevelComponent } from "../HnLevelComponent";
 import type { BaseCustUserModel } from "../../model/BaseCustUserModel";
 import type { OrderModel } from "../../model/OrderModel";
 import { DateFormatter } from "../../utils/DateFormatter";
-import { orderPriceText, servicePeriodText } from "./orderTexts";
+import { servicePriceText } from "../../model/ServiceModel";
+import { orderStatusText, servicePeriodText } from "./orderTexts";
 
 /** "进行中" while the service runs ("1"), else "已结束". */
 export function OrderStatusTag({ status }: { status: string }) {
-  const running = status === "1";
-  return <span className={running ? "order-tag is-running" : "order-tag"}>{running ? "进行中" : "已结束"}</span>;
+  const text = orderStatusText(status);
+  return <span className={text === "进行中" ? "order-tag is-running" : "order-tag"}>{text}</span>;
 }
 
 /** The matchmaker at the head of an order card. */
@@ -66,7 +67,7 @@ export function OrderListRows({ order }: { order: OrderModel }) {
         ["订单编号:", order.requestNo],
         ["服务时间:", servicePeriodText(service.month)],
         ["到期时间:", DateFormatter.timeFormatterString(order.serviceEndTime)],
-        ["服务价格:", orderPriceText(service.amtFen)],
+        ["服务价格:", servicePriceText(service)],
       ]}
     />
   );

@@ -5,6 +5,7 @@ import { UserManager } from "../../utils/UserManager";
 import { UserController } from "../../session/UserController";
 import { AuthenticationController } from "./AuthenticationController";
 import { faceGatherOf } from "./AvatorAuthenticationController";
+import { CHECK_ROWS, CHIP_TEXT, checkState } from "./checks";
 
 function signedInRecord(): UserModel {
   const record = UserModel.fromJson({ photos: [{ id: "p" }], baseInfoRequest: { id: "1003" }, figureVideoDTO: { url: "v" }, custAuthDTO: { faceAuth: { status: "1" } } });
@@ -34,6 +35,22 @@ describe("check status writers", () => {
     // "我的" and the editor read the member controller: it shows the change without a refresh.
     expect(member.user).not.toBe(before);
     expect(member.user.custAuthDTO[check].status).toBe(code);
+  });
+});
+
+describe("check states", () => {
+  it.each([
+    ["2", "已认证"],
+    ["0", "审核中"],
+    ["1", "去认证"],
+    ["3", "去认证"],
+    ["", "去认证"],
+    [" 2", "去认证"],
+  ])("status %j reads %s on every row", (status, chip) => {
+    for (const { key } of CHECK_ROWS) {
+      const record = UserModel.fromJson({ custAuthDTO: { [key]: { status } } });
+      expect(CHIP_TEXT[checkState(record, key)]).toBe(chip);
+    }
   });
 });
 

@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { Nav } from "../../platform/nav";
 import { prompt } from "../../platform/prompt";
+import { useFlowController } from "../../platform/registry";
 import { AuthHeaderComponent } from "./AuthHeaderComponent";
-import { useAuthentication } from "./useAuthentication";
 import { CHECK_ROWS, CHIP_TEXT, checkState, type CheckRow } from "./checks";
-import type { AuthenticationController } from "./AuthenticationController";
+import { AuthenticationController } from "./AuthenticationController";
 import { pushCheckPage } from "./checkPages";
 
 /** The identity checks centre ("/authentication"): the four checks and their states. */
 export const AuthenticationPage = observer(function AuthenticationPage() {
-  const auth = useAuthentication();
+  const auth = useFlowController(AuthenticationController, () => new AuthenticationController());
   return (
     <AuthHeaderComponent
       title="认证中心"
@@ -30,7 +30,7 @@ const CheckCard = observer(function CheckCard({ row, index, auth }: { row: Check
     if (state === "passed") prompt.toast(row.done);
     else if (state === "review") return;
     else if (index > 0 && checkState(auth.user, "faceAuth") !== "passed") prompt.toast("请先实名认证");
-    else void pushCheckPage(row.key, auth);
+    else void pushCheckPage(row.key);
   };
   return (
     <div className="auth-card" data-check={row.key}>

@@ -1,9 +1,9 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { Controller } from "../../platform/registry";
 import { Nav } from "../../platform/nav";
 import { mediaPicker } from "../../platform/media/MediaPicker";
 import { releaseMedia } from "../../platform/media/MediaRegistry";
-import { prompt, type ProgressHandle } from "../../platform/prompt";
+import { prompt } from "../../platform/prompt";
+import { FormController } from "../../components/form/FormController";
+import { FormDraft, need } from "../../components/form/FormDraft";
 import { DioHttp, isOk, msgOf, REQUEST_FAILED } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
 import type { AuthenticationController } from "./AuthenticationController";
@@ -25,15 +25,24 @@ export function faceGatherOf(body: unknown): { value: unknown } | undefined {
   return code === "10000" ? { value: data } : undefined;
 }
 
-/** The avatar face check: a front-camera photo, the identity-photo service, then the back end. */
-export class AvatorAuthenticationController extends Controller {
-  /** The photo's handle; empty until one is taken. */
+/** The photo taken for the check: its handle, empty until one is taken. */
+export class FacePhotoForm {
   facePhoto = "";
-  private progress: ProgressHandle | undefined;
+}
+
+const photoTaken = need<FacePhotoForm>((f) => f.facePhoto !== "", "请先采集面部照");
+
+/** The avatar face check: a front-camera photo, the identity-photo service, then the back end. */
+export class AvatorAuthenticationController extends FormController {
+  readonly draft = new FormDraft(new FacePhotoForm());
 
   constructor(private readonly auth: AuthenticationController) {
     super();
-    makeObservable(this, { facePhoto: observable });
+  }
+
+  /** The photo's handle; empty until one is taken. */
+  get facePhoto(): string {
+    return this.draft.value.facePhoto;
   }
 
   async takePhoto(): Promise<void> {
@@ -44,43 +53,37 @@ export class AvatorAuthenticationController extends Controller {
       return;
     }
     const previous = this.facePhoto;
-    runInAction(() => {
-      this.facePhoto = photo;
-    });
+    this.draft.set("facePhoto", photo);
     if (previous) releaseMedia(previous);
   }
 
-  async submit(): Promise<void> {
-    if (!this.facePhoto) {
-      prompt.toast("请先采集面部照");
-      return;
-    }
-    await this.send();
-  }
-
-  private readonly send = this.once(async (): Promise<void> => {
-    this.progress = prompt.progress("正在认证");
-    const service = await DioHttp.instance.uploadFile1(this.facePhoto, {});
-    const gather = service ? faceGatherOf(service.data) : undefined;
-    if (!gather) {
-      this.progress.close();
-      if (!this.pageGone) prompt.toast(FAILED);
-      return;
-    }
-    const reply = await DioHttp.instance.post(UrlManager.headAuth, { faceGather: gather.value });
-    this.progress.close();
-    if (this.pageGone) return;
-    if (isOk(reply) && reply.data.data === true) {
-      this.auth.updateAvaStatue();
-      void Nav.pop();
-      return;
-    }
-    const msg = isOk(reply) ? FAILED : msgOf(reply);
-    prompt.toast(msg === REQUEST_FAILED ? FAILED : msg);
+  // Both steps under one progress; the outcome is true for a pass, else the text to show.
+  private readonly send = this.submitGuard({
+    progress: "正在认证",
+    check: () => photoTaken(this.draft.value),
+    send: async (): Promise<true | string> => {
+      const service = await DioHttp.instance.uploadFile1(this.facePhoto, {});
+      const gather = service ? faceGatherOf(service.data) : undefined;
+      if (!gather) return FAILED;
+      const reply = await DioHttp.instance.post(UrlManager.headAuth, { faceGather: gather.value });
+      if (isOk(reply) && reply.data.data === true) return true;
+      const msg = isOk(reply) ? FAILED : msgOf(reply);
+      return msg === REQUEST_FAILED ? FAILED : msg;
+    },
   });
 
+  async submit(): Promise<void> {
+    const outcome = await this.send();
+    if (outcome === undefined) return;
+    if (outcome !== true) {
+      prompt.toast(outcome);
+      return;
+    }
+    this.auth.updateAvaStatue();
+    Nav.popIfTop(this.entryId);
+  }
+
   onClose(): void {
-    this.progress?.close();
     if (this.facePhoto) releaseMedia(this.facePhoto);
   }
 }

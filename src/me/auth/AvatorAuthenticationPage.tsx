@@ -1,17 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { Nav } from "../../platform/nav";
-import { useController } from "../../platform/registry";
+import { useController, useFlowController } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { UserManager } from "../../utils/UserManager";
 import { AuthHeaderComponent } from "./AuthHeaderComponent";
-import { useAuthentication } from "./useAuthentication";
-import type { AuthenticationController } from "./AuthenticationController";
+import { AuthenticationController } from "./AuthenticationController";
 import { AvatorAuthenticationController } from "./AvatorAuthenticationController";
 
 /** The avatar face check: the current avatar beside a front-camera photo. */
-export const AvatorAuthenticationPage = observer(function AvatorAuthenticationPage(props: { auth?: AuthenticationController }) {
-  const auth = useAuthentication(props.auth);
+export const AvatorAuthenticationPage = observer(function AvatorAuthenticationPage() {
+  const auth = useFlowController(AuthenticationController, () => new AuthenticationController());
   const face = useController(AvatorAuthenticationController, () => new AvatorAuthenticationController(auth));
   const side = "calc(50vw - 26px)";
   return (

@@ -1,9 +1,9 @@
-import { makeObservable, observable, runInAction } from "mobx";
-import { Controller } from "../../platform/registry";
 import { Nav } from "../../platform/nav";
 import { releaseMedia } from "../../platform/media/MediaRegistry";
 import type { PickSource } from "../../platform/media/MediaPicker";
-import { prompt, type ProgressHandle, type PromptPage } from "../../platform/prompt";
+import { prompt, type PromptPage } from "../../platform/prompt";
+import { FormController } from "../../components/form/FormController";
+import { FormDraft, firstFault, need, type FieldCheck } from "../../components/form/FormDraft";
 import { pickPicture } from "../../components/form/pickPicture";
 import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
@@ -94,21 +94,52 @@ export const EDUCATION_KIND: ProofKind = {
   written: (auth) => auth.updateEduStatue(),
 };
 
-/** The work or education form: a method, one fact, a name and one proof picture in one request. */
-export class ProofAuthenticationController extends Controller {
+/** What the member chose, typed and picked; every field empty until then. */
+export class ProofForm {
   method = "";
   fact = "";
   place = "";
-  /** The proof picture's handle; empty until one is picked. */
+  /** The proof picture's handle. */
   proof = "";
-  private progress: ProgressHandle | undefined;
+}
+
+/** The form's tests, in the order it asks them; a text is empty only without characters. */
+export function proofChecks(kind: ProofKind): FieldCheck<ProofForm>[] {
+  return [
+    need((f) => f.method !== "", "请选择认证方式"),
+    need((f) => f.fact !== "", kind.factMissing),
+    need((f) => f.place !== "", kind.placeMissing),
+    need((f) => f.proof !== "", "请上传资料"),
+  ];
+}
+
+/** The work or education form: a method, one fact, a name and one proof picture in one request. */
+export class ProofAuthenticationController extends FormController {
+  readonly draft = new FormDraft(new ProofForm());
+  private readonly checks: FieldCheck<ProofForm>[];
 
   constructor(
     readonly kind: ProofKind,
     private readonly auth: AuthenticationController,
   ) {
     super();
-    makeObservable(this, { method: observable, fact: observable, place: observable, proof: observable });
+    this.checks = proofChecks(kind);
+  }
+
+  get method(): string {
+    return this.draft.value.method;
+  }
+
+  get fact(): string {
+    return this.draft.value.fact;
+  }
+
+  get place(): string {
+    return this.draft.value.place;
+  }
+
+  get proof(): string {
+    return this.draft.value.proof;
   }
 
   /** The example of the chosen method; the first method's while none is chosen. */
@@ -117,9 +148,7 @@ export class ProofAuthenticationController extends Controller {
   }
 
   set(field: "method" | "fact" | "place", text: string): void {
-    runInAction(() => {
-      this[field] = text;
-    });
+    this.draft.set(field, text);
   }
 
   async pickProof(source: PickSource, page?: PromptPage): Promise<void> {
@@ -130,40 +159,23 @@ export class ProofAuthenticationController extends Controller {
       return;
     }
     const previous = this.proof;
-    runInAction(() => {
-      this.proof = handle;
-    });
+    this.draft.set("proof", handle);
     if (previous) releaseMedia(previous);
   }
 
-  /** "提交": the first missing input says so; otherwise one multipart request. */
-  async submit(): Promise<boolean> {
-    const { kind } = this;
-    const missing = !this.method
-      ? "请选择认证方式"
-      : !this.fact
-        ? kind.factMissing
-        : !this.place
-          ? kind.placeMissing
-          : !this.proof
-            ? "请上传资料"
-            : undefined;
-    if (missing) {
-      prompt.toast(missing);
-      return false;
-    }
-    return (await this.send()) ?? false;
-  }
+  private readonly send = this.submitGuard({
+    progress: "正在提交...",
+    check: () => firstFault(this.draft.value, this.checks),
+    send: () => {
+      const { method, fact, place, proof } = this.draft.value;
+      return DioHttp.instance.uploadFilesWithMap(this.kind.path, [proof], { authMethod: method, [this.kind.factField]: fact, name: place });
+    },
+  });
 
-  private readonly send = this.once(async (): Promise<boolean> => {
-    this.progress = prompt.progress("正在提交...");
-    const reply = await DioHttp.instance.uploadFilesWithMap(this.kind.path, [this.proof], {
-      authMethod: this.method,
-      [this.kind.factField]: this.fact,
-      name: this.place,
-    });
-    this.progress.close();
-    if (this.pageGone) return false;
+  /** "提交": the first missing input says so; otherwise one multipart request. True once taken. */
+  async submit(): Promise<boolean> {
+    const reply = await this.send();
+    if (reply === undefined) return false;
     if (!isOk(reply)) {
       // Every input stays for another try; with no reply nothing is said.
       if (reply) prompt.toast(msgOf(reply));
@@ -171,12 +183,11 @@ export class ProofAuthenticationController extends Controller {
     }
     prompt.toast("提交成功!", { outlivesPage: true });
     this.kind.written(this.auth);
-    void Nav.pop();
+    Nav.popIfTop(this.entryId);
     return true;
-  });
+  }
 
   onClose(): void {
-    this.progress?.close();
     if (this.proof) releaseMedia(this.proof);
   }
 }

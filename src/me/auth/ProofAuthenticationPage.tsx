@@ -2,7 +2,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import { CloseOutline, RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
-import { useController } from "../../platform/registry";
+import { useController, useFlowController } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
 import { prompt, type PromptPage } from "../../platform/prompt";
 import { LimitedInputComponent } from "../../components/form/LimitedInputComponent";
@@ -11,8 +11,7 @@ import { openImageViewer } from "../../components/ImageViewPage";
 import { useKeyboardHeight } from "../../components/useKeyboardHeight";
 import { hideKeyboardOutside } from "../../utils/keyboard";
 import { AuthHeaderComponent } from "./AuthHeaderComponent";
-import { useAuthentication } from "./useAuthentication";
-import type { AuthenticationController } from "./AuthenticationController";
+import { AuthenticationController } from "./AuthenticationController";
 import { EDUCATION_KIND, FACT_MAX, JOB_KIND, PLACE_MAX, ProofAuthenticationController, type ProofKind } from "./ProofAuthenticationController";
 
 const PROOF_SOURCES = ["从相册中选", "拍照"];
@@ -61,9 +60,9 @@ function editFact(form: ProofAuthenticationController, page: PromptPage): void {
   prompt.sheet((close) => <OccupationSheet initial={form.fact} onText={(text) => form.set("fact", text)} close={close} />, { page });
 }
 
-const ProofForm = observer(function ProofForm({ kind, auth: given }: { kind: ProofKind; auth?: AuthenticationController }) {
+const ProofCheckForm = observer(function ProofCheckForm({ kind }: { kind: ProofKind }) {
   const page = usePage();
-  const auth = useAuthentication(given);
+  const auth = useFlowController(AuthenticationController, () => new AuthenticationController());
   const form = useController(ProofAuthenticationController, () => new ProofAuthenticationController(kind, auth));
   const note = (
     <p className="auth-note">
@@ -134,11 +133,11 @@ const ProofForm = observer(function ProofForm({ kind, auth: given }: { kind: Pro
 });
 
 /** The work check's form. */
-export function JobAuthenticationPage(props: { auth?: AuthenticationController }) {
-  return <ProofForm kind={JOB_KIND} auth={props.auth} />;
+export function JobAuthenticationPage() {
+  return <ProofCheckForm kind={JOB_KIND} />;
 }
 
 /** The education check's form. */
-export function EducationAuthenticationPage(props: { auth?: AuthenticationController }) {
-  return <ProofForm kind={EDUCATION_KIND} auth={props.auth} />;
+export function EducationAuthenticationPage() {
+  return <ProofCheckForm kind={EDUCATION_KIND} />;
 }

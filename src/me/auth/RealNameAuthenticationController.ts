@@ -17,7 +17,7 @@ export class RealNameAuthenticationController extends RealNameAutoCheck {
   protected passed(): void {
     prompt.toast("实名认证成功", { outlivesPage: true });
     this.auth.updateRealNameStatue("2");
-    void Nav.pop();
+    Nav.popIfTop(this.entryId);
   }
 }
 

@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Nav } from "../../platform/nav";
-import { useController } from "../../platform/registry";
+import { useController, useFlowController } from "../../platform/registry";
 import { RealNameFields } from "../../components/form/RealNameFields";
 import { hideKeyboard, hideKeyboardOutside } from "../../utils/keyboard";
 import { AuthHeaderComponent } from "./AuthHeaderComponent";
-import { useAuthentication } from "./useAuthentication";
-import type { AuthenticationController } from "./AuthenticationController";
+import { AuthenticationController } from "./AuthenticationController";
 import { MEMBER_NAME_MAX, RealNameAuthenticationController } from "./RealNameAuthenticationController";
 import { RealNameManualReviewPage } from "./RealNameManualReviewPage";
 
@@ -16,8 +15,8 @@ const PERKS = [
 ];
 
 /** The member's automatic real-name check. */
-export const RealNameAuthenticationPage = observer(function RealNameAuthenticationPage(props: { auth?: AuthenticationController }) {
-  const auth = useAuthentication(props.auth);
+export const RealNameAuthenticationPage = observer(function RealNameAuthenticationPage() {
+  const auth = useFlowController(AuthenticationController, () => new AuthenticationController());
   const check = useController(RealNameAuthenticationController, () => new RealNameAuthenticationController(auth));
   return (
     <AuthHeaderComponent
@@ -34,7 +33,7 @@ export const RealNameAuthenticationPage = observer(function RealNameAuthenticati
         <button type="button" className="auth-submit" onClick={() => void check.postRealNameAuth()}>
           提交
         </button>
-        <button type="button" className="auth-manual-link" onClick={() => void Nav.push(<RealNameManualReviewPage auth={auth} />)}>
+        <button type="button" className="auth-manual-link" onClick={() => void Nav.push(<RealNameManualReviewPage />)}>
           人工审核通道 &gt;&gt;
         </button>
         <div className="auth-perks">

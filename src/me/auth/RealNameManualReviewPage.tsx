@@ -1,18 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { LeftOutline } from "antd-mobile-icons";
 import { Nav } from "../../platform/nav";
-import { useController } from "../../platform/registry";
+import { useController, useFlowController } from "../../platform/registry";
 import { RealNameManualReviewForm, type ManualReviewLook } from "../../components/form/RealNameManualReviewForm";
 import { hideKeyboardOutside } from "../../utils/keyboard";
-import type { AuthenticationController } from "./AuthenticationController";
+import { AuthenticationController } from "./AuthenticationController";
 import { MEMBER_NAME_MAX, RealNameManualReviewController } from "./RealNameAuthenticationController";
 import "./Auth.css";
 
 const LOOK: ManualReviewLook = { input: "auth-input", label: "auth-photos-label", tiles: "auth-photos", tile: "auth-photo", hint: "auth-tip", submit: "auth-submit" };
 
 /** The member's manual real-name channel: two ID pictures for a review by hand. */
-export const RealNameManualReviewPage = observer(function RealNameManualReviewPage(props: { auth: AuthenticationController }) {
-  const manual = useController(RealNameManualReviewController, () => new RealNameManualReviewController(props.auth));
+export const RealNameManualReviewPage = observer(function RealNameManualReviewPage() {
+  const auth = useFlowController(AuthenticationController, () => new AuthenticationController());
+  const manual = useController(RealNameManualReviewController, () => new RealNameManualReviewController(auth));
   return (
     <div className="page page-white" onClick={hideKeyboardOutside}>
       <div className="auth-plain-bar">

@@ -4,7 +4,7 @@ import { useController } from "../../platform/registry";
 import { PagedListPage } from "../../components/PagedListPage";
 import type { BaseHnUserModel } from "../../model/BaseHnUserModel";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
-import { FollowMatchmakerController } from "./ListControllers";
+import { FollowMatchmakerController } from "./FollowMatchmakerController";
 import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";

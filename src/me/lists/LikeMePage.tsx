@@ -1,14 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { Controller, useAppWide, useController } from "../../platform/registry";
+import { useAppWide, useController } from "../../platform/registry";
 import { PhotoGridPage } from "../../components/PhotoGridPage";
 import { PhotoTile } from "../../components/PhotoTile";
 import { InfoTool } from "../../utils/InfoTool";
 import type { BaseInfoModel } from "../../model/BaseInfoModel";
-import type { PagedList } from "../../utils/PagedList";
 import { ChatController } from "../../message/ChatController";
-import { markSummaryRead } from "../../message/openers";
-import { likesReceived, openMemberDetail } from "../../home/openers";
+import { openMemberDetail } from "../../home/openers";
 import { ListEmptyView } from "../../components/ListEmptyView";
+import { LikeMeController } from "./LikeMeController";
 import "../../components/ListPages.css";
 import "./lists.css";
 
@@ -16,22 +15,6 @@ import "./lists.css";
 export function likerLine(m: BaseInfoModel, today: Date = new Date()): string {
   const place = m.homeAddress ? ` ${InfoTool.addressToProvince(m.homeAddress)}` : "";
   return `${InfoTool.birthdayToAge(m.birthday, today)}${place} ${m.career}`;
-}
-
-/** Opening the page reads the likes account's notices and shows page 0 afresh. */
-class LikeMeController extends Controller {
-  readonly list: PagedList<BaseInfoModel> = likesReceived();
-
-  constructor(private readonly chat: ChatController) {
-    super();
-  }
-
-  onInit(): void {
-    void markSummaryRead(this.chat, this.chat.likeNoticeMap, false);
-    // The rows of an earlier visit give way to a fresh first page.
-    this.list.reset();
-    void this.list.refresh();
-  }
 }
 
 const LikeTile = ({ m }: { m: BaseInfoModel }) => (

@@ -5,7 +5,7 @@ import { usePage } from "../../platform/nav";
 import { PagedListPage } from "../../components/PagedListPage";
 import type { DiscoverModel } from "../../model/DiscoverModel";
 import { openComposer, openDiscoverDetail } from "../../discover/openers";
-import { MyDiscoverController } from "./ListControllers";
+import { MyDiscoverController } from "./MyDiscoverController";
 import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";

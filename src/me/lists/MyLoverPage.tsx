@@ -8,7 +8,7 @@ import { InfoTool } from "../../utils/InfoTool";
 import { openMemberDetail } from "../../home/openers";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import type { MyLoverModel } from "./ListModels";
-import { MyLoverController } from "./ListControllers";
+import { MyLoverController } from "./MyLoverController";
 import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";

@@ -5,7 +5,7 @@ import { PagedListPage } from "../../components/PagedListPage";
 import { HnLevelComponent } from "../../components/HnLevelComponent";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import type { HNModel } from "./ListModels";
-import { MyMatchmakerController } from "./ListControllers";
+import { MyMatchmakerController } from "./MyMatchmakerController";
 import { ListEmptyView } from "../../components/ListEmptyView";
 import "../../components/ListPages.css";
 import "./lists.css";

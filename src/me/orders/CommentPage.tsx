@@ -4,7 +4,7 @@ import { NavBar, TextArea } from "antd-mobile";
 import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/registry";
 import { hideKeyboardOutside } from "../../utils/keyboard";
-import { CommentController } from "./OrderController";
+import { CommentController } from "./CommentController";
 import { CommentSaved } from "./commentResult";
 import "../../components/ListPages.css";
 import "./orders.css";
@@ -41,7 +41,7 @@ const StarInput = observer(function StarInput({ controller }: { controller: Comm
 export const CommentPage = observer(function CommentPage({ hnCustId, hnServiceOrderId }: { hnCustId: string; hnServiceOrderId: string }) {
   const controller = useController(CommentController, () => new CommentController(hnCustId, hnServiceOrderId));
   const submit = async () => {
-    if (await controller.addComment()) CommentSaved.pop(true);
+    if (await controller.addComment()) CommentSaved.popIfTop(controller.entryId, true);
   };
   return (
     <div className="page me-grey-page">

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { DotLoading, NavBar } from "antd-mobile";
 import { Nav } from "../../platform/nav";
 import { useController } from "../../platform/registry";
-import { UserOrderDetailController } from "./OrderController";
+import { UserOrderDetailController } from "./UserOrderDetailController";
 import { OrderMatchmaker } from "../../components/order/OrderViews";
 import { OrderDetailView } from "../../components/order/OrderDetailView";
 import { openComment } from "./openers";

@@ -6,10 +6,11 @@ import { Nav } from "../../platform/nav";
 import { prompt, RecordingPrompt } from "../../platform/prompt";
 import { signInDemo, startDemoService } from "../../test/demoService";
 import { OrderModel } from "../../model/OrderModel";
-import { CommentController, UserOrderDetailController } from "./OrderController";
+import { CommentController } from "./CommentController";
+import { UserOrderDetailController } from "./UserOrderDetailController";
 import { WalletDetailController } from "./WalletDetailController";
-import { orderPriceText, scoreStars, servicePeriodText } from "../../components/order/orderTexts";
-import { FollowMatchmakerController } from "../lists/ListControllers";
+import { orderStatusText, scoreStars, servicePeriodText } from "../../components/order/orderTexts";
+import { FollowMatchmakerController } from "../lists/FollowMatchmakerController";
 import { postDateParts } from "../lists/MyDiscoverPage";
 import { DioHttp } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
@@ -43,8 +44,15 @@ describe("order texts", () => {
     [12, "12个月"],
   ])("month %d reads %s", (month, text) => expect(servicePeriodText(month)).toBe(text));
 
-  it("prices and scores", () => {
-    expect([orderPriceText(19900), orderPriceText(1), orderPriceText(0)]).toEqual(["￥199.0", "￥0.01", "￥0.0"]);
+  it.each<[string, string]>([
+    ["1", "进行中"],
+    ["0", "已结束"],
+    ["2", "已结束"],
+    ["", "已结束"],
+    [" 1", "已结束"],
+  ])("status %j tags %s", (status, text) => expect(orderStatusText(status)).toBe(text));
+
+  it("scores", () => {
     expect([scoreStars("4.5"), scoreStars(""), scoreStars("很好"), scoreStars("9")]).toEqual([4.5, 0, 0, 5]);
   });
 
@@ -69,14 +77,16 @@ describe("the evaluation", () => {
     expect(to(SAVE)).toHaveLength(0);
   });
 
-  it("sends once however often tapped, with one decimal; spaces count as words", async () => {
+  it("sends once however often tapped, with one decimal and no progress; spaces count as words", async () => {
     const c = onPage(() => new CommentController("3001", "order-seed-1007"));
     c.setScore(5);
     c.setText("  ");
     const [first, second] = await Promise.all([c.addComment(), c.addComment()]);
-    expect([first, second]).toEqual([true, undefined]);
+    expect([first, second]).toEqual([true, false]);
     expect(to(SAVE).map((r) => r.body)).toEqual([{ comment: "  ", hnCustId: "3001", hnServiceOrderId: "order-seed-1007", score: "5.0" }]);
     expect(toasts()).toEqual(["评论成功"]);
+    // The save runs without a progress overlay.
+    expect(recorded.records.some((r) => r.kind === "progress")).toBe(false);
   });
 
   it("a refusal says its msg, no reply says nothing; both keep the input", async () => {
