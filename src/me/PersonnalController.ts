@@ -28,35 +28,30 @@ export class PersonnalController extends Controller {
     const status = (await store.getString(StoreKeys.hnRegisterStatus)) ?? "";
     const tabEntry = this.entryId;
     user.loginType = "1";
-    const progress = prompt.progress("正在切换");
-    try {
-      if (status === "2") {
+    if (status === "2") {
+      const outcome = await prompt.withProgress("正在切换", async () => {
         await takeRoleIdentity("1");
         await quietly(() => user.signInIM(), "sign in im");
         void store.setString(StoreKeys.loginType, "1");
-        const outcome = await quietly(() => user.refreshUserinfo(), "refresh");
-        progress.close();
-        // No reply has signed out: the welcome page, as at start.
-        if (outcome === "noreply" || user.signingOut) return;
-        void openTab("offAll");
-        return;
-      }
-      progress.close();
-      if (status === "0") {
-        await openRealNameStatus(true);
-      } else if (status === "1") {
-        // "重新认证" from here must run as the matchmaker, and a pass keeps the matchmaker's IM identity.
-        await takeRoleIdentity("1");
-        await openRealNameFail();
-      } else {
-        user.token = (await store.getString(StoreKeys.hnToken)) ?? "";
-        await Nav.pushNamed("/hn_create");
-      }
-      // A registration finished meanwhile has opened the matchmaker's shell on its own session.
-      if (!Nav.isOnStack(tabEntry) || user.signingOut) return;
-      await takeRoleIdentity("0");
-    } finally {
-      progress.close();
+        return quietly(() => user.refreshUserinfo(), "refresh");
+      });
+      // No reply has signed out: the welcome page, as at start.
+      if (outcome === "noreply" || user.signingOut) return;
+      void openTab("offAll");
+      return;
     }
+    if (status === "0") {
+      await openRealNameStatus(true);
+    } else if (status === "1") {
+      // "重新认证" from here must run as the matchmaker, and a pass keeps the matchmaker's IM identity.
+      await takeRoleIdentity("1");
+      await openRealNameFail();
+    } else {
+      user.token = (await store.getString(StoreKeys.hnToken)) ?? "";
+      await Nav.pushNamed("/hn_create");
+    }
+    // A registration finished meanwhile has opened the matchmaker's shell on its own session.
+    if (!Nav.isOnStack(tabEntry) || user.signingOut) return;
+    await takeRoleIdentity("0");
   });
 }

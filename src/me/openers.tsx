@@ -6,10 +6,10 @@ import type { PromptPage } from "../platform/prompt";
 // placeholder here, so each is re-pointed in one place.
 const SettingPage = lazyPage(() => import("./SettingPage"), "SettingPage");
 const HelpPage = lazyPage(() => import("./HelpPage"), "HelpPage");
-const HNHelpPage = lazyPage(() => import("./HelpPage"), "HNHelpPage");
+const HNHelpPage = lazyPage(() => import("./HNHelpPage"), "HNHelpPage");
 const BlackUserPage = lazyPage(() => import("./BlackUserPage"), "BlackUserPage");
 const CancelAccountPage = lazyPage(() => import("./CancelAccountPage"), "CancelAccountPage");
-const CancelAccountReasonPage = lazyPage(() => import("./CancelAccountPage"), "CancelAccountReasonPage");
+const CancelAccountReasonPage = lazyPage(() => import("./CancelAccountReasonPage"), "CancelAccountReasonPage");
 
 /** The member's "我的" tab (and the "/me" route). */
 export const LazyPersonnalPage = lazyPage(() => import("./PersonnalPage"), "PersonnalPage");
