@@ -57,4 +57,16 @@ describe("picking a picture", () => {
     expect(await pickPictures("camera", { max: 3 })).toEqual(["local:cropped"]);
     expect(picker.calls.map((c) => c.max)).toEqual([2, 1]);
   });
+
+  it("with cropEach offers every album picture the crop, leaves out one whose crop was cancelled and lets every original go", async () => {
+    const jpeg = (name: string) => new File([name], name, { type: "image/jpeg" });
+    picker.queue.push([jpeg("a.jpg"), jpeg("b.jpg"), jpeg("c.jpg")]);
+    const originals: string[] = [];
+    vi.mocked(cropPicture).mockImplementation(async (handle) => {
+      originals.push(handle);
+      return fileOf(handle)?.name === "b.jpg" ? undefined : `local:${fileOf(handle)?.name}`;
+    });
+    expect(await pickPictures("album", { max: 3, cropEach: true })).toEqual(["local:a.jpg", "local:c.jpg"]);
+    expect(originals.map((h) => fileOf(h))).toEqual([undefined, undefined, undefined]);
+  });
 });
