@@ -1,6 +1,7 @@
 // Turns the back end's profile codes, range texts, birthdays and addresses into the short texts
 // that rows and tags show. Pure functions: no state, no requests.
 
+import { parseBackendTime } from "./backendTime";
 import { ProfileOptions, UNLIMITED } from "./ProfileOptions";
 
 /** A code table: code i (decimal text, no leading zeros) is entry i. */
@@ -35,38 +36,10 @@ interface CalendarDate {
   day: number;
 }
 
-const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
-/**
- * The local calendar date of an ISO 8601 text. A text with a zone names an instant (a server that
- * writes midnight in its own zone as UTC still gives the intended day here); one without is local.
- */
+/** The local calendar date of a back-end date text. */
 function parseBirthday(text: string): CalendarDate | undefined {
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  const zone = m[8];
-  if (!zone) return { year, month, day };
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  let offsetMinutes = 0;
-  if (zone !== "Z" && zone !== "z") {
-    const sign = zone.startsWith("-") ? -1 : 1;
-    const digits = zone.slice(1).replace(":", "");
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-  }
-  const instant = new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000);
-  return { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
+  const at = parseBackendTime(text);
+  return at && { year: at.year(), month: at.month() + 1, day: at.date() };
 }
 
 /** Full years from the birthday to today; a birthday not yet reached this year does not count. */
