@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, demoNumbers, expectTabPage, requests, signIn, storedMember, toast, top, videoFileOfSize } from "./fixtures";
 import { progressOverlay } from "./faultMatrix";
-import { HN_WITH_AVATAR, XIAOYU, cells, changeAccounts, composer, composerText, openCheckedComposer, openFeed, openFeedAsMatchmaker, pickAlbum } from "./discoverFlows";
+import { HN_WITH_AVATAR, XIAOYU, cells, changeAccounts, composer, composerAdd, composerText, openCheckedComposer, openFeed, openFeedAsMatchmaker, pickAlbum } from "./discoverFlows";
 
 const PUBLISH = "/api/v1/information/qnAddNewInformation";
 const TOKEN = "/api/v1/hn/file/getToken";
@@ -11,7 +11,7 @@ const files = (...names: string[]) => names.map((n) => `demo/public/demo-files/$
 async function pickVideo(page: Page, size: number): Promise<void> {
   const file = videoFileOfSize(size);
   const chooser = page.waitForEvent("filechooser");
-  await composer(page).locator("[data-photo='add']").click();
+  await composerAdd(page).click();
   await page.getByRole("menuitem", { name: "视频" }).click();
   await (await chooser).setFiles(file);
   await expect(composer(page).locator(".publish-video")).toBeVisible();
@@ -66,9 +66,9 @@ test("pictures picked together show last first, go up in that order, and the new
   await send(page).click();
   await expect(toast(page, "不能发布空的内容！")).toBeVisible();
   await pickAlbum(page, files("photo-1.jpg", "photo-2.jpg", "photo-3.jpg"));
-  const tiles = composer(page).locator(".publish-tile");
+  const tiles = composer(page).locator(".photo-grid-tile");
   await expect(tiles).toHaveCount(4);
-  await expect(tiles.last()).toHaveAttribute("data-photo", "add");
+  await expect(tiles.last().getByRole("button", { name: "添加照片" })).toBeVisible();
   // The viewer shows the three pictures, from the one tapped.
   await tiles.nth(1).locator(".album-photo-cell").click();
   await expect(top(page).getByText("2/3")).toBeVisible();
@@ -102,13 +102,13 @@ test("a video past 30 MB is refused when sent; one of exactly 30 MB goes up with
   await pickAlbum(page, files("photo-1.jpg"));
   await pickVideo(page, 31_457_281);
   // The video drops the pictures picked before.
-  await expect(composer(page).locator(".publish-tile")).toHaveCount(0);
+  await expect(composer(page).locator(".photo-grid-tile")).toHaveCount(0);
   await text(page).fill("看视频");
   await send(page).click();
   await expect(toast(page, "不能发布大于30MB的视频")).toBeVisible();
   expect(await requests(page, TOKEN)).toEqual([]);
   await composer(page).getByRole("button", { name: "删除视频" }).click();
-  await expect(composer(page).locator(".publish-tile")).toHaveCount(1);
+  await expect(composer(page).locator(".photo-grid-tile")).toHaveCount(1);
   await pickVideo(page, 31_457_280);
   await send(page).click();
   await expect(toast(page, "发布成功")).toBeVisible();
@@ -129,7 +129,7 @@ test("a refused upload keeps the content; a double tap publishes once", async ({
   await expect(toast(page, "上传失败，请重试~")).toBeVisible();
   expect(await requests(page, PUBLISH)).toEqual([]);
   await expect(text(page)).toHaveValue("再试一次");
-  await expect(composer(page).locator(".publish-tile")).toHaveCount(2);
+  await expect(composer(page).locator(".photo-grid-tile")).toHaveCount(2);
   await send(page).dblclick();
   await expect(composer(page)).toHaveCount(0);
   expect(await requests(page, PUBLISH)).toHaveLength(1);

@@ -107,7 +107,7 @@ for (const [name, path, movesOn] of [
     backTo: feedTop,
     check: async (page, fault) => {
       // The composer keeps its picture after a failure.
-      if (!movesOn.includes(fault as never) && fault !== "late") await expect(composer(page).locator("[data-photo='picture']")).toHaveCount(1);
+      if (!movesOn.includes(fault as never) && fault !== "late") await expect(composer(page).locator(".album-photo-picture")).toHaveCount(1);
     },
   });
 }

@@ -60,6 +60,8 @@ export const HN_WITH_AVATAR = { "13800000002": { matchmakerUser: { headUrl: "htt
 
 export const composer = (page: Page) => top(page).locator(".publish-page");
 export const composerText = (page: Page) => composer(page).getByPlaceholder("这一刻的想法...");
+/** The composer's "add" tile. */
+export const composerAdd = (page: Page) => composer(page).getByRole("button", { name: "添加照片" });
 
 /** 阿杰, with a passed check, in the composer. */
 export async function openCheckedComposer(page: Page): Promise<void> {
@@ -72,7 +74,7 @@ export async function openCheckedComposer(page: Page): Promise<void> {
 /** Album pictures through the sheet, the chooser and one crop page each. */
 export async function pickAlbum(page: Page, paths: string[]): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
-  await composer(page).locator("[data-photo='add']").click();
+  await composerAdd(page).click();
   await page.getByRole("menuitem", { name: "从相册中选" }).click();
   await (await chooser).setFiles(paths);
   for (let i = 0; i < paths.length; i++) {

@@ -10,7 +10,7 @@ import { useKeyboardHeight } from "../components/useKeyboardHeight";
 import { openPostReport } from "../home/openers";
 import type { CommentModel } from "./model/CommentModel";
 import { DiscoverController, POST_REPORT_REASONS } from "./controller/DiscoverController";
-import { DiscoverDetailController, type DetailVariant, type PostHost } from "./controller/DiscoverDetailController";
+import { DiscoverDetailController, DiscoverDetailResult, type DetailVariant, type PostHost } from "./controller/DiscoverDetailController";
 import { DiscoverCommentDetailCell } from "./components/DiscoverCommentDetailCell";
 import { CommentTextCell } from "./components/CommentCells";
 import { CommentTextfield } from "./components/CommentTextfield";
@@ -31,9 +31,9 @@ async function openSheet(detail: DiscoverDetailController, page: PromptPage): Pr
   const post = detail.post;
   const choice = await prompt.pickAction(detail.sheetOptions(), { page });
   if (choice === "删除") {
-    if ((await detail.host.deleteDiscover(post, { outlivesPage: true })) && !detail.pageGone) Nav.pop(true);
+    if (await detail.host.deleteDiscover(post, { outlivesPage: true })) DiscoverDetailResult.popIfTop(page.id, "deleted");
   } else if (choice === "拉黑") {
-    if ((await detail.host.blockAuthor?.(post)) && !detail.pageGone) Nav.pop();
+    if (await detail.host.blockAuthor?.(post)) Nav.popIfTop(page.id);
   } else if (choice === "举报帖子" || choice === "举报") {
     const reason = await prompt.pickAction(POST_REPORT_REASONS, { page });
     if (reason === "其他") void openPostReport(post.custId);
@@ -50,7 +50,7 @@ export interface DiscoverDetailPageProps {
   variant?: DetailVariant;
 }
 
-/** "详情": the post, its comments in two levels, and the comment bar. Closes with true once the post was deleted. */
+/** "详情": the post, its comments in two levels, and the comment bar. Closes with "deleted" once the post was deleted. */
 export const DiscoverDetailPage = observer(function DiscoverDetailPage({ id, index, host, variant = "feed" }: DiscoverDetailPageProps) {
   const page = usePage();
   const feed = useAppWide(DiscoverController);

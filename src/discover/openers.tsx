@@ -5,7 +5,8 @@ import { Toast } from "../components/Toast";
 import { DiscoverModel } from "../model/DiscoverModel";
 import { DiscoverController } from "./controller/DiscoverController";
 import { PublishResult } from "./controller/PublishController";
-import type { WhoDiscoverController } from "./controller/WhoDiscoverController";
+import { DiscoverDetailResult } from "./controller/DiscoverDetailController";
+import { WhoDiscoverResult, type WhoDiscoverController } from "./controller/WhoDiscoverController";
 
 // The feed's pages as other screens open them; each page's code loads at its first opening.
 
@@ -40,21 +41,22 @@ export async function openDiscoverDetail(post: DiscoverModel | string, index?: n
   const feed = Get.appWide(DiscoverController);
   if (typeof post !== "string") feed.comments.setReplyCount(post.replyCount);
   if (index !== undefined) feed.setFeedIndex(index);
-  const deleted = await Nav.push<boolean>(<LazyDiscoverDetailPage id={id} index={index} />, { name: `DiscoverDetailPage:${id}` });
-  return deleted === true;
+  const result = await DiscoverDetailResult.push(<LazyDiscoverDetailPage id={id} index={index} />, { name: `DiscoverDetailPage:${id}` });
+  return result === "deleted";
 }
 
-/** A post of one member's posts, in that list's own detail. */
-export function openMemberPostDetail(who: WhoDiscoverController, post: DiscoverModel, index: number): Promise<boolean | undefined> {
+/** A post of one member's posts, in that list's own detail; true once the user deleted it there. */
+export async function openMemberPostDetail(who: WhoDiscoverController, post: DiscoverModel, index: number): Promise<boolean> {
   who.comments.setReplyCount(post.replyCount);
-  return Nav.push<boolean>(<LazyDiscoverDetailPage id={post.id} index={index} host={who} variant="member" />, { name: `WhoDiscoverDetailPage:${post.id}` });
+  const result = await DiscoverDetailResult.push(<LazyDiscoverDetailPage id={post.id} index={index} host={who} variant="member" />, { name: `WhoDiscoverDetailPage:${post.id}` });
+  return result === "deleted";
 }
 
 const LazyWhoDiscoverPage = lazyPage(() => import("./WhoDiscoverPage"), "WhoDiscoverPage");
 
 /** One member's posts ("<nickName>的动态"). */
 export function openWhoDiscover(id: string, nickName: string): void {
-  void Nav.push(<LazyWhoDiscoverPage id={id} nickName={nickName} />, { name: `WhoDiscoverPage:${id}` });
+  void WhoDiscoverResult.push(<LazyWhoDiscoverPage id={id} nickName={nickName} />, { name: `WhoDiscoverPage:${id}` });
 }
 
 /** The notices of likes and comments. */

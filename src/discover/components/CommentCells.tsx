@@ -31,7 +31,7 @@ const CommentLike = observer(function CommentLike({ comment, detail }: CellProps
   const like = async (e: MouseEvent) => {
     e.stopPropagation();
     if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法点赞", "上传头像解锁点赞"))) return;
-    await detail.comments.likeComment(comment, ownCustId());
+    await detail.likeComment(comment);
   };
   return (
     <button type="button" className="comment-like" aria-label={comment.like ? "取消点赞" : "点赞"} aria-pressed={comment.like} onClick={(e) => void like(e)}>

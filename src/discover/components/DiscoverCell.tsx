@@ -1,8 +1,8 @@
-import { useRef, type MouseEvent } from "react";
+import type { MouseEvent } from "react";
 import { ClampedText } from "../../components/ClampedText";
 import { observer } from "mobx-react-lite";
 import { MoreOutline, PlayOutline } from "antd-mobile-icons";
-import { Nav, usePage } from "../../platform/nav";
+import { usePage } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
 import { prompt } from "../../platform/prompt";
 import { device } from "../../platform/device/device";
@@ -16,7 +16,7 @@ import { openPostReport } from "../../home/openers";
 import type { DiscoverModel } from "../../model/DiscoverModel";
 import { DiscoverController, POST_REPORT_REASONS } from "../controller/DiscoverController";
 import { openDiscoverDetail, openMemberPostDetail } from "../openers";
-import type { WhoDiscoverController } from "../controller/WhoDiscoverController";
+import { WhoDiscoverResult, type WhoDiscoverController } from "../controller/WhoDiscoverController";
 import { authorLine, postTimeText } from "../postTexts";
 import { DiscoverImageComponent } from "./DiscoverImageComponent";
 import { openPersonPage } from "./openPersonPage";
@@ -34,7 +34,6 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index, who }
   const page = usePage();
   const feed = useAppWide(DiscoverController);
   const host = who ?? feed;
-  const liking = useRef(false);
   const post = model;
   const matchmaker = post.byMatchmaker;
   const author = matchmaker ? post.hnCustDetailDTO : post.userinfo;
@@ -46,13 +45,7 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index, who }
     e.stopPropagation();
     if (!who) device.current().haptic("selection");
     if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法点赞", "上传头像解锁点赞"))) return;
-    if (liking.current) return;
-    liking.current = true;
-    try {
-      await host.likePost(post);
-    } finally {
-      liking.current = false;
-    }
+    await host.likePost(post);
   };
 
   const more = async (e: MouseEvent) => {
@@ -61,7 +54,7 @@ export const DiscoverCell = observer(function DiscoverCell({ model, index, who }
     const choice = await prompt.pickAction(own ? ["删除"] : who ? ["举报帖子"] : ["举报帖子", "拉黑"], { page });
     // One member's posts close once one of them was deleted.
     if (choice === "删除") {
-      if ((await host.deleteDiscover(post, who ? { outlivesPage: true } : {})) && who && !who.pageGone) Nav.pop(true);
+      if ((await host.deleteDiscover(post, who ? { outlivesPage: true } : {})) && who) WhoDiscoverResult.popIfTop(who.entryId, "deleted");
     } else if (choice === "拉黑") await feed.blockAuthor(post);
     else if (choice === "举报帖子") {
       const reason = await prompt.pickAction(POST_REPORT_REASONS, { page });

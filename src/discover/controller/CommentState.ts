@@ -24,7 +24,6 @@ export class CommentState {
   isTopLevel = true;
   replyTarget = new CommentModel();
   private tap: CommentTap | undefined;
-  private readonly liking = new Set<string>();
 
   constructor() {
     makeObservable(this, {
@@ -103,22 +102,16 @@ export class CommentState {
 
   /**
    * Likes or unlikes a comment or a reply (the same request does both) as `custId`; on success the
-   * row shows the new state. Taps while the comment's request runs are ignored.
+   * row shows the new state. The open page's controller lets one request per comment out at a time.
    */
   async likeComment(comment: CommentModel, custId: string): Promise<boolean> {
-    if (this.liking.has(comment.id)) return false;
-    this.liking.add(comment.id);
-    try {
-      const reply = await DioHttp.instance.post(UrlManager.modifyNewRepayLike, { custId, replyId: comment.id });
-      if (!isOk(reply)) {
-        if (reply) prompt.toast(msgOf(reply));
-        return false;
-      }
-      this.replaceComment(comment.id, (c) => c.copy({ like: !c.like, likeCount: Math.max(0, c.likeCount + (c.like ? -1 : 1)) }));
-      return true;
-    } finally {
-      this.liking.delete(comment.id);
+    const reply = await DioHttp.instance.post(UrlManager.modifyNewRepayLike, { custId, replyId: comment.id });
+    if (!isOk(reply)) {
+      if (reply) prompt.toast(msgOf(reply));
+      return false;
     }
+    this.replaceComment(comment.id, (c) => c.copy({ like: !c.like, likeCount: Math.max(0, c.likeCount + (c.like ? -1 : 1)) }));
+    return true;
   }
 
   /** Takes a deleted comment out: a reply from under its parent, a top-level one (with its replies) from the list and the count. */

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { reaction } from "mobx";
 import { http, HttpResponse } from "msw";
 import { startDemoService } from "../../test/demoService";
 import { accountByPhone } from "../../../demo/accounts";
@@ -76,6 +77,23 @@ describe("DiscoverController", () => {
     expect(await feed.likePost(feed.discoverList.rows[0])).toBeUndefined();
     expect(feed.discoverList.rows[0].likeCount).toBe(1);
     expect(toasts()).toEqual(["点赞太快了"]);
+  });
+
+  it("lets one like of a post out at a time, from every screen, while another post's like goes", async () => {
+    const feed = new DiscoverController();
+    await feed.discoverList.refresh();
+    const [a, b] = feed.discoverList.rows;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post("*/api/v1/information/addNewLike", async () => (await held, HttpResponse.json({ code: 200, msg: "" }))));
+    const first = feed.likePost(a);
+    expect(await feed.likePost(a)).toBeUndefined();
+    const other = feed.likePost(b);
+    await vi.waitFor(() => expect(bodies("/api/v1/information/addNewLike")).toHaveLength(2));
+    release();
+    expect([(await first)?.like, (await other)?.like]).toEqual([true, true]);
+    expect(bodies("/api/v1/information/addNewLike").map((body) => (body as { infoId: string }).infoId)).toEqual([a.id, b.id]);
+    expect(feed.discoverList.rows.slice(0, 2).map((p) => p.like)).toEqual([true, true]);
   });
 
   it("deletes only the user's own post, every row of it; updates write only inside the feed", async () => {
@@ -164,37 +182,50 @@ describe("PublishController", () => {
     objectStore.use({ upload: async (file, token) => (uploaded.push(file.name), store.upload(file, token)) });
   });
 
-  it("pictures picked together go first in reverse order; nine drop the add tile, a removal brings it back", () => {
+  const PUBLISH = "/api/v1/information/qnAddNewInformation";
+  const sentPosts = () => bodies(PUBLISH);
+
+  it("pictures picked together go first in reverse order, nine at most; leaving asks for a text or a picture, not for a video alone", () => {
     const form = new PublishController(new DiscoverController());
     const [a, b, c] = ["a", "b", "c"].map((n) => picture(n + ".jpg"));
     form.addPictures([a, b, c]);
-    expect(form.pictures).toEqual([c, b, a]);
-    expect(form.room).toBe(6);
-    form.addPictures(Array.from({ length: 6 }, (_, i) => picture(`${i}.jpg`)));
-    expect(form.entries).toHaveLength(9);
-    expect(form.room).toBe(0);
-    form.removePicture(c);
-    expect(form.entries.at(-1)?.photoUrl).toBe("static/images/add.png");
-    expect(form.room).toBe(1);
+    expect([form.grid.handles, form.grid.room, form.draft.changed]).toEqual([[c, b, a], 6, true]);
+    form.addPictures(Array.from({ length: 7 }, (_, i) => picture(`${i}.jpg`)));
+    expect([form.grid.handles.length, form.grid.room]).toEqual([9, 0]);
+    // The grid's own delete badge takes pictures out without the controller: the draft follows.
+    for (const handle of form.grid.handles) form.grid.remove(handle);
+    expect(form.draft.changed).toBe(false);
+    form.addPictures([a]);
     form.setVideo(video(10));
+    expect([form.grid.handles, form.draft.changed]).toEqual([[], false]);
+    form.setText(" ");
+    expect(form.draft.changed).toBe(true);
     form.endVideo();
-    expect(form.entries.map((e) => e.photoUrl)).toEqual(["static/images/add.png"]);
+    expect([form.isVideo, form.grid.handles]).toEqual([false, []]);
   });
 
-  it("uploads the pictures in grid order, then sends them once, however often it is tapped", async () => {
+  it("uploads the pictures in grid order with progress on each, sends them once however often it is tapped, and closes a second later", async () => {
     const form = new PublishController(new DiscoverController());
     form.setText("  ");
     form.addPictures([picture("a.jpg"), picture("b.jpg"), picture("c.jpg")]);
+    const progress: (number | undefined)[][] = [];
+    const stop = reaction(() => form.grid.photos, (photos) => progress.push(photos.map((p) => p.progress)));
     const closed: unknown[] = [];
-    const [first, second] = await Promise.all([form.publish((post) => closed.push(post)), form.publish(() => closed.push("again"))]);
-    expect([first, second]).toEqual([true, undefined]);
+    const first = form.publish((post) => closed.push(post));
+    expect(await form.publish(() => closed.push("again"))).toBeUndefined();
+    await vi.waitFor(() => expect(toasts()).toEqual(["发布成功"]));
+    // A tap in the second before the close sends nothing either.
+    expect(await form.publish(() => closed.push("late"))).toBeUndefined();
+    expect(closed).toEqual([]);
+    expect(await first).toBe(true);
+    stop();
+    expect(closed).toEqual([expect.objectContaining({ message: "  " })]);
     expect(uploaded).toEqual(["c.jpg", "b.jpg", "a.jpg"]);
-    const [body] = bodies("/api/v1/information/qnAddNewInformation") as { custNewImageDTOList: { url: string }[]; message: string; type: number }[];
-    expect(body.custNewImageDTOList).toHaveLength(3);
-    expect([body.message, body.type]).toEqual(["  ", 1]);
-    expect(await form.publish(() => undefined)).toBe(false);
-    expect(bodies("/api/v1/information/qnAddNewInformation")).toHaveLength(1);
-    expect(toasts()).toEqual(["发布成功"]);
+    expect(progress).toContainEqual([1, 0, 0]);
+    expect(form.grid.photos.map((p) => p.progress)).toEqual([undefined, undefined, undefined]);
+    const [body] = sentPosts() as { custNewImageDTOList: { url: string }[]; message: string; type: number }[];
+    expect([body.custNewImageDTOList.length, body.message, body.type]).toEqual([3, "  ", 1]);
+    expect(sentPosts()).toHaveLength(1);
   });
 
   it("a text alone sends nulls and uploads nothing; an empty text sends nothing", async () => {
@@ -202,11 +233,11 @@ describe("PublishController", () => {
     form.addPictures([picture("a.jpg")]);
     expect(await form.publish(() => undefined)).toBe(false);
     expect(toasts()).toEqual(["不能发布空的内容！"]);
-    form.removePicture(form.pictures[0]);
+    form.grid.remove(form.grid.handles[0]);
     form.setText("你好");
-    expect(await form.publish(() => undefined)).toBe(true);
+    void form.publish(() => undefined);
+    await vi.waitFor(() => expect(sentPosts()).toEqual([{ custNewImageDTOList: null, message: "你好", newInfoVideoDTO: null, type: 1 }]));
     expect(bodies("/api/v1/hn/file/getToken")).toEqual([]);
-    expect(bodies("/api/v1/information/qnAddNewInformation")).toEqual([{ custNewImageDTOList: null, message: "你好", newInfoVideoDTO: null, type: 1 }]);
   });
 
   it.each([
@@ -216,11 +247,13 @@ describe("PublishController", () => {
     const form = new PublishController(new DiscoverController());
     form.setText("看视频");
     form.setVideo(video(size));
-    expect(await form.publish(() => undefined)).toBe(passes);
+    const publishing = form.publish(() => undefined);
     if (passes) {
+      await vi.waitFor(() => expect(sentPosts()).toHaveLength(1));
       expect(uploaded).toEqual(["cover.jpg", "v.mp4"]);
-      expect(bodies("/api/v1/information/qnAddNewInformation")[0]).toMatchObject({ custNewImageDTOList: null, type: 0, newInfoVideoDTO: { firstFrameUrl: expect.any(String), url: expect.any(String) } });
+      expect(sentPosts()[0]).toMatchObject({ custNewImageDTOList: null, type: 0, newInfoVideoDTO: { firstFrameUrl: expect.any(String), url: expect.any(String) } });
     } else {
+      expect(await publishing).toBe(false);
       expect(uploaded).toEqual([]);
       expect(toasts()).toEqual(["不能发布大于30MB的视频"]);
     }
@@ -233,9 +266,10 @@ describe("PublishController", () => {
     once("/api/v1/hn/file/getToken", { code: 500, msg: "busy" });
     expect(await form.publish(() => undefined)).toBe(false);
     expect(toasts()).toEqual(["上传失败，请重试~"]);
-    expect(bodies("/api/v1/information/qnAddNewInformation")).toEqual([]);
-    expect([form.text, form.pictures.length]).toEqual(["你好", 1]);
+    expect(sentPosts()).toEqual([]);
+    expect([form.text, form.grid.handles.length]).toEqual(["你好", 1]);
     expect(prompts.records.filter((r) => r.kind === "progress" && r.open)).toEqual([]);
-    expect(await form.publish(() => undefined)).toBe(true);
+    void form.publish(() => undefined);
+    await vi.waitFor(() => expect(sentPosts()).toHaveLength(1));
   });
 });

@@ -101,22 +101,26 @@ export class DiscoverController extends Controller {
 
   /**
    * Likes or unlikes a post (the same request does both); on success every feed row of the post
-   * shows the new state, and the changed post is returned. A refusal shows its "msg".
+   * shows the new state, and the changed post is returned. A refusal shows its "msg". While the
+   * post's request is out, further likes of it (from any screen) send nothing.
    */
-  async likePost(post: DiscoverModel): Promise<DiscoverModel | undefined> {
-    const reply = await DioHttp.instance.post(UrlManager.addNewLike, { custId: post.custId, infoId: post.id });
-    if (!isOk(reply)) {
-      if (reply) prompt.toast(msgOf(reply));
-      return undefined;
-    }
-    const like = !post.like;
-    const liked = post.copy({ like, likeCount: Math.max(0, post.likeCount + (like ? 1 : -1)) });
-    this.discoverList.update(
-      (row) => row.id === post.id,
-      (row) => row.copy({ like: liked.like, likeCount: liked.likeCount }),
-    );
-    return liked;
-  }
+  readonly likePost = this.oncePer(
+    (post: DiscoverModel) => post.id,
+    async (post: DiscoverModel): Promise<DiscoverModel | undefined> => {
+      const reply = await DioHttp.instance.post(UrlManager.addNewLike, { custId: post.custId, infoId: post.id });
+      if (!isOk(reply)) {
+        if (reply) prompt.toast(msgOf(reply));
+        return undefined;
+      }
+      const like = !post.like;
+      const liked = post.copy({ like, likeCount: Math.max(0, post.likeCount + (like ? 1 : -1)) });
+      this.discoverList.update(
+        (row) => row.id === post.id,
+        (row) => row.copy({ like: liked.like, likeCount: liked.likeCount }),
+      );
+      return liked;
+    },
+  );
 
   /** Deletes the user's own post; it leaves the feed. `outlivesPage` when the page closes on it. */
   async deleteDiscover(post: DiscoverModel, toast: ToastOptions = {}): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../../platform/registry";
+import { PageResult } from "../../platform/nav";
 import { prompt, type PromptPage, type ToastOptions } from "../../platform/prompt";
 import { Toast } from "../../components/Toast";
 import { UserManager, ownCustId } from "../../utils/UserManager";
@@ -25,6 +26,9 @@ export interface PostHost {
 
 export const TOP_HINT = "评论...";
 
+/** The detail page's result: "deleted" once the user deleted the post there; nothing otherwise. */
+export const DiscoverDetailResult = new PageResult<"deleted">();
+
 /** Texts of the gates before sending, by variant. */
 const AVATAR_TEXT: Record<DetailVariant, string> = { feed: "上传头像解锁评论", member: "上传本人清晰头像，让TA主动联系你" };
 
@@ -42,7 +46,6 @@ export class DiscoverDetailController extends Controller {
   /** Grows when the bar should take the focus, and when it should give it up. */
   focusTick = 0;
   blurTick = 0;
-  private liking = false;
 
   constructor(
     readonly host: PostHost,
@@ -161,15 +164,15 @@ export class DiscoverDetailController extends Controller {
   /** The post's like; the list's rows of the post show it too. */
   async like(page: PromptPage): Promise<void> {
     if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法点赞", "上传头像解锁点赞"))) return;
-    if (this.liking) return;
-    this.liking = true;
-    try {
-      const liked = await this.host.likePost(this.post);
-      if (liked && !this.closed) runInAction(() => (this.post = liked));
-    } finally {
-      this.liking = false;
-    }
+    const liked = await this.host.likePost(this.post);
+    if (liked && !this.closed) runInAction(() => (this.post = liked));
   }
+
+  /** A comment's or a reply's like; taps while its request is out send nothing. */
+  readonly likeComment = this.oncePer(
+    (comment: CommentModel) => comment.id,
+    (comment: CommentModel) => this.comments.likeComment(comment, ownCustId()),
+  );
 
   /** The sheet's options: one's own post is deleted; another's is reported (a matchmaker in the feed also blocks). */
   sheetOptions(): string[] {

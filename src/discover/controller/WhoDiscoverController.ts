@@ -1,5 +1,6 @@
 import { Controller, Get } from "../../platform/registry";
 import type { ToastOptions } from "../../platform/prompt";
+import { PageResult } from "../../platform/nav";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
@@ -8,6 +9,9 @@ import { DiscoverModel } from "../../model/DiscoverModel";
 import { CommentState } from "./CommentState";
 import { DiscoverController } from "./DiscoverController";
 import type { PostHost } from "./DiscoverDetailController";
+
+/** One member's posts page's result: "deleted" when it closed because one of them was deleted. */
+export const WhoDiscoverResult = new PageResult<"deleted">();
 
 /**
  * One member's posts and the comments of the one open among them. It belongs to the list page; a
