@@ -3,6 +3,7 @@ import { DotLoading } from "antd-mobile";
 import { useController } from "../../platform/registry";
 import { usePage } from "../../platform/nav";
 import { PagedListPage } from "../../components/PagedListPage";
+import { parseBackendTime } from "../../utils/backendTime";
 import type { DiscoverModel } from "../../model/DiscoverModel";
 import { openComposer, openDiscoverDetail } from "../../discover/openers";
 import { MyDiscoverController } from "./MyDiscoverController";
@@ -12,9 +13,8 @@ import "./lists.css";
 
 /** Day, month and year of a post ("5号", "3月", "2024年"); an unreadable time shows nothing. */
 export function postDateParts(createTime: string): [day: string, month: string, year: string] | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(createTime.trim());
-  if (!m) return undefined;
-  return [`${Number(m[3])}号`, `${Number(m[2])}月`, `${Number(m[1])}年`];
+  const at = parseBackendTime(createTime);
+  return at && [`${at.date()}号`, `${at.month() + 1}月`, `${at.year()}年`];
 }
 
 const CORNERS: Record<number, string[]> = {

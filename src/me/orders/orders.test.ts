@@ -176,6 +176,7 @@ describe("lists", () => {
   it.each<[string, ReturnType<typeof postDateParts>]>([
     ["2024-03-05 10:12:00", ["5号", "3月", "2024年"]],
     ["2023-12-31", ["31号", "12月", "2023年"]],
+    ["2024-02-30 10:00:00", undefined],
     ["", undefined],
     ["昨天", undefined],
   ])("post date %s", (text, parts) => expect(postDateParts(text)).toEqual(parts));
