@@ -5,6 +5,7 @@ import { ImHub, LocalImClient, setImClient, UnavailableImClient, type ImMessage 
 import { TabCustomController } from "../tab/TabCustomController";
 import { ImUserModel } from "../model/ImUserModel";
 import { ChatController, UNIQUE_HANDLER_ID } from "./ChatController";
+import { ChatGifts } from "./ChatGifts";
 import { SystemAccount, textContent } from "./ImMessages";
 
 const ME = "cust_1001";
@@ -32,7 +33,7 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
   // The gift catalogue is a back-end request of the start hook; these tests have no back end, and a
   // request failing after a test file ended would log into a closed worker.
-  vi.spyOn(ChatController.prototype, "getGifts").mockResolvedValue();
+  vi.spyOn(ChatGifts.prototype, "getGifts").mockResolvedValue();
   Nav.reset();
   Get.reset();
 });

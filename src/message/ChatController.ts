@@ -3,15 +3,12 @@ import { Controller, Get } from "../platform/registry";
 import { getImClient, type ImConversation, type ImError, type ImMessage } from "../platform/im";
 import { settings } from "../config/settings";
 import { ImUserModel } from "../model/ImUserModel";
-import { GiftModel } from "../model/GiftModel";
-import { isJsonObject, listOf, readText, type JsonObject } from "../model/json";
-import { DioHttp, isOk } from "../utils/DioHttp";
-import { UrlManager } from "../utils/UrlManager";
 import { fileOf, isLocalHandle, waitFile } from "../platform/media";
 import { TabCustomController } from "../tab/TabCustomController";
 import { Store } from "../utils/Store";
 import { UserManager, type ChatSends } from "../utils/UserManager";
 import { GREETING_TEXTS, isNoticeAccount, messageKey, RECALL_COMMAND, SystemAccount } from "./ImMessages";
+import { ChatGifts } from "./ChatGifts";
 
 /** The identifier of the app's listeners on the IM client; a new registration replaces the old. */
 export const UNIQUE_HANDLER_ID = "UNIQUE_HANDLER_ID";
@@ -112,7 +109,8 @@ export class ChatController extends Controller implements ChatSends {
   conversationList: ImUserModel[] = [];
   /** Pinned rows, shown above the ordinary ones. */
   topConversationList: ImUserModel[] = [];
-  giftList: GiftModel[] = [];
+  /** The gift catalogue, loaded at the start. */
+  readonly gifts = new ChatGifts();
   /** The likes account "qorv_love". */
   readonly likeNoticeMap: NoticeMap = noticeMap();
   /** The system-notice account "qorv_system_user". */
@@ -134,7 +132,6 @@ export class ChatController extends Controller implements ChatSends {
     makeObservable(this, {
       conversationList: observableRef,
       topConversationList: observableRef,
-      giftList: observableRef,
     });
   }
 
@@ -143,7 +140,7 @@ export class ChatController extends Controller implements ChatSends {
   onInit(): void {
     super.onInit();
     this.withdrawSends = UserManager.instance.offerChatSends(this);
-    void this.getGifts();
+    void this.gifts.getGifts();
     const im = getImClient();
     im.addMessageEvent(UNIQUE_HANDLER_ID, {
       onSuccess: (localId, message) => {
@@ -411,47 +408,6 @@ export class ChatController extends Controller implements ChatSends {
   /** Up to 20 messages older than `startMsgId` (the newest when empty), oldest first. An IM error fails it. */
   async loadMessages(conversationId: string, startMsgId: string): Promise<ImMessage[]> {
     return (await this.conversation(conversationId)).loadMessages({ startMsgId, count: 20, direction: "up" });
-  }
-
-  // --- gifts and confessions --------------------------------------------------------------------
-
-  async getGifts(): Promise<void> {
-    const reply = await DioHttp.instance.get(UrlManager.chatGiftFindAll);
-    if (!isOk(reply)) return;
-    const gifts = listOf(reply.data.data, GiftModel.fromJson);
-    runInAction(() => (this.giftList = gifts));
-  }
-
-  async sendGift(beingCustId: string, giftId: string): Promise<boolean> {
-    return isOk(await DioHttp.instance.post(UrlManager.chatGiftPay, { beingCustId, giftId }));
-  }
-
-  /** The saved confession record; false on failure, and also for a reply without a record holding "id". */
-  async sendLove(beingCustId: string, content: string): Promise<JsonObject | false> {
-    const reply = await DioHttp.instance.post(UrlManager.confessionSave, { beingCustId, flag: true, content });
-    if (!isOk(reply)) return false;
-    const record = reply.data.data;
-    // The letter card carries the id: only a real one (text or number) counts as saved.
-    if (!isJsonObject(record) || readText(record, "id") === "") return false;
-    return record;
-  }
-
-  async getConfessionDetail(id: string): Promise<unknown> {
-    debug("confession", id);
-    return this.confessionRequest(UrlManager.confessionDetail, id);
-  }
-
-  async postConfessionAgree(id: string): Promise<unknown> {
-    return this.confessionRequest(UrlManager.confessionAgree, id);
-  }
-
-  async postConfessionReject(id: string): Promise<unknown> {
-    return this.confessionRequest(UrlManager.confessionReject, id);
-  }
-
-  private async confessionRequest(path: string, id: string): Promise<unknown> {
-    const reply = await DioHttp.instance.post(path, { id });
-    return isOk(reply) ? reply.data.data : false;
   }
 
   // --- rows -------------------------------------------------------------------------------------

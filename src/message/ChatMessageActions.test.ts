@@ -10,6 +10,8 @@ import { ChatMessageActions, conversationMenuFor, menuItemsFor } from "./ChatMes
 import type { ChatViewController } from "./ChatViewController";
 import type { ChatViewMessage } from "./ChatViewMessage";
 import { LoveLetterPage } from "./LoveLetterPage";
+import { ChatConfessions } from "./ChatConfessions";
+import { ConfessionModel } from "./ConfessionModel";
 import { layoutMenu, menuWidth } from "./CustomPopupMenu";
 import { giftCheck } from "./GiftViewComponent";
 import { memberLine } from "./HnMembersPage";
@@ -78,7 +80,19 @@ interface FakeChat {
   showFlower(): void;
 }
 
-function fakeChat(answers: Partial<Record<string, unknown>> = {}): FakeChat {
+interface Answers {
+  recall?: boolean;
+  remove?: boolean;
+  detail?: ConfessionModel | undefined;
+  agree?: boolean;
+  reject?: boolean;
+}
+
+function fakeChat(answers: Answers = {}): FakeChat {
+  const detail = Object.hasOwn(answers, "detail") ? answers.detail : ConfessionModel.fromJson({ id: "cf1", content: "喜欢你", status: "0" });
+  vi.spyOn(ChatConfessions, "getConfessionDetail").mockResolvedValue(detail);
+  vi.spyOn(ChatConfessions, "postConfessionAgree").mockResolvedValue(answers.agree ?? true);
+  vi.spyOn(ChatConfessions, "postConfessionReject").mockResolvedValue(answers.reject ?? true);
   const command = { msgId: "cmd-1", localId: "l-cmd", serverTime: NOW + 5 } as unknown as ImMessage;
   const chat: FakeChat = {
     conversationId: "c2006",
@@ -91,9 +105,6 @@ function fakeChat(answers: Partial<Record<string, unknown>> = {}): FakeChat {
       recallMessage: vi.fn(async () => answers.recall ?? true),
       deleteRemoteMessagesWithIds: vi.fn(async () => answers.remove ?? true),
       sendCMDMsg: vi.fn(async () => command),
-      getConfessionDetail: vi.fn(async () => answers.detail ?? { id: "cf1", content: "喜欢你", status: "0" }),
-      postConfessionAgree: vi.fn(async () => answers.agree ?? {}),
-      postConfessionReject: vi.fn(async () => answers.reject ?? {}),
     },
     addMessage(m) {
       this.messages = [m, ...this.messages];
@@ -160,16 +171,20 @@ describe("message actions", () => {
   it.each(["not json", "[1]", '"cf1"', "{}", "null"])("a loveid %s opens nothing and asks for nothing", async (loveid) => {
     const chat = fakeChat();
     await actionsOf(chat).openLetter(message({ kind: "custom", metadata: { type: "love", loveid } }));
-    expect(chat.chatController.getConfessionDetail).not.toHaveBeenCalled();
+    expect(ChatConfessions.getConfessionDetail).not.toHaveBeenCalled();
     expect(recording.toasts).toEqual(["打开失败，请检查网络重试"]);
     expect(recording.records.filter((r) => r.kind === "sheet")).toHaveLength(0);
   });
 
-  it("a failed detail opens nothing", async () => {
-    const chat = fakeChat({ detail: false });
+  it.each([
+    ["a failed detail", undefined],
+    ["a detail without its text", ConfessionModel.fromJson({ id: "cf1", status: "0" })],
+  ])("%s opens nothing", async (_name, detail) => {
+    const chat = fakeChat({ detail });
     await actionsOf(chat).openLetter(message({ kind: "custom", author: { id: "c2006", name: "", avatarUrl: "" }, metadata: { type: "love", loveid: '{"id":"cf1"}' } }));
-    expect(chat.chatController.getConfessionDetail).toHaveBeenCalledWith("cf1");
+    expect(ChatConfessions.getConfessionDetail).toHaveBeenCalledWith("cf1");
     expect(recording.toasts).toEqual(["打开失败，请检查网络重试"]);
+    expect(recording.records.filter((r) => r.kind === "sheet")).toHaveLength(0);
   });
 
   it("accept: the animation, the toast with the peer's name, the record again; a refused one only says so", async () => {
@@ -185,8 +200,8 @@ describe("message actions", () => {
     expect(recording.toasts.at(-1)).toBe("请求失败，请检查网络重试");
   });
 
-  it("reject: its toast; a success reply without data counts as done", async () => {
-    const chat = fakeChat({ reject: undefined });
+  it("reject: its toast", async () => {
+    const chat = fakeChat();
     await actionsOf(chat).reject("cf1");
     expect(recording.toasts).toEqual(["您拒绝了陈默的表白"]);
   });

@@ -3,7 +3,6 @@ import { Get } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { prompt, type PromptPage } from "../platform/prompt";
 import { device } from "../platform/device/device";
-import { isJsonObject, readText } from "../model/json";
 import { DioHttp, isOk } from "../utils/DioHttp";
 import { UrlManager } from "../utils/UrlManager";
 import { UserManager } from "../utils/UserManager";
@@ -16,6 +15,7 @@ import { loveLetterId, peerBackendId, peerExt, SystemAccount } from "./ImMessage
 import { ACCEPT_SVGA, type ChatViewController } from "./ChatViewController";
 import type { ChatViewMessage } from "./ChatViewMessage";
 import { LoveLetterPage } from "./LoveLetterPage";
+import { ChatConfessions } from "./ChatConfessions";
 
 // What the user of a chat screen does with a message and with the peer: the long-press menus,
 // letters and their answers, the taps that open other pages, and the conversation menu.
@@ -150,9 +150,9 @@ export class ChatMessageActions {
 
   async openLetter(message: ChatViewMessage): Promise<void> {
     const id = loveLetterId(String(message.metadata?.loveid ?? ""));
-    const record = id ? await this.chat.chatController.getConfessionDetail(id) : false;
+    const record = id ? await ChatConfessions.getConfessionDetail(id) : undefined;
     // Without a record and its text there is no letter to show or answer.
-    if (!isJsonObject(record) || readText(record, "content") === "") {
+    if (!record || record.content === "") {
       prompt.toast(LETTER_FAILED);
       return;
     }
@@ -165,8 +165,8 @@ export class ChatMessageActions {
         createElement(LoveLetterPage, {
           headUrl: isMine ? (info?.avatarUrl ?? "") : own.headUrl,
           nickName: isMine ? (info?.nickName ?? "") : own.nickName,
-          content: readText(record, "content"),
-          status: readText(record, "status"),
+          content: record.content,
+          status: record.status,
           isMine,
           close,
           agreeCallBack: () => {
@@ -180,7 +180,7 @@ export class ChatMessageActions {
   }
 
   async accept(id: string): Promise<void> {
-    if ((await this.chat.chatController.postConfessionAgree(id)) === false) {
+    if (!(await ChatConfessions.postConfessionAgree(id))) {
       prompt.toast(ANSWER_FAILED);
       return;
     }
@@ -193,7 +193,7 @@ export class ChatMessageActions {
   }
 
   async reject(id: string): Promise<void> {
-    if ((await this.chat.chatController.postConfessionReject(id)) === false) {
+    if (!(await ChatConfessions.postConfessionReject(id))) {
       prompt.toast(ANSWER_FAILED);
       return;
     }

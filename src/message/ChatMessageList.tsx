@@ -107,7 +107,7 @@ function VideoBubble({ message }: { message: ChatViewMessage }) {
 
 const VoiceBubble = observer(function VoiceBubble({ message, own, chat }: { message: ChatViewMessage; own: boolean; chat: ChatViewController }) {
   const seconds = Math.floor(message.duration ?? 0);
-  const playing = chat.isPlaying(message);
+  const playing = chat.voice.isPlaying(message);
   const width = voiceWidth(seconds, window.innerWidth || 375);
   const icon = playing ? (
     <img className={"chat-voice-icon playing" + (own ? " own" : "")} src="static/images/luyin.gif" alt="" style={{ width: 20 }} />
@@ -116,7 +116,7 @@ const VoiceBubble = observer(function VoiceBubble({ message, own, chat }: { mess
   );
   const label = <span className="chat-voice-label">{`${seconds}''`}</span>;
   return (
-    <div className={"chat-voice" + (own ? " own" : "")} role="button" aria-label="语音消息" data-playing={playing} style={{ width }} onClick={() => chat.toggleVoice(message)}>
+    <div className={"chat-voice" + (own ? " own" : "")} role="button" aria-label="语音消息" data-playing={playing} style={{ width }} onClick={() => chat.voice.toggleVoice(message)}>
       {own ? (
         <>
           {label}

@@ -6,14 +6,11 @@ import { Get } from "../platform/registry";
 import { Nav } from "../platform/nav";
 import { prompt, RecordingPrompt } from "../platform/prompt";
 import { ImHub, LocalImClient, setImClient, UnavailableImClient, type HubMessageInput } from "../platform/im";
-import { FakeVoiceRecorder, voiceRecorder } from "../platform/media";
 import { Store } from "../utils/Store";
 import { UserManager } from "../utils/UserManager";
-import { Toast } from "../components/Toast";
 import { ChatController } from "./ChatController";
-import { CARD_OFFER_MS, ChatViewController, HINT_RELEASE, HINT_SLIDE, moreItemsFor, RecordCode } from "./ChatViewController";
+import { ChatViewController, moreItemsFor } from "./ChatViewController";
 import { ImUserModel } from "../model/ImUserModel";
-import { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { chatRows, estimateChatRowHeight, type ChatViewMessage } from "./ChatViewMessage";
 import { signInDemo, startDemoService } from "../test/demoService";
 
@@ -24,7 +21,6 @@ const memberExt = (hnCustList: unknown[] = [{ imCustNo: "h3001" }]) => JSON.stri
 const { server, sent } = startDemoService();
 let hub: ImHub;
 let recording: RecordingPrompt;
-let opened: { id: string; card?: BaseCustUserModel }[];
 
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
@@ -41,7 +37,6 @@ beforeEach(async () => {
   setImClient(client);
   await client.loginWithToken(ME, "t");
   Get.put(new ChatController());
-  opened = [];
 });
 afterEach(() => {
   Get.reset();
@@ -50,8 +45,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function screen(conversationId = PEER, card?: BaseCustUserModel): ChatViewController {
-  return Get.put(new ChatViewController(conversationId, card, (id, c) => opened.push({ id, card: c })), `screen${Math.random()}`);
+function screen(conversationId = PEER): ChatViewController {
+  return Get.put(new ChatViewController(conversationId, undefined, () => undefined), `screen${Math.random()}`);
 }
 
 function history(count: number, extra: Partial<HubMessageInput> = {}): void {
@@ -212,43 +207,6 @@ describe("receive and send slots stack by screen", () => {
   });
 });
 
-describe("voice", () => {
-  function recorder(): FakeVoiceRecorder {
-    const fake = new FakeVoiceRecorder();
-    voiceRecorder.use(fake);
-    vi.spyOn(Toast, "showMic").mockResolvedValue(true);
-    return fake;
-  }
-
-  it.each([
-    ["a tap", [RecordCode.down, RecordCode.cancelledEarly], 3000, 0],
-    ["a hold under a second", [RecordCode.down, RecordCode.longPress, RecordCode.released], 500, 0],
-    ["a hold released above the line", [RecordCode.down, RecordCode.longPress, RecordCode.slidUp, RecordCode.released], 3000, 0],
-    ["a hold slid back down", [RecordCode.down, RecordCode.longPress, RecordCode.slidUp, RecordCode.slidBack, RecordCode.released], 3000, 1],
-    ["a release without a started recording", [RecordCode.down, RecordCode.released], 3000, 0],
-  ])("%s", async (_name, codes, heldMs, voices) => {
-    const fake = recorder();
-    const chat = screen();
-    for (const code of codes) {
-      await chat.record(code);
-      if (code === RecordCode.longPress) fake.advance(heldMs);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(hub.sent.filter((m) => m.body.type === "voice")).toHaveLength(voices);
-    expect(chat.isRecording).toBe(false);
-    expect(chat.recordHint).toBe(HINT_SLIDE);
-  });
-
-  it("the slide-up hint shows while the finger is above the line", async () => {
-    recorder();
-    const chat = screen();
-    await chat.record(RecordCode.longPress);
-    expect(chat.isRecording).toBe(true);
-    await chat.record(RecordCode.slidUp);
-    expect(chat.recordHint).toBe(HINT_RELEASE);
-  });
-});
-
 describe("more items", () => {
   const peer = (ext?: string) => new ImUserModel({ userId: PEER, ext }, PEER, undefined, false, 0);
   it.each([
@@ -294,34 +252,6 @@ describe("confession", () => {
     expect(await chat.sendLove("喜欢你")).toBe(false);
     expect(recording.toasts).toEqual(["发送失败，请重试！"]);
     expect(hub.sent).toEqual([]);
-  });
-});
-
-describe("card offer and the matchmaker request", () => {
-  it("the offer shows for 8 s and stops with the screen", async () => {
-    vi.useFakeTimers();
-    const card = Object.assign(new BaseCustUserModel(), { id: "2002", nickName: "林晓" });
-    const chat = screen("h3001", card);
-    expect(chat.showCardOffer).toBe(true);
-    await vi.advanceTimersByTimeAsync(CARD_OFFER_MS - 1);
-    expect(chat.showCardOffer).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(chat.showCardOffer).toBe(false);
-    const other = screen("h3001", card);
-    other.onClose();
-    expect(other.cardTimer).toBeUndefined();
-  });
-
-  it("帮我约她/他 reads the back end's record of the peer and opens its matchmaker with the record's card", async () => {
-    vi.useFakeTimers();
-    hub.setUserInfo("c2006", { nickName: "陈默", ext: memberExt() });
-    const chat = screen("c2006");
-    await settle();
-    await chat.askMatchmaker();
-    expect(sent.find((r) => r.path === "/api/v1/home/findCustById")!.query).toEqual({ id: "2006" });
-    expect(opened).toHaveLength(1);
-    expect(opened[0].id).toBe("h3001");
-    expect(opened[0].card).toMatchObject({ id: "2006", nickName: "陈默", birthday: "1993-09-16", career: "程序员" });
   });
 });
 

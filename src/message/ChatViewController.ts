@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { createElement } from "react";
 import { Controller, Get } from "../platform/registry";
 import { Nav, routeObserver } from "../platform/nav";
 import { getImClient, type ImError, type ImMessage } from "../platform/im";
@@ -9,22 +8,18 @@ import { ImUserModel } from "../model/ImUserModel";
 import type { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "../session/UserController";
-import { RecordUntil } from "../utils/RecordUntil";
-import { Toast, type ScreenContext } from "../components/Toast";
+import type { ScreenContext } from "../components/Toast";
 import { settings } from "../config/settings";
 import { ChatController } from "./ChatController";
-import { ImCustomEvent, isOwnMessage, loveLetterParams, peerBackendId, peerExt, serviceParams, userDetailParams } from "./ImMessages";
-import { customMetadata, toChatViewMessage, type ChatViewMessage, type ChatViewUser } from "./ChatViewMessage";
-import { readCustDetailForChat } from "./custDetailReader";
-import { HnMembersPage, MemberPicked } from "./HnMembersPage";
-import { HnServiceListPage, ServicePicked } from "./HnServiceListPage";
+import { ImCustomEvent, isOwnMessage, peerBackendId, peerExt } from "./ImMessages";
+import { toChatViewMessage, type ChatViewMessage, type ChatViewUser } from "./ChatViewMessage";
+import { ChatConfessions } from "./ChatConfessions";
+import type { ChatScreen, EchoFields } from "./ChatScreen";
+import { ChatVoice } from "./ChatVoice";
+import { ChatCardSender, type ChatOpener } from "./ChatCardSender";
 
-export const HINT_SLIDE = "手指上滑，取消发送";
-export const HINT_RELEASE = "手指松开，取消发送";
 export const FLOWER_SVGA = "static/images/xianhua.svga";
 export const ACCEPT_SVGA = "static/images/qiuhun.svga";
-/** The card offer shows this long from the screen's start. */
-export const CARD_OFFER_MS = 8000;
 /** The older-history flag clears this long after a page. */
 export const HISTORY_SETTLE_MS = 2000;
 export const PAGE_SIZE = 20;
@@ -60,12 +55,6 @@ export interface PickedMedium {
   size: number;
 }
 
-/** Hold-to-talk codes of the input bar. */
-export const RecordCode = { cancelledEarly: 0, down: 1, longPress: 2, released: 3, slidUp: 4, slidBack: 5 } as const;
-
-/** Opens the chat screen; the input bar's "帮我约她/他" opens a second one through it. */
-export type ChatOpener = (conversationId: string, cardUser?: BaseCustUserModel) => unknown;
-
 function debug(...parts: unknown[]): void {
   if (settings.isDebug) console.debug(...parts);
 }
@@ -88,30 +77,25 @@ export function ownChatUser(): ChatViewUser {
   return { id: um.imUserName, name: record.nickName, avatarUrl: record.headUrl };
 }
 
-/** The state of one chat screen; each stacked screen has its own. */
-export class ChatViewController extends Controller {
+/** The state of one chat screen; each stacked screen has its own. Its voice and its cards are parts of their own. */
+export class ChatViewController extends Controller implements ChatScreen {
   readonly chatController: ChatController;
+  readonly voice: ChatVoice;
+  readonly cards: ChatCardSender;
   messages: ChatViewMessage[] = [];
-  playingVoiceId = "";
-  isRecording = false;
   startMsgId = "";
   isLastPage = false;
   resizeForKeyboard = true;
   inputPanel = 0;
   morePanelOpen = false;
-  isVoicePlaying = false;
   isLoadingHistory = false;
-  showCardOffer = false;
-  cardTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   peer: ImUserModel | undefined = undefined;
-  recordHint = HINT_SLIDE;
   moreItems: MoreItem[] = [];
   showEffect = false;
   effectFile = FLOWER_SVGA;
 
   /** The page prompts belong to. */
   context: ScreenContext = undefined;
-  private recordingStarted = false;
   private removeSendListener: (() => void) | undefined;
   private stopRouteWatch: (() => void) | undefined;
   /** Messages came while another page lay on top: they are read once this screen is on top again. */
@@ -120,24 +104,21 @@ export class ChatViewController extends Controller {
 
   constructor(
     readonly conversationId: string,
-    readonly cardUser: BaseCustUserModel | undefined,
-    private readonly openChat: ChatOpener,
+    cardUser: BaseCustUserModel | undefined,
+    openChat: ChatOpener,
   ) {
     super();
     this.chatController = Get.appWide(ChatController);
+    this.voice = new ChatVoice(this);
+    this.cards = new ChatCardSender(this, cardUser, openChat);
     makeObservable(this, {
       messages: observableRef,
-      playingVoiceId: observable,
-      isRecording: observable,
       startMsgId: observable,
       isLastPage: observable,
       resizeForKeyboard: observable,
       inputPanel: observable,
       morePanelOpen: observable,
-      isVoicePlaying: observable,
-      showCardOffer: observable,
       peer: observableRef,
-      recordHint: observable,
       moreItems: observableRef,
       showEffect: observable,
       effectFile: observable,
@@ -149,13 +130,14 @@ export class ChatViewController extends Controller {
   }
 
   /** One state change in one redraw. */
-  set(changes: Partial<Pick<ChatViewController, "inputPanel" | "morePanelOpen" | "resizeForKeyboard" | "showCardOffer" | "isRecording" | "recordHint" | "showEffect" | "effectFile" | "playingVoiceId" | "isVoicePlaying">>): void {
+  set(changes: Partial<Pick<ChatViewController, "inputPanel" | "morePanelOpen" | "resizeForKeyboard" | "showEffect" | "effectFile">>): void {
     Object.assign(this, changes);
   }
 
   onInit(): void {
-    void RecordUntil.instance.init();
-    if (this.chatController.giftList.length === 0) void this.chatController.getGifts();
+    this.voice.start();
+    const gifts = this.chatController.gifts;
+    if (gifts.giftList.length === 0) void gifts.getGifts();
     void this.getUserInfo();
     this.chatController.addListenerWithReciveMsg(this.receive);
     this.removeSendListener = this.chatController.addListenerWithAddMsg(
@@ -166,10 +148,7 @@ export class ChatViewController extends Controller {
       },
       () => undefined,
     );
-    if (this.cardUser) {
-      this.timeBegin();
-      this.set({ showCardOffer: true });
-    }
+    this.cards.start();
     if (this.entryId !== null) this.stopRouteWatch = routeObserver.subscribe(this.entryId, { didPopNext: () => this.backOnTop() });
   }
 
@@ -185,19 +164,11 @@ export class ChatViewController extends Controller {
   }
 
   onClose(): void {
-    void RecordUntil.instance.stopPlayer();
-    if (this.cardTimer) clearTimeout(this.cardTimer);
-    this.cardTimer = undefined;
+    this.voice.close();
+    this.cards.close();
     this.chatController.cancelListenReciveMsg(this.receive);
     this.removeSendListener?.();
     this.stopRouteWatch?.();
-  }
-
-  timeBegin(): void {
-    this.cardTimer = setTimeout(() => {
-      this.cardTimer = undefined;
-      this.set({ showCardOffer: false });
-    }, CARD_OFFER_MS);
   }
 
   async getUserInfo(): Promise<void> {
@@ -336,7 +307,7 @@ export class ChatViewController extends Controller {
   }
 
   beforeChange(): void {
-    this.set({ showCardOffer: false });
+    this.cards.setOffer(false);
   }
 
   voiceTapped(): void {
@@ -355,7 +326,7 @@ export class ChatViewController extends Controller {
     this.set({ inputPanel: 0, morePanelOpen: false });
   }
 
-  private echo(sent: ImMessage, fields: Omit<ChatViewMessage, "id" | "author" | "createdAt">): void {
+  private echo(sent: ImMessage, fields: EchoFields): void {
     if (this.closed) return;
     this.addMessage({ id: sent.msgId || sent.localId, author: ownChatUser(), createdAt: sent.serverTime || Date.now(), ...fields });
   }
@@ -375,12 +346,19 @@ export class ChatViewController extends Controller {
     }
   }
 
+  sendShown(send: () => Promise<ImMessage>, fields: (sent: ImMessage) => EchoFields | Promise<EchoFields>): Promise<boolean> {
+    return this.trySend(async () => {
+      const sent = await send();
+      this.echo(sent, await fields(sent));
+    });
+  }
+
   /** A text; false when it was refused, and the input keeps it. */
   sendText(text: string): Promise<boolean> {
-    return this.trySend(async () => {
-      const sent = await this.chatController.sendTextMsg(this.conversationId, text);
-      this.echo(sent, { kind: "text", text, status: "sending", showStatus: true });
-    });
+    return this.sendShown(
+      () => this.chatController.sendTextMsg(this.conversationId, text),
+      () => ({ kind: "text", text, status: "sending", showStatus: true }),
+    );
   }
 
   /** The album or the camera answered; only the first medium goes. */
@@ -433,95 +411,9 @@ export class ChatViewController extends Controller {
     });
   }
 
-  /** Hold-to-talk: only a press that started a recording sends, and never under one second. */
-  async record(code: number): Promise<void> {
-    const recorder = RecordUntil.instance;
-    switch (code) {
-      case RecordCode.cancelledEarly:
-        this.set({ isRecording: false });
-        return;
-      case RecordCode.longPress: {
-        if (!(await Toast.showMic(this.context))) return;
-        this.recordingStarted = true;
-        this.set({ isRecording: true });
-        await recorder.startRecorder();
-        return;
-      }
-      case RecordCode.slidUp:
-        this.set({ recordHint: HINT_RELEASE });
-        return;
-      case RecordCode.slidBack:
-        this.set({ recordHint: HINT_SLIDE });
-        return;
-      case RecordCode.released:
-        break;
-      default:
-        return;
-    }
-    this.set({ isRecording: false });
-    if (!this.recordingStarted) return;
-    this.recordingStarted = false;
-    await recorder.stopRecorder();
-    const path = recorder.filePath;
-    if (this.recordHint === HINT_RELEASE) {
-      this.set({ recordHint: HINT_SLIDE });
-      recorder.release(path);
-      return;
-    }
-    if (recorder.seconds === 0 || !(await recorder.fileExists(path))) {
-      recorder.release(path);
-      return;
-    }
-    await this.trySend(async () => {
-      const sent = await this.chatController.sendRecordMsg(this.conversationId, path, recorder.seconds);
-      const body = sent.body.type === "voice" ? sent.body : undefined;
-      const local = body?.localPath && (await recorder.fileExists(body.localPath)) ? body.localPath : (body?.remotePath ?? "");
-      this.echo(sent, { kind: "audio", duration: body?.duration ?? recorder.seconds, name: sent.msgId || sent.localId, size: 1000, uri: local, status: "sending", showStatus: true });
-    });
-    this.set({ recordHint: HINT_SLIDE });
-  }
-
   /** The peer's member id, from the conversation id (never the peer's self-published "ext"). */
   get peerCustId(): string {
     return peerBackendId(this.conversationId);
-  }
-
-  private async sendCard(event: string, params: Record<string, string>, metadata: Record<string, unknown>): Promise<void> {
-    await this.trySend(async () => {
-      const sent = await this.chatController.sendCustomMsg(this.conversationId, event, params);
-      this.echo(sent, { kind: "custom", metadata, status: "sending", showStatus: true });
-    });
-  }
-
-  /** A member card: the offered member, or one a matchmaker picked. */
-  async sendUserCard(user: Pick<BaseCustUserModel, "id" | "nickName" | "birthday" | "career" | "headUrl" | "education" | "innerDescription">): Promise<void> {
-    const params = userDetailParams(user);
-    await this.sendCard(ImCustomEvent.userDetail, params, customMetadata(ImCustomEvent.userDetail, params)!);
-  }
-
-  /** The offer box was tapped. */
-  async sendOfferedCard(): Promise<void> {
-    this.set({ showCardOffer: false });
-    if (this.cardTimer) clearTimeout(this.cardTimer);
-    this.cardTimer = undefined;
-    if (this.cardUser) await this.sendUserCard(this.cardUser);
-  }
-
-  /** The matchmaker's "会员列表": pick one of the matchmaker's members to offer the peer. */
-  async pickMember(): Promise<void> {
-    void RecordUntil.instance.stopPlayer();
-    const picked = await MemberPicked.push(createElement(HnMembersPage, { custId: this.peerCustId }));
-    if (!picked || this.closed) return;
-    await this.sendUserCard(picked.custUserDTO);
-  }
-
-  /** The matchmaker's "服务": pick a service to offer. */
-  async pickService(): Promise<void> {
-    void RecordUntil.instance.stopPlayer();
-    const service = await ServicePicked.push(createElement(HnServiceListPage));
-    if (!service || this.closed) return;
-    const params = serviceParams(service);
-    await this.sendCard(ImCustomEvent.service, params, { type: "SERVICE", service_id: params.service_id, iconUrl: params.iconUrl, name: params.name, amt: params.amt });
   }
 
   /** The confession dialog's button; true when it went out and the dialog may close. One at a time. */
@@ -536,15 +428,14 @@ export class ChatViewController extends Controller {
       prompt.toast("霁川币余额不足~");
       return false;
     }
-    const record = await this.chatController.sendLove(this.peerCustId, text);
+    const record = await ChatConfessions.sendLove(this.peerCustId, text);
     if (!record) {
       prompt.toast(SEND_FAILED);
       return false;
     }
     void this.refreshBalance();
     this.set({ resizeForKeyboard: true });
-    const params = loveLetterParams(record);
-    void this.sendCard(ImCustomEvent.loveLetter, params, { type: "love", loveid: params.loveid });
+    void this.cards.sendLetter(record);
     return true;
   }
 
@@ -559,8 +450,9 @@ export class ChatViewController extends Controller {
   readonly endingPairing = this.once((end: () => Promise<void>) => end());
 
   private async payGift(index: number): Promise<void> {
-    const gift = this.chatController.giftList[index];
-    if (!gift || !(await this.chatController.sendGift(this.peerCustId, gift.id))) {
+    const gifts = this.chatController.gifts;
+    const gift = gifts.giftList[index];
+    if (!gift || !(await gifts.sendGift(this.peerCustId, gift.id))) {
       prompt.toast("发送失败,请重试");
       return;
     }
@@ -570,39 +462,5 @@ export class ChatViewController extends Controller {
   /** The back end took coins: its balance, not a local sum. */
   private async refreshBalance(): Promise<void> {
     if (await UserManager.instance.updateUserinfo()) Get.maybeFind(UserController)?.updateUser();
-  }
-
-  /** "帮我约她/他": the peer's matchmaker, offered the peer's card as the back end records it. */
-  async askMatchmaker(): Promise<void> {
-    const ext = peerExt(this.peer?.userInfo);
-    const list = ext?.data?.hnCustList;
-    if (!Array.isArray(list) || list.length === 0) return;
-    const detail = await prompt.withProgress("", () => readCustDetailForChat(this.peerCustId), { page: this.context ?? undefined });
-    const matchmaker = detail?.matchmakerImNames[0];
-    if (!detail || !matchmaker) return;
-    if (!detail.card.headUrl) detail.card.headUrl = this.peer?.userInfo?.avatarUrl ?? "";
-    if (!detail.card.nickName) detail.card.nickName = this.peer?.userInfo?.nickName ?? "";
-    this.openChat(matchmaker, detail.card);
-  }
-
-  // --- voice playback ---------------------------------------------------------------------------
-
-  toggleVoice(message: ChatViewMessage): void {
-    const playing = this.playingVoiceId === message.id ? !this.isVoicePlaying : true;
-    this.set({ playingVoiceId: message.id, isVoicePlaying: playing });
-    const recorder = RecordUntil.instance;
-    if (!playing) {
-      void recorder.stopPlayer();
-      return;
-    }
-    const id = message.id;
-    void recorder.startPlayer(message.uri ?? "", () => {
-      if (this.playingVoiceId === id) this.set({ playingVoiceId: "" });
-    });
-  }
-
-  /** Whether a voice bubble shows as playing. */
-  isPlaying(message: ChatViewMessage): boolean {
-    return this.playingVoiceId === message.id && this.isVoicePlaying;
   }
 }

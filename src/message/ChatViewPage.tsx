@@ -62,9 +62,9 @@ export const ChatViewPage = observer(function ChatViewPage({ conversationId, car
       </div>
       <div className="chat-body">
         <ChatMessageList chat={chat} ownId={own} actions={actions} onBackgroundTap={() => chat.closePanels()} />
-        {chat.isRecording && <ToastTimerComponent content={chat.recordHint} />}
-        {chat.showCardOffer && cardUser && (
-          <div className="card-offer" role="button" onClick={() => void chat.sendOfferedCard()}>
+        {chat.voice.isRecording && <ToastTimerComponent content={chat.voice.recordHint} />}
+        {chat.cards.showCardOffer && cardUser && (
+          <div className="card-offer" role="button" onClick={() => void chat.cards.sendOfferedCard()}>
             <span>点击发送对象</span>
             <UserAvatarComponent width={95} height={95} radius={5} url={cardUser.headUrl} />
           </div>
@@ -76,7 +76,7 @@ export const ChatViewPage = observer(function ChatViewPage({ conversationId, car
         morePanelOpen={chat.morePanelOpen}
         inputPanel={chat.inputPanel}
         moreItems={chat.moreItems}
-        recordCallBack={(code) => void chat.record(code)}
+        recordCallBack={(code) => void chat.voice.record(code)}
         focusCallBack={(focused) => chat.focusChanged(focused)}
         moreCallBack={() => chat.moreTapped()}
         emojiCallBack={(value) => chat.emojiChosen(value)}
@@ -88,9 +88,9 @@ export const ChatViewPage = observer(function ChatViewPage({ conversationId, car
         resizeCallBack={(value) => chat.set({ resizeForKeyboard: value })}
         beforeChangeCallBack={() => chat.beforeChange()}
         voiceCallBack={() => chat.voiceTapped()}
-        membersCallBack={() => void chat.pickMember()}
-        serviceCallBack={() => void chat.pickService()}
-        matchmakerCallBack={() => void chat.askMatchmaker()}
+        membersCallBack={() => void chat.cards.pickMember()}
+        serviceCallBack={() => void chat.cards.pickService()}
+        matchmakerCallBack={() => void chat.cards.askMatchmaker()}
       />
       {chat.showEffect && (
         <div className="chat-effect" data-effect={chat.effectFile}>

@@ -22,7 +22,7 @@ export function giftCheck(chosen: number | undefined, prices: readonly number[],
 /** The chat gift sheet: choose a gift of the chat catalogue and send it with coins. */
 export const GiftViewComponent = observer(function GiftViewComponent({ giftCallBack, close }: { giftCallBack: (index: number) => void; close?: () => void }) {
   const chat = Get.appWide(ChatController);
-  const gifts = chat.giftList;
+  const gifts = chat.gifts.giftList;
   // Nothing chosen is its own value.
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const coins = balance();

@@ -4,7 +4,8 @@ import { EmojiData } from "../utils/EmojiData";
 import { Toast } from "../components/Toast";
 import { UserManager } from "../utils/UserManager";
 import { chatMediaPicker } from "./chatMedia";
-import { GIFT, RecordCode, type MoreItem, type PickedMedium } from "./ChatViewController";
+import { GIFT, type MoreItem, type PickedMedium } from "./ChatViewController";
+import { RecordCode } from "./ChatVoice";
 import { GiftViewComponent } from "./GiftViewComponent";
 
 export interface MsgBottomBarProps {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { HINT_RELEASE } from "./ChatViewController";
+import { HINT_RELEASE } from "./ChatVoice";
 
 /** mm:ss of the seconds shown; the minutes start again after an hour. */
 export function clockText(seconds: number): string {
