@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { releaseMedia } from "../../platform/media/MediaRegistry";
 import type { FilesUploadProgress } from "../../platform/upload/filesProgress";
+import type { UploadProgress } from "../../platform/upload/inactivityLimit";
 
 export interface GridPhoto {
   /** A picked picture's `local:` handle, or a stored picture's address. */
@@ -17,8 +18,13 @@ export interface GridPhoto {
 export class PhotoGrid {
   photos: GridPhoto[] = [];
 
-  constructor(readonly max: number) {
-    makeObservable(this, { photos: observableRef, add: action, remove: action, showProgress: action, endProgress: action });
+  /** `stored`: the pictures the grid starts with, in the order shown. */
+  constructor(
+    readonly max: number,
+    stored: readonly string[] = [],
+  ) {
+    this.photos = stored.map((handle) => ({ handle }));
+    makeObservable(this, { photos: observableRef, add: action, remove: action, showProgress: action, setProgress: action, endProgress: action });
   }
 
   get handles(): string[] {
@@ -47,6 +53,27 @@ export class PhotoGrid {
   /** The upload's progress, one part per picture in the grid's order. */
   showProgress(progress: FilesUploadProgress): void {
     this.photos = this.photos.map((p, i) => ({ handle: p.handle, progress: progress.files[i] ?? 0 }));
+  }
+
+  /** One picture's part from 0 to 1; the others keep theirs. */
+  setProgress(handle: string, part: number): void {
+    this.photos = this.photos.map((p) => (p.handle === handle ? { ...p, progress: Math.min(1, Math.max(0, part)) } : p));
+  }
+
+  /**
+   * Sends the listed pictures one after the other, each with its own progress (waiting ones at 0);
+   * a picture whose send answers false leaves the grid. The progress ends however the sends end.
+   */
+  async sendEach(handles: readonly string[], send: (handle: string, onProgress: UploadProgress) => Promise<boolean>): Promise<void> {
+    for (const handle of handles) this.setProgress(handle, 0);
+    try {
+      for (const handle of handles) {
+        const taken = await send(handle, (sent, total) => this.setProgress(handle, total > 0 ? sent / total : 0));
+        if (!taken) this.remove(handle);
+      }
+    } finally {
+      this.endProgress();
+    }
   }
 
   endProgress(): void {

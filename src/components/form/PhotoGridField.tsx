@@ -17,10 +17,20 @@ export interface PhotoGridFieldProps {
   sources?: Array<{ text: string; source: "album" | "camera" }>;
   /** The image viewer's transition tag. */
   viewerTag: string;
+  /** Runs in place of the picture sheet when the "add" tile is tapped (a sheet that offers more than pictures). */
+  onAdd?: () => void;
+  /** The "add" tile's picture. */
+  addTile?: string;
+  /** A tap on a picture; absent: the image viewer opens. */
+  onTap?: (handle: string) => void;
+  /** After the question, whether the picture may go (a request deletes it first); absent: it goes. */
+  onRemove?: (handle: string) => Promise<boolean>;
+  /** Runs with the pictures just added, in the order picked. */
+  onAdded?: (handles: string[]) => void;
 }
 
 /** A grid of up to `grid.max` pictures: tap to view, the badge deletes, the last tile adds; each shows its upload's progress. */
-export const PhotoGridField = observer(function PhotoGridField({ grid, page, confirmDelete, sources = [{ text: "相册", source: "album" }], viewerTag }: PhotoGridFieldProps) {
+export const PhotoGridField = observer(function PhotoGridField({ grid, page, confirmDelete, sources = [{ text: "相册", source: "album" }], viewerTag, onAdd, addTile = ADD_TILE, onTap, onRemove, onAdded }: PhotoGridFieldProps) {
   const sending = grid.photos.some((p) => p.progress !== undefined);
 
   const add = async () => {
@@ -31,11 +41,14 @@ export const PhotoGridField = observer(function PhotoGridField({ grid, page, con
     const chosen = sources.find((s) => s.text === text);
     if (!chosen) return;
     // Several pictures at once are kept as picked; the grid's tiles show them cropped to squares.
-    grid.add(await pickPictures(chosen.source, { page, max: grid.room, crop: false }));
+    const picked = await pickPictures(chosen.source, { page, max: grid.room, crop: false });
+    grid.add(picked);
+    if (picked.length) onAdded?.(picked);
   };
 
   const remove = async (handle: string) => {
     if (confirmDelete && !(await prompt.confirm({ ...confirmDelete, page }))) return;
+    if (onRemove && !(await onRemove(handle))) return;
     grid.remove(handle);
   };
 
@@ -46,7 +59,7 @@ export const PhotoGridField = observer(function PhotoGridField({ grid, page, con
           <AlbumPhotoCell
             model={{ photoUrl: photo.handle }}
             style={{ height: "auto", aspectRatio: "1" }}
-            clickCallBack={() => void openImageViewer(grid.handles, grid.handles.indexOf(photo.handle), viewerTag)}
+            clickCallBack={() => (onTap ? onTap(photo.handle) : void openImageViewer(grid.handles, grid.handles.indexOf(photo.handle), viewerTag))}
             deleteCallBack={() => !sending && void remove(photo.handle)}
           />
           {photo.progress !== undefined && (
@@ -59,7 +72,7 @@ export const PhotoGridField = observer(function PhotoGridField({ grid, page, con
       ))}
       {grid.room > 0 && !sending && (
         <div className="photo-grid-tile">
-          <AlbumPhotoCell model={{ photoUrl: ADD_TILE }} style={{ height: "auto", aspectRatio: "1" }} clickCallBack={() => void add()} deleteCallBack={() => {}} />
+          <AlbumPhotoCell model={{ photoUrl: addTile }} style={{ height: "auto", aspectRatio: "1" }} clickCallBack={() => (onAdd ? onAdd() : void add())} deleteCallBack={() => {}} />
         </div>
       )}
     </div>

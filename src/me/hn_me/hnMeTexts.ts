@@ -10,4 +10,15 @@ export const realNameIcon = (user: HNUserManageModel): string => (user.faceAuthD
 
 export const companyPassed = (user: HNUserManageModel): boolean => user.enterpriseDTO.status === 1;
 
-export const companyIcon = (user: HNUserManageModel): string => (companyPassed(user) ? "static/images/enterprise.png" : "static/images/enterprise_y.png");
+/** The company mark by `enterpriseDTO.status`: coloured once passed (1), grey otherwise. */
+const companyIconOf = (status: number): string => (status === 1 ? "static/images/enterprise.png" : "static/images/enterprise_y.png");
+
+export const companyIcon = (user: HNUserManageModel): string => companyIconOf(user.enterpriseDTO.status);
+
+/** The company card's tag and icon in "认证中心" by `enterpriseDTO.status`: 0 in review, 1 passed, anything else not yet (only then a tap opens the check). */
+export function companyTag(status: number): { text: string; className: string; icon: string; opens: boolean } {
+  const icon = companyIconOf(status);
+  if (status === 0) return { text: "审核中", className: "hn-auth-tag-review", icon, opens: false };
+  if (status === 1) return { text: "已认证", className: "hn-auth-tag-passed", icon, opens: false };
+  return { text: "去认证", className: "hn-auth-tag-go", icon, opens: true };
+}

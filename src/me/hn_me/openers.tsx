@@ -28,7 +28,7 @@ export function openHnProfile(): Promise<unknown> {
 // The named routes of the company check and profile build these.
 export const LazyHNAuthenticationPage = lazyPage(() => import("./company/HNAuthenticationPage"), "HNAuthenticationPage");
 export const LazyHNCompanyProfilePage = lazyPage(() => import("./company/HNCompanyProfilePage"), "HNCompanyProfilePage");
-export const LazyHNCompanyAuthFirstPage = lazyPage(() => import("./company/HNCompanyAuthPage"), "HNCompanyAuthFirstPage");
+export const LazyHNCompanyAuthFirstPage = lazyPage(() => import("./company/HNCompanyAuthFirstPage"), "HNCompanyAuthFirstPage");
 
 /** "认证中心", opened by its route name. */
 export function openHnAuthentication(): Promise<unknown> {

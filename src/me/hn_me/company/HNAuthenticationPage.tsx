@@ -4,15 +4,9 @@ import { NavBar } from "antd-mobile";
 import { Nav } from "../../../platform/nav";
 import { useAppWide } from "../../../platform/registry";
 import { HNUserController } from "../../../session/HNUserController";
+import { companyTag } from "../hnMeTexts";
 import { HNCompanyAuthPage } from "./HNCompanyAuthPage";
 import "./company.css";
-
-/** The company card's tag by `enterpriseDTO.status`: 0 in review, 1 passed, anything else not yet. */
-export function companyTag(status: number): { text: string; className: string; opens: boolean } {
-  if (status === 0) return { text: "审核中", className: "hn-auth-tag-review", opens: false };
-  if (status === 1) return { text: "已认证", className: "hn-auth-tag-passed", opens: false };
-  return { text: "去认证", className: "hn-auth-tag-go", opens: true };
-}
 
 function Card({ icon, title, text, tag }: { icon: string; title: string; text: string; tag: ReactNode }) {
   return (
@@ -44,7 +38,7 @@ export const HNAuthenticationPage = observer(function HNAuthenticationPage() {
         <div className="hn-auth-cards">
           <Card icon="static/images/shenfen.png" title="实名认证" text="通过公安系统验证证件真实性" tag={<span className="hn-auth-tag hn-auth-tag-passed">已认证</span>} />
           <Card
-            icon={status === 1 ? "static/images/enterprise.png" : "static/images/enterprise_y.png"}
+            icon={tag.icon}
             title="企业认证"
             text="通过营业执照，以及在职证明等验证企业真实性"
             tag={

@@ -1,33 +1,48 @@
-import { action, makeObservable, observable } from "mobx";
-import { Controller, Get } from "../../../platform/registry";
+import { FormController } from "../../../components/form/FormController";
+import { FormDraft, firstFault, need, type FieldCheck } from "../../../components/form/FormDraft";
+import { pickPicture } from "../../../components/form/pickPicture";
+import { Get } from "../../../platform/registry";
 import { prompt, type PromptPage } from "../../../platform/prompt";
 import { releaseMedia } from "../../../platform/media/MediaRegistry";
-import { pickPicture } from "../../../components/form/pickPicture";
 import { DioHttp, isOk, msgOf } from "../../../utils/DioHttp";
 import { UrlManager } from "../../../utils/UrlManager";
 import { HNUserController } from "../../../session/HNUserController";
 
-/** What a step of the company check still lacks, as its prompt; undefined when it can go on. */
-export function companyCheckFault(name: string, licence: string, certificate?: string): string | undefined {
-  if (!name) return "请输入公司全称";
-  if (!licence) return "请上传营业执照";
-  if (certificate !== undefined && !certificate) return "请上传在职证明";
-  return undefined;
+/** What the company check sends: the company's full name and the two pictures' handles ("" until chosen). */
+export interface CompanyCheck {
+  enterpriseName: string;
+  licence: string;
+  certificate: string;
 }
 
-/** One step of the company check: the picture it takes (licence or certificate) and, on step 2, the submission. */
-export class HNCompanyAuthController extends Controller {
-  /** The picked picture's handle; "" until one is chosen. */
-  picture = "";
+const NAME: FieldCheck<CompanyCheck> = need((d) => d.enterpriseName !== "", "请输入公司全称");
+const LICENCE: FieldCheck<CompanyCheck> = need((d) => d.licence !== "", "请上传营业执照");
+const CERTIFICATE: FieldCheck<CompanyCheck> = need((d) => d.certificate !== "", "请上传在职证明");
 
-  constructor() {
+/** What a step of the company check still lacks, as its prompt: step 1 asks for name and licence, step 2 for the certificate too. */
+export function companyCheckFault(check: CompanyCheck, step: 1 | 2): string | undefined {
+  return firstFault(check, step === 1 ? [NAME, LICENCE] : [NAME, LICENCE, CERTIFICATE]);
+}
+
+/**
+ * One step of the company check. Step 1 takes the name and the licence; step 2 starts from step 1's
+ * and takes the certificate, then sends all three. Each step's page owns the picture it picked.
+ */
+export class HNCompanyAuthController extends FormController {
+  readonly draft: FormDraft<CompanyCheck>;
+
+  constructor(
+    readonly step: 1 | 2,
+    enterpriseName = "",
+    licence = "",
+  ) {
     super();
-    makeObservable(this, { picture: observable, setPicture: action });
+    this.draft = new FormDraft<CompanyCheck>({ enterpriseName, licence, certificate: "" });
   }
 
-  setPicture(handle: string): void {
-    if (this.picture && this.picture !== handle) releaseMedia(this.picture);
-    this.picture = handle;
+  /** The picture this step picks. */
+  get picture(): string {
+    return this.step === 1 ? this.draft.value.licence : this.draft.value.certificate;
   }
 
   /** "相册" or "相机", then one picture; a later choice replaces the earlier one. */
@@ -36,26 +51,43 @@ export class HNCompanyAuthController extends Controller {
     if (!source) return;
     const handle = await pickPicture(source === "相册" ? "album" : "camera", { page });
     if (!handle) return;
-    if (this.pageGone) releaseMedia(handle);
-    else this.setPicture(handle);
+    if (this.pageGone) return releaseMedia(handle);
+    const earlier = this.picture;
+    this.draft.set(this.step === 1 ? "licence" : "certificate", handle);
+    if (earlier) releaseMedia(earlier);
   });
 
-  /** Sends name, licence and certificate; true when the back end took them (the record is fetched anew). */
-  readonly postCompanyInfo = this.once(async (name: string, licence: string): Promise<boolean> => {
-    const fault = companyCheckFault(name, licence, this.picture);
-    if (fault) {
-      prompt.toast(fault);
-      return false;
-    }
-    const reply = await prompt.withProgress("正在提交...", () => DioHttp.instance.uploadFilesWithMap(UrlManager.addEnterprise, [licence, this.picture], { enterpriseName: name }));
-    if (!isOk(reply)) {
-      if (reply) prompt.toast(msgOf(reply));
-      return false;
-    }
-    void Get.appWide(HNUserController).getHNUserinfo();
-    prompt.toast("上传成功", { outlivesPage: true });
-    return true;
+  /** Step 1's "确认": whether step 2 may open (the prompt says what is missing). */
+  confirm(): boolean {
+    const fault = companyCheckFault(this.draft.value, 1);
+    if (fault) prompt.toast(fault);
+    return !fault;
+  }
+
+  private readonly send = this.submitGuard({
+    progress: "正在提交...",
+    check: () => companyCheckFault(this.draft.value, 2),
+    send: async () => {
+      const { enterpriseName, licence, certificate } = this.draft.value;
+      const reply = await DioHttp.instance.uploadFilesWithMap(UrlManager.addEnterprise, [licence, certificate], { enterpriseName });
+      if (isOk(reply)) {
+        // The centre and the tab follow the refreshed record, even when this page has gone meanwhile.
+        void Get.appWide(HNUserController).getHNUserinfo();
+        prompt.toast("上传成功", { outlivesPage: true });
+      }
+      return reply;
+    },
   });
+
+  /** Step 2's "提交": true when the back end took the check; a refusal shows its message. */
+  async postCompanyInfo(): Promise<boolean> {
+    const reply = await this.send();
+    // No reply, a check that failed, or a page that has gone: nothing more to say.
+    if (reply === undefined) return false;
+    if (isOk(reply)) return true;
+    prompt.toast(msgOf(reply));
+    return false;
+  }
 
   onClose(): void {
     if (this.picture) releaseMedia(this.picture);

@@ -1,9 +1,11 @@
-import { Controller, Get } from "../../../platform/registry";
-import { Nav } from "../../../platform/nav";
-import { prompt } from "../../../platform/prompt";
+import { FormController } from "../../../components/form/FormController";
+import { FormDraft } from "../../../components/form/FormDraft";
+import { pickPicture } from "../../../components/form/pickPicture";
+import { Get } from "../../../platform/registry";
+import { prompt, type PromptPage } from "../../../platform/prompt";
 import { releaseMedia } from "../../../platform/media/MediaRegistry";
-import { DioHttp, isOk, msgOf } from "../../../utils/DioHttp";
-import { UrlManager } from "../../../utils/UrlManager";
+import { DEFAULT_MAX_BYTES } from "../../../platform/media/cropImage";
+import { DioHttp, isOk, msgOf, type Reply } from "../../../utils/DioHttp";
 import { UserManager } from "../../../utils/UserManager";
 import { HNUserController } from "../../../session/HNUserController";
 import { readText } from "../../../model/json";
@@ -11,61 +13,80 @@ import { readText } from "../../../model/json";
 const own = () => UserManager.instance.hnUserModel.userInfoDTO;
 const publish = () => Get.appWide(HNUserController).updateUser();
 
-/** The matchmaker's own profile writes: avatar, nickname and introduction, one at a time each. */
-export class HNProfileController extends Controller {
-  /** The picked picture as the avatar to review; the record shows it once the back end took it. */
-  readonly updateHader = this.once(async (handle: string): Promise<void> => {
-    const http = DioHttp.instance;
-    const progress = prompt.progress("正在上传...");
-    try {
-      const hash = await http.storagePutFile(handle);
-      if (hash === false) {
-        progress.close();
-        prompt.toast("上传失败，请稍后再试~");
-        return;
-      }
+/** What the profile sends: the picked avatar's handle and the new nickname. */
+export interface ProfileChange {
+  avatar: string;
+  nickName: string;
+}
+
+/**
+ * "编辑资料"'s writes: the avatar and the nickname, each sent as soon as it is chosen. The record
+ * takes what the back end answers, even when the page has gone meanwhile.
+ */
+export class HNProfileController extends FormController {
+  readonly draft = new FormDraft<ProfileChange>({ avatar: "", nickName: "" });
+
+  private readonly sendAvatar = this.submitGuard({
+    progress: "正在上传...",
+    send: async (): Promise<Reply | undefined | false> => {
+      const http = DioHttp.instance;
+      const hash = await http.storagePutFile(this.draft.value.avatar);
+      if (hash === false) return false;
       const reply = await http.modify({ reviewHeadUrl: hash });
-      if (!isOk(reply)) {
-        progress.close();
-        if (reply) prompt.toast(msgOf(reply));
-        return;
+      if (isOk(reply)) {
+        // Without the address in the reply the avatar stays as it was.
+        const address = readText(reply.data.data, "reviewHeadUrl");
+        if (address) own().headUrl = address;
+        publish();
       }
-      // Without the address in the reply the avatar stays as it was.
-      const address = readText(reply.data.data, "reviewHeadUrl");
-      if (address) own().headUrl = address;
-      publish();
+      return reply;
+    },
+  });
+
+  // No overlay: the nickname shows only its result.
+  private readonly sendNickname = this.submitGuard({
+    send: async (): Promise<Reply | undefined> => {
+      const { nickName } = this.draft.value;
+      const reply = await DioHttp.instance.modify({ nickName });
+      if (isOk(reply)) {
+        own().nickName = readText(reply.data.data, "nickName") || nickName;
+        publish();
+      }
+      return reply;
+    },
+  });
+
+  /** "相册" or "相机", one picture cropped, then the upload. */
+  async chooseAvatar(page: PromptPage): Promise<void> {
+    const source = await prompt.pickAction(["相册", "相机"], { page });
+    if (!source) return;
+    const handle = await pickPicture(source === "相册" ? "album" : "camera", { page, crop: { maxBytes: DEFAULT_MAX_BYTES } });
+    if (handle) await this.updateHader(handle);
+  }
+
+  /** The picked picture as the avatar to review; the record shows it once the back end took it. */
+  async updateHader(handle: string): Promise<void> {
+    if (this.submitting) return releaseMedia(handle);
+    this.draft.set("avatar", handle);
+    try {
+      const reply = await this.sendAvatar();
+      if (reply === false) prompt.toast("上传失败，请稍后再试~");
+      else refused(reply);
     } finally {
-      progress.close();
+      this.draft.set("avatar", "");
       releaseMedia(handle);
     }
-  });
+  }
 
   /** A new nickname; a refusal shows its message, no reply nothing. */
-  readonly saveNickname = this.once(async (nickName: string): Promise<void> => {
-    const reply = await DioHttp.instance.modify({ nickName });
-    if (!isOk(reply)) {
-      if (reply) prompt.toast(msgOf(reply));
-      return;
-    }
-    own().nickName = readText(reply.data.data, "nickName") || nickName;
-    publish();
-  });
+  async saveNickname(nickName: string): Promise<void> {
+    if (this.submitting) return;
+    this.draft.set("nickName", nickName);
+    refused(await this.sendNickname());
+  }
+}
 
-  /** The introduction: "正在修改...", then the refreshed record; true when it was saved. */
-  readonly saveIntroduction = this.once(async (innerDescription: string): Promise<boolean> => {
-    const reply = await prompt.withProgress("正在修改...", () => DioHttp.instance.post(UrlManager.baseModify, { innerDescription, id: own().id }));
-    if (!isOk(reply)) {
-      prompt.toast("修改失败");
-      return false;
-    }
-    prompt.toast("修改成功", { outlivesPage: true });
-    const user = UserManager.instance;
-    // Shown even when the refresh below is refused; the refreshed record replaces it.
-    own().innerDescription = innerDescription;
-    await user.updateUserinfo();
-    if (user.signingOut || user.loginType !== "1") return true;
-    publish();
-    if (this.entryId !== null && Nav.top?.id === this.entryId) Nav.pop();
-    return true;
-  });
+/** A reply the back end refused shows its message; none at all shows nothing. */
+function refused(reply: Reply | undefined): void {
+  if (reply && !isOk(reply)) prompt.toast(msgOf(reply));
 }

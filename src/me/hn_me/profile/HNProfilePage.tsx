@@ -2,13 +2,10 @@ import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../../platform/nav";
-import { prompt } from "../../../platform/prompt";
 import { useAppWide, useController } from "../../../platform/registry";
 import { HNUserController } from "../../../session/HNUserController";
 import { UserAvatarComponent } from "../../../components/UserAvatarComponent";
 import { showUpdateNicknameDialog } from "../../../components/UpdateNicknameDialog";
-import { pickPicture } from "../../../components/form/pickPicture";
-import { DEFAULT_MAX_BYTES } from "../../../platform/media/cropImage";
 import { HNProfileController } from "./HNProfileController";
 import { HNIntroductPage } from "./HNIntroductPage";
 import "./HNProfilePage.css";
@@ -22,13 +19,6 @@ export const HNProfilePage = observer(function HNProfilePage() {
   const profile = useController(HNProfileController, () => new HNProfileController());
   const info = users.user.userInfoDTO;
 
-  const changeAvatar = async () => {
-    const source = await prompt.pickAction(["相册", "相机"], { page });
-    if (!source) return;
-    const handle = await pickPicture(source === "相册" ? "album" : "camera", { page, crop: { maxBytes: DEFAULT_MAX_BYTES } });
-    if (handle) await profile.updateHader(handle);
-  };
-
   const changeNickname = () =>
     showUpdateNicknameDialog({ title: "昵称修改为", hintText: "请输入昵称", maxLength: HN_NICKNAME_MAX, saveCallBack: (text) => void profile.saveNickname(text) }, page);
 
@@ -38,7 +28,7 @@ export const HNProfilePage = observer(function HNProfilePage() {
         编辑资料
       </NavBar>
       <div className="hn-profile-card">
-        <button type="button" className="hn-profile-row" onClick={() => void changeAvatar()}>
+        <button type="button" className="hn-profile-row" onClick={() => void profile.chooseAvatar(page)}>
           <span className="hn-profile-label">头像</span>
           <UserAvatarComponent width={62} height={62} radius={0} url={info.headUrl} badgeUrl="" />
         </button>
