@@ -8,7 +8,7 @@ import type { DemoService } from "./services";
 import { NEWER_MEMBER } from "./seed/home";
 import { CLOSED_MEMBER } from "./seed/likes";
 import { SEEDED_ORDER } from "./seed/matchmaker";
-import { NEWER_SERVICE } from "./handlers/chatPickers";
+import { NEWER_SERVICE } from "./seed/chatPickers";
 
 // A document as the demo before seed versions stored it: the accounts and the IM state only.
 function olderDocument(): DemoState {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ImHub } from "../src/platform/im";
 import { demoDb } from "./db";
 import { seed } from "./seed";
-import { posts } from "./handlers/discover";
+import { posts } from "./seed/posts";
 import { LARGE, seedLargeIm, seedLargePosts } from "./large";
 
 beforeEach(() => demoDb.useMemory(seed));

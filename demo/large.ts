@@ -1,6 +1,5 @@
 import type { ImHub } from "../src/platform/im";
-import { posts } from "./handlers/discover";
-import { localTime } from "./seed/posts";
+import { localTime, posts } from "./seed/posts";
 
 // The demo at the sizes real users reach, for the benchmarks and for trying the long lists by hand:
 // 2,000 conversations and a chat of 5,000 messages for whoever signs in, and 1,000 more feed posts.

@@ -7,6 +7,7 @@ import { demoFile } from "../files";
 import { memberExists, poolMember } from "../members";
 import { payCoins } from "../memberOrders";
 import { SEEDED_CONFESSION } from "../im/startDemoIm";
+import { confessions, poolPartners, seededLetter, type Confession } from "../confessions";
 
 // The chat's requests: the chat gift catalogue and its payment, and confessions. "帮我约她/他"
 // reads the member record of the detail handlers.
@@ -31,20 +32,6 @@ export const CHAT_GIFTS = GIFTS.map(([name, file, coinNum], i) => ({ id: `chat-g
 
 export const CONFESSION_COINS = 99;
 
-export interface Confession {
-  id: string;
-  custId: string;
-  beingCustId: string;
-  content: string;
-  /** "0" sent, "1" accepted, "2" rejected, "3" waiting. */
-  status: string;
-  createDate: string;
-}
-
-function confessions(): Confession[] {
-  return demoDb.collection<Confession[]>("confessions", () => [{ ...SEEDED_CONFESSION, beingCustId: "", createDate: "2024-01-01 00:00:00" }]);
-}
-
 /** The demo member that accepts a letter on its own, a few seconds after it arrives. */
 export const ACCEPTING_MEMBER = "2002";
 export const AUTO_ACCEPT_MS = 3000;
@@ -57,14 +44,9 @@ function confessionOf(id: unknown, memberId: string): Confession | undefined {
   const list = confessions();
   const own = list.find((c) => c.id === id && (c.beingCustId === memberId || c.custId === memberId));
   if (own || id !== SEEDED_CONFESSION.id) return own;
-  const copy: Confession = { ...SEEDED_CONFESSION, beingCustId: memberId, createDate: "2024-01-01 00:00:00" };
+  const copy = seededLetter(memberId);
   list.push(copy);
   return copy;
-}
-
-/** Partners of members that have no account here (the pool's). */
-function poolPartners(): Record<string, string> {
-  return demoDb.collection<Record<string, string>>("poolPartners", () => ({}));
 }
 
 function accountMember(id: string) {

@@ -5,12 +5,11 @@ import { signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { matchmakerRows, poolMember, type PoolMember } from "../members";
 import { homeState } from "../homeState";
-import { postRecord, posts } from "./discover";
-import { DEFAULT_EXTRA, DETAIL_TABLE, detailSeed, type DetailState } from "../seed/detail";
+import { postRecord } from "./discover";
+import { posts } from "../seed/posts";
+import { DEFAULT_EXTRA, detailState } from "../seed/detail";
 
 // The member detail record and the complaints.
-
-export const detail = () => demoDb.collection<DetailState>(DETAIL_TABLE, detailSeed);
 
 const LABELS: [string, string, string][] = [
   ["l1", "旅行", "gift-heart.svg"],
@@ -34,7 +33,7 @@ function photosOf(m: PoolMember): string[] {
 }
 
 export function record(request: Request, m: PoolMember, viewerId: string) {
-  const x = { ...DEFAULT_EXTRA, ...detail().extras[m.id] };
+  const x = { ...DEFAULT_EXTRA, ...detailState().extras[m.id] };
   const liked = (homeState().likes[viewerId] ?? []).includes(m.id);
   return {
     photos: photosOf(m).map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: demoFile(name, request), sort: i, status: "1" })),
@@ -118,7 +117,7 @@ export const detailHandlers = [
       const id = queryOf(request).id ?? "";
       const m = poolMember(id);
       // A closed account answers as closed wherever it is opened from ("我喜欢" still lists them).
-      if (detail().deleted.includes(id) || m?.deleted) return ok(deletedRecord(request, id));
+      if (detailState().deleted.includes(id) || m?.deleted) return ok(deletedRecord(request, id));
       if (!m) return fail("用户不存在");
       return ok(record(request, m, found.value.userId));
     }),
@@ -136,7 +135,7 @@ export const detailHandlers = [
       // Feedback on the app ("type" 3) is about no account.
       if ((text("type") !== "3" && !text("beingCustId")) || !text("message")) return fail("参数错误");
       const files = form.getAll("files").flatMap((v) => (typeof v === "string" ? [] : [v.name]));
-      detail().complaints.push({ from: found.value.userId, beingCustId: text("beingCustId"), type: text("type"), message: text("message"), files });
+      detailState().complaints.push({ from: found.value.userId, beingCustId: text("beingCustId"), type: text("type"), message: text("message"), files });
       demoDb.save();
       return ok(null, text("type") === "3" ? "反馈成功" : "举报成功");
     }),

@@ -2,28 +2,16 @@ import { http } from "msw";
 import { fail, jsonBody, ok } from "../envelope";
 import { accounts } from "../accounts";
 import { demoDb } from "../db";
-import { newId, pageRequest, pageRows, signedIn, table, type Caller } from "../helpers";
-import { COMMENTS_TABLE, POSTS_STATE, POSTS_TABLE, localTime, type DemoComment, type DemoPost, type PostsState } from "../seed/posts";
+import { newId, pageRequest, pageRows, signedIn, type Caller } from "../helpers";
+import { localTime, postComments, posts, postsState, type DemoPost } from "../seed/posts";
 import { demoFile } from "../files";
 import { members, matchmakers } from "../members";
 import { homeState } from "../homeState";
 import { demoUploadUrl } from "./media";
-import "../seed/posts";
+import { confessions } from "../confessions";
 
 // The discover feed: the public feed and one's own posts, likes, deletion, publishing, blocks
 // from the feed and the banner's confessions. Posts and comments are shared with the post detail.
-
-export const posts = table<DemoPost>(POSTS_TABLE);
-export const postComments = table<DemoComment>(COMMENTS_TABLE);
-const postsState = () => demoDb.collection<PostsState>(POSTS_STATE, () => ({ authors: {}, blocks: {} }));
-
-interface Confession {
-  id: string;
-  custId: string;
-  beingCustId: string;
-  status: string;
-  createDate: string;
-}
 
 /** A user as the feed shows one: from the home's pool and matchmakers, or a demo account's record. */
 export interface FeedUser {
@@ -74,11 +62,6 @@ export function feedUser(request: Request, id: string): FeedUser | undefined {
     }
   }
   return undefined;
-}
-
-function confessions(): Confession[] {
-  const list = demoDb.state.confessions;
-  return Array.isArray(list) ? (list as Confession[]) : [];
 }
 
 /** The member's partner: the other side of an accepted letter. */

@@ -1,17 +1,15 @@
 import { http } from "msw";
 import { fail, jsonBody, ok } from "../envelope";
-import { demoDb } from "../db";
-import { newId, pageRequest, pageRows, signedIn, table } from "../helpers";
+import { newId, pageRequest, pageRows, signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { registerDemoControl } from "../controls";
 import { poolMember, type PoolMember } from "../members";
 import { orders, services } from "../services";
 import { boughtService, introductions, orderDetailRecord, orderFacts, orderRecord, type MemberOrder } from "../memberOrders";
-import { MATCHMAKER_TABLE, type MatchmakerState } from "../seed/matchmaker";
-import { clientKey, HN_CLIENTS_TABLE, type HnClient } from "../seed/hnClients";
+import { matchmakerState } from "../seed/matchmaker";
+import { clientKey, hnClients, type HnClient } from "../seed/hnClients";
 import { collectedBy } from "./hnHome";
 import { openFollowMe, openHnClients, openHnOrders, openHnPullWire, openHnSaved } from "../../src/me/hn_me/openers";
-import "../seed/hnClients";
 
 // The matchmaker's clients (the members who bought one of the caller's services), the pin and the
 // recommendation, introductions, the orders received, the saved members and the followers. The
@@ -25,8 +23,6 @@ declare module "../controls" {
 }
 const OPENERS = { clients: openHnClients, orders: openHnOrders, pairs: openHnPullWire, saved: openHnSaved, followers: openFollowMe };
 registerDemoControl("openHnList", (name: keyof typeof OPENERS) => OPENERS[name]());
-
-export const hnClients = table<HnClient>(HN_CLIENTS_TABLE);
 
 /** The matchmaker who sold an order. */
 const sellerOf = (o: MemberOrder): string | undefined => o.hnCustId ?? services.get(o.hnServiceId)?.hnCustId;
@@ -110,8 +106,6 @@ export function candidatesFor(hnCustId: string, custId: string, members: readonl
 export function introduced(hnCustId: string, custId: string, memberId: string): boolean {
   return introductions.find((r) => r.hnCustId === hnCustId && r.custId === custId && r.memberId === memberId) !== undefined;
 }
-
-const followsOf = () => demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {} })).follows;
 
 function ageOf(birthday: string, now = new Date()): number {
   const [y, m, d] = birthday.split("-").map(Number);
@@ -234,7 +228,7 @@ export const hnClientHandlers = [
     signedIn("matchmaker", async ({ request, caller }) => {
       const page = await pageRequest(request);
       const hn = caller.value.userId;
-      const ids = Object.entries(followsOf())
+      const ids = Object.entries(matchmakerState().follows)
         .filter(([, hns]) => hns.includes(hn))
         .map(([id]) => id)
         .filter((id) => poolMember(id));

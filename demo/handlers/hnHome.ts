@@ -3,9 +3,10 @@ import { fail, jsonBody, ok } from "../envelope";
 import { demoDb } from "../db";
 import { pageOf, pageRows, signedIn } from "../helpers";
 import { members, type PoolMember } from "../members";
-import { HN_HOME_TABLE, hnHomeSeed, hnMemberDefaults, type HnHomeState, type HnMemberExtra } from "../seed/hnHome";
+import { hnHomeState, hnMemberDefaults, type HnMemberExtra } from "../seed/hnHome";
 import { homeState } from "../homeState";
-import { deletedRecord, detail, record } from "./detail";
+import { deletedRecord, record } from "./detail";
+import { detailState } from "../seed/detail";
 
 // The matchmaker home: recommended members by city, a member's record with the saved flag and the
 // telephone number where the member allows it, and the save toggle.
@@ -13,20 +14,19 @@ import { deletedRecord, detail, record } from "./detail";
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PROMPTS = new Set(["", "点击获取定位", "定位中", "定位失败"]);
 
-export const hnHome = () => demoDb.collection<HnHomeState>(HN_HOME_TABLE, hnHomeSeed);
 
 function extraOf(m: PoolMember): HnMemberExtra {
   const index = members.rows().findIndex((p) => p.id === m.id);
-  return { ...hnMemberDefaults(m.id, index), ...hnHome().extras[m.id] };
+  return { ...hnMemberDefaults(m.id, index), ...hnHomeState().extras[m.id] };
 }
 
 function isClosed(m: PoolMember): boolean {
-  return m.deleted === true || detail().deleted.includes(m.id);
+  return m.deleted === true || detailState().deleted.includes(m.id);
 }
 
 /** The members a matchmaker saved (the saved-members page reads them too). */
 export function collectedBy(hnId: string): string[] {
-  return (hnHome().collects[hnId] ??= []);
+  return (hnHomeState().collects[hnId] ??= []);
 }
 
 /** "139****5678": the record never carries the whole number. */
@@ -62,7 +62,7 @@ export const hnHomeHandlers = [
     signedIn("matchmaker", { registered: true }, async ({ request, caller }) => {
       const { id } = await jsonBody(request);
       const m = member(id);
-      if (typeof id === "string" && detail().deleted.includes(id)) return ok(deletedRecord(request, id));
+      if (typeof id === "string" && detailState().deleted.includes(id)) return ok(deletedRecord(request, id));
       if (!m) return fail("用户不存在");
       if (isClosed(m)) return ok(deletedRecord(request, m.id));
       const extra = extraOf(m);

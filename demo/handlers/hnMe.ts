@@ -1,6 +1,6 @@
 import { http } from "msw";
 import { fail, jsonBody, ok } from "../envelope";
-import { newId, pageRequest, pageRows, signedIn, table } from "../helpers";
+import { newId, pageRequest, pageRows, signedIn } from "../helpers";
 import { DEMO_CODE } from "../accounts";
 import { demoFile } from "../files";
 import { registerDemoControl } from "../controls";
@@ -9,20 +9,7 @@ import { demoUploadUrl } from "./media";
 import { serviceRecord } from "./matchmaker";
 import { parseFen } from "../../src/utils/Money";
 import { openHnServices, openHnWallet } from "../../src/me/hn_me/openers";
-import {
-  BANK_CARDS_TABLE,
-  BANKS_TABLE,
-  SERVICE_ICONS_TABLE,
-  WALLET_RECORDS_TABLE,
-  WALLETS_TABLE,
-  WITHDRAWALS_TABLE,
-  type DemoBank,
-  type DemoBankCard,
-  type DemoServiceIcon,
-  type DemoWallet,
-  type DemoWalletRecord,
-  type DemoWithdrawal,
-} from "../seed/hnMe";
+import { bankCards, banks, serviceIcons, walletRecords, wallets, withdrawals, type DemoBank, type DemoBankCard, type DemoWallet } from "../seed/hnMe";
 
 // The matchmaker's own services (adding and deleting rows of "services") and the wallet: balance,
 // earnings, the bank catalogue, the matchmaker's cards and withdrawals. Amounts are kept in fen;
@@ -38,13 +25,6 @@ declare module "../controls" {
 }
 registerDemoControl("openHnServices", () => openHnServices());
 registerDemoControl("openHnWallet", () => openHnWallet());
-
-export const serviceIcons = table<DemoServiceIcon>(SERVICE_ICONS_TABLE);
-export const wallets = table<DemoWallet>(WALLETS_TABLE);
-export const walletRecords = table<DemoWalletRecord>(WALLET_RECORDS_TABLE);
-export const banks = table<DemoBank>(BANKS_TABLE);
-export const bankCards = table<DemoBankCard>(BANK_CARDS_TABLE);
-export const withdrawals = table<DemoWithdrawal>(WITHDRAWALS_TABLE);
 
 const pad = (n: number) => String(n).padStart(2, "0");
 

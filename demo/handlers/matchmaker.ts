@@ -8,17 +8,13 @@ import { orders, services, servicesOf, type DemoService, type DemoServiceOrder }
 import { registerDemoControl } from "../controls";
 import { orderFacts, type OrderFacts } from "../memberOrders";
 import { localTime } from "../seed/posts";
-import { MATCHMAKER_TABLE, type MatchmakerDetail, type MatchmakerState } from "../seed/matchmaker";
+import { matchmakerState, type MatchmakerDetail } from "../seed/matchmaker";
 
 // The matchmaker detail pages: the detail record, follows, the three paged lists, the service
 // detail and the payment order of a service. Blocks are the home's.
 
 /** How many of each list the detail record carries; the rest is in the paged lists. */
 const IN_DETAIL = { cases: 3, resources: 6, reviews: 3 };
-
-function table(): MatchmakerState {
-  return demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {} }));
-}
 
 const matchmaker = (id: unknown) => (typeof id === "string" ? matchmakers.get(id) : undefined);
 
@@ -40,7 +36,7 @@ const reviewRow = (request: Request, r: MatchmakerDetail["reviews"][number]) => 
 function detailPage<T>(rows: (request: Request, detail: MatchmakerDetail) => T[]) {
   return signedIn("any", async ({ request }) => {
     const page = await pageRequest(request);
-    const detail = table().details[String(page.fields.custId ?? "")];
+    const detail = matchmakerState().details[String(page.fields.custId ?? "")];
     return ok(detail ? pageRows(rows(request, detail), page) : []);
   });
 }
@@ -77,7 +73,7 @@ export const matchmakerHandlers = [
       const { id } = await jsonBody(request);
       const hn = matchmaker(id);
       if (!hn) return fail("红娘不存在");
-      const state = table();
+      const state = matchmakerState();
       // A bare record still counts as the home list does, so the row and the page agree.
       if (state.bare.includes(hn.id)) return ok({ hnCustDetailDTO: { custId: hn.id, nickName: hn.nickName, memberCount: hn.memberCount, followCount: hn.followCount } });
       const detail = state.details[hn.id];
@@ -103,7 +99,7 @@ export const matchmakerHandlers = [
       if (custId !== me) return fail("参数错误");
       const hn = matchmaker(beingCustId);
       if (!hn) return fail("红娘不存在");
-      const list = (table().follows[me] ??= []);
+      const list = (matchmakerState().follows[me] ??= []);
       const at = list.indexOf(hn.id);
       if (at >= 0) list.splice(at, 1);
       else list.push(hn.id);

@@ -5,7 +5,7 @@ import { demoDb } from "../db";
 import { demoFile } from "../files";
 import { accountTable } from "../accounts";
 import { matchmakers, members } from "../members";
-import { POSTS_STATE } from "../seed/posts";
+import { postsState } from "../seed/posts";
 import { homeState } from "../homeState";
 import "../seed/me";
 
@@ -14,7 +14,7 @@ import "../seed/me";
 /** Whom the caller blocked: a member's blocks live with the home, a matchmaker's with the feed. */
 function blocksOf(role: "member" | "matchmaker", id: string): string[] {
   if (role === "member") return (homeState().blocks[id] ??= []);
-  const feed = demoDb.collection<{ blocks: Record<string, string[]> }>(POSTS_STATE, () => ({ blocks: {} }));
+  const feed = postsState();
   feed.blocks ??= {};
   return (feed.blocks[id] ??= []);
 }

@@ -1,12 +1,11 @@
 import { http } from "msw";
 import { fail, jsonBody, ok } from "../envelope";
-import { demoDb } from "../db";
 import { pageRequest, pageRows, signedIn } from "../helpers";
 import { demoFile } from "../files";
 import { matchmakers, poolMember } from "../members";
 import { orders, services } from "../services";
 import { coinRecords, introductions, orderDetailRecord, orderFacts, orderRecord, type MemberOrder } from "../memberOrders";
-import { MATCHMAKER_TABLE, type MatchmakerState } from "../seed/matchmaker";
+import { matchmakerState } from "../seed/matchmaker";
 import { localTime } from "../seed/posts";
 import "../seed/memberOrders";
 import "../memberPages";
@@ -31,8 +30,6 @@ const sellerOf = (o: MemberOrder) => o.hnCustId ?? services.get(o.hnServiceId)?.
 
 const orderRow = (request: Request, o: MemberOrder) => orderRecord(o, hnOf(request, sellerOf(o)));
 const orderDetail = (request: Request, o: MemberOrder) => orderDetailRecord(o, hnOf(request, sellerOf(o)));
-
-const followsOf = () => demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {} })).follows;
 
 export const memberOrderHandlers = [
   http.post(
@@ -108,7 +105,7 @@ export const memberOrderHandlers = [
     "*/api/v1/follow/page",
     signedIn("member", async ({ request, caller }) => {
       const page = await pageRequest(request);
-      const ids = [...(followsOf()[caller.value.userId] ?? [])].reverse();
+      const ids = [...(matchmakerState().follows[caller.value.userId] ?? [])].reverse();
       return ok(pageRows(ids, page).map((id) => hnOf(request, id)).filter(Boolean));
     }),
   ),

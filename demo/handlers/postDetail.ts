@@ -3,15 +3,13 @@ import { fail, jsonBody, ok } from "../envelope";
 import { demoDb } from "../db";
 import { newId, pageRequest, pageRows, signedIn } from "../helpers";
 import { members } from "../members";
-import { localTime, type DemoComment, type DemoPost } from "../seed/posts";
-import { POST_DETAIL_STATE, type PostDetailState } from "../seed/postDetail";
-import { displayTime, feedUser, postComments, postRecord, posts } from "./discover";
-import "../seed/postDetail";
+import { localTime, postComments, posts, type DemoComment, type DemoPost } from "../seed/posts";
+import { postDetailState } from "../seed/postDetail";
+import { displayTime, feedUser, postRecord } from "./discover";
 
 // A post's detail: the post by id, its comments in two levels, comment likes, the notices of likes
 // and comments received and given, and one member's posts.
 
-const detailState = () => demoDb.collection<PostDetailState>(POST_DETAIL_STATE, () => ({ likedAt: {} }));
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const newestFirst = <T extends { createTime: string }>(rows: T[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime));
 
@@ -69,7 +67,7 @@ interface Notice {
   record: Record<string, unknown>;
 }
 
-const likeTime = (target: { id: string; createTime: string }, who: string) => detailState().likedAt[`${target.id}:${who}`] ?? target.createTime;
+const likeTime = (target: { id: string; createTime: string }, who: string) => postDetailState().likedAt[`${target.id}:${who}`] ?? target.createTime;
 
 /** The likes and comments others gave to `me`'s posts and comments, newest first. */
 function receivedNotices(request: Request, me: string): Notice[] {
@@ -196,7 +194,7 @@ export const postDetailHandlers = [
       postComments.update(comment.id, (c) => {
         c.likedBy = liked ? c.likedBy.filter((w) => w !== me) : [...c.likedBy, me];
       });
-      const state = detailState();
+      const state = postDetailState();
       if (liked) delete state.likedAt[`${comment.id}:${me}`];
       else state.likedAt[`${comment.id}:${me}`] = localTime(0);
       demoDb.save();

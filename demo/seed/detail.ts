@@ -1,4 +1,5 @@
 import { addSeed } from "./index";
+import { demoDb } from "../db";
 
 // Member detail pages: what the detail adds to the home's pool members, a closed account, and the
 // complaints the demo receives.
@@ -70,6 +71,9 @@ export function detailSeed(): DetailState {
     complaints: [],
   };
 }
+
+/** The member detail's record: extras, closed accounts and the complaints received. */
+export const detailState = (): DetailState => demoDb.collection<DetailState>(DETAIL_TABLE, detailSeed);
 
 addSeed(DETAIL_TABLE, 1, (state) => {
   state[DETAIL_TABLE] = detailSeed();

@@ -1,4 +1,5 @@
 import { addSeed } from "./index";
+import { table } from "../table";
 import "./home";
 import { HN_HOME_TABLE, type HnHomeState } from "./hnHome";
 import { MATCHMAKER_TABLE, type MatchmakerState } from "./matchmaker";
@@ -25,6 +26,8 @@ export interface HnClient {
   /** Members offered first for introductions, before the matchmaker's other members. */
   candidates: string[];
 }
+
+export const hnClients = table<HnClient>(HN_CLIENTS_TABLE);
 
 export const clientKey = (hnCustId: string, custId: string) => `${hnCustId}-${custId}`;
 

@@ -1,4 +1,5 @@
 import { addSeed } from "./index";
+import { demoDb } from "../db";
 
 // The matchmaker home: what its cards and member records show beyond the pool's rows, and the
 // members each matchmaker saved.
@@ -55,6 +56,9 @@ export function hnHomeSeed(): HnHomeState {
     collects: {},
   };
 }
+
+/** The matchmaker home's record: the members' extras and what each matchmaker saved. */
+export const hnHomeState = (): HnHomeState => demoDb.collection<HnHomeState>(HN_HOME_TABLE, hnHomeSeed);
 
 addSeed(HN_HOME_TABLE, 1, (state) => {
   state[HN_HOME_TABLE] = hnHomeSeed();

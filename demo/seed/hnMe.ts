@@ -1,4 +1,5 @@
 import { addSeed } from "./index";
+import { table } from "../table";
 import { moveRows, services, type DemoService } from "../services";
 
 // The matchmaker's own services and wallet: 13800000002's matchmaker (2001) with a twelve-month
@@ -57,6 +58,13 @@ export const WALLET_RECORDS_TABLE = "hnWalletRecords";
 export const BANKS_TABLE = "banks";
 export const BANK_CARDS_TABLE = "bankCards";
 export const WITHDRAWALS_TABLE = "withdrawals";
+
+export const serviceIcons = table<DemoServiceIcon>(SERVICE_ICONS_TABLE);
+export const wallets = table<DemoWallet>(WALLETS_TABLE);
+export const walletRecords = table<DemoWalletRecord>(WALLET_RECORDS_TABLE);
+export const banks = table<DemoBank>(BANKS_TABLE);
+export const bankCards = table<DemoBankCard>(BANK_CARDS_TABLE);
+export const withdrawals = table<DemoWithdrawal>(WITHDRAWALS_TABLE);
 
 /** The twelve-month service the wallet's seed adds to 13800000002's matchmaker. */
 export const YEAR_SERVICE = "svc-2001-12m";

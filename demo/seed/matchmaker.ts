@@ -1,5 +1,5 @@
 import { addSeed } from "./index";
-import type { DemoState } from "../db";
+import { demoDb, type DemoState } from "../db";
 import { moveRows, orders, services, type DemoService, type DemoServiceOrder } from "../services";
 
 // The matchmaker detail pages: 周红娘's company, success cases, resources and reviews, and who
@@ -31,6 +31,11 @@ export interface MatchmakerState {
 }
 
 export const MATCHMAKER_TABLE = "matchmaker";
+
+/** The matchmakers' record: details, the bare ones and who follows whom. */
+export function matchmakerState(): MatchmakerState {
+  return demoDb.collection<MatchmakerState>(MATCHMAKER_TABLE, () => ({ details: {}, bare: [], follows: {} }));
+}
 
 const ZHOU = "3001";
 const WOMEN = Array.from({ length: 11 }, (_, i) => String(2101 + i));

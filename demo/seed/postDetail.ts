@@ -1,4 +1,5 @@
 import { addSeed } from "./index";
+import { demoDb } from "../db";
 import { COMMENTS_TABLE, POSTS_TABLE, commentsAt, localTime, seedPost, type DemoComment, type DemoPost } from "./posts";
 import { CLOSED_MEMBER } from "./likes";
 
@@ -62,6 +63,9 @@ function rows(now: number): { posts: DemoPost[]; comments: DemoComment[]; likedA
 }
 
 const FLOWERS = "photo-1.jpg";
+
+/** When each like of a post or comment was given, by "<target id>:<user id>". */
+export const postDetailState = (): PostDetailState => demoDb.collection<PostDetailState>(POST_DETAIL_STATE, () => ({ likedAt: {} }));
 
 addSeed(POST_DETAIL_STATE, 2, (state) => {
   const made = rows(Date.now());

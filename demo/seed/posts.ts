@@ -1,7 +1,8 @@
 import { addSeed } from "./index";
 import { OLD_SAMPLES } from "./home";
-import type { DemoState } from "../db";
-import { SEEDED_CONFESSION } from "../im/startDemoIm";
+import { demoDb, type DemoState } from "../db";
+import { table } from "../table";
+import { seededLetter } from "../confessions";
 
 // The discover feed's rows: 25 posts by pool members, matchmakers and two demo accounts (0 to 4
 // and 9 pictures, a video, a long text), comments with replies, and two accepted confessions for
@@ -49,6 +50,11 @@ export interface PostsState {
 export const POSTS_TABLE = "posts";
 export const COMMENTS_TABLE = "postComments";
 export const POSTS_STATE = "postsState";
+
+export const posts = table<DemoPost>(POSTS_TABLE);
+export const postComments = table<DemoComment>(COMMENTS_TABLE);
+/** Where authors live and whom each matchmaker blocked from the feed. */
+export const postsState = (): PostsState => demoDb.collection<PostsState>(POSTS_STATE, () => ({ authors: {}, blocks: {} }));
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -161,7 +167,7 @@ addSeed(POSTS_TABLE, 2, (state) => {
   } satisfies PostsState;
   // The banner's letters, accepted; the first row is the chat's own seeded letter, kept as it was.
   state.confessions = [
-    { ...SEEDED_CONFESSION, beingCustId: "", createDate: "2024-01-01 00:00:00" },
+    seededLetter(),
     { id: "cf-seed-2202", custId: "2202", beingCustId: "2104", content: "想和你一起看更多的展。", status: "1", createDate: localTime(240, now) },
     { id: "cf-seed-2201", custId: "2201", beingCustId: "2105", content: "一起跑下一个半马吧！", status: "1", createDate: localTime(300, now) },
   ];
