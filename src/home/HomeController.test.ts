@@ -130,6 +130,20 @@ describe("feed", () => {
     await vi.advanceTimersByTimeAsync(2050);
     expect(c.isLoaded).toBe(true);
   });
+
+  it("a home closed during the wait leaves no timer and never shows the feed", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    server.use(http.get("*/api/v1/home/recommend", () => HttpResponse.json({ code: 500, msg: "", data: null })));
+    const c = new HomeController();
+    void c.getHomeData(true);
+    await vi.waitFor(() => expect(requestsTo("/api/v1/home/recommend")).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vi.getTimerCount()).toBe(1);
+    Controller.dispose(c);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.isLoaded).toBe(false);
+  });
 });
 
 describe("card actions", () => {

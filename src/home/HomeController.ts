@@ -82,7 +82,6 @@ export class HomeController extends Controller {
   private appendGeneration: number | undefined;
   private readonly askedAt = new Set<number>();
   private firstLoadDone = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribeBlocks: (() => void) | undefined;
 
   constructor() {
@@ -204,21 +203,16 @@ export class HomeController extends Controller {
 
   onClose(): void {
     this.unsubscribeBlocks?.();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this.location.release();
     // Drops the replies of pages still on their way.
     this.hnList.reset();
     this.likeMe.reset();
   }
 
+  /** A wait on the base's timer: cleared when the home closes (its waiter then never goes on). */
   private delay(ms: number): Promise<void> {
     return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
+      this.later(resolve, ms);
     });
   }
 
