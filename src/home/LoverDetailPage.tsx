@@ -278,7 +278,7 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
         if (choice === "举报") void Nav.push(<ReportPage id={id} />);
         else
           void detail.block().then((done) => {
-            if (done && Nav.top?.id === page.id) LoverDetailClosed.pop({ blocked: true });
+            if (done) LoverDetailClosed.popIfTop(page.id, { blocked: true });
           });
       },
       { page },

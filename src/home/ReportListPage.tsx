@@ -16,7 +16,7 @@ export function ReportListPage({ id }: { id: string }) {
       return;
     }
     if (!(await postReason(id, reason))) return;
-    if (Nav.top?.id === page.id) Nav.pop();
+    Nav.popIfTop(page.id);
     prompt.toast("举报成功", { outlivesPage: true });
   };
   return (

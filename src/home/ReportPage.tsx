@@ -26,9 +26,7 @@ export const ReportForm = observer(function ReportForm({ id, withPhotos, other }
   const submit = async () => {
     if (!(await form.submit())) return;
     hideKeyboard();
-    form.closeLater(() => {
-      if (Nav.top?.id === page.id) Nav.pop(form.result);
-    });
+    form.closeLater(() => Nav.popIfTop(page.id, form.result));
   };
 
   return (

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { lazyPage, Nav, usePage } from "../../platform/nav";
 import { useAppWide } from "../../platform/registry";
 import { PagedListView, defaultFooterTexts, type ListFooterTexts } from "../../components/PagedListView";
+import { CityPicked } from "../CityModel";
 import { HNHomeController } from "./HNHomeController";
 import { HomeMatchmakerCell } from "./HomeMatchmakerCell";
 import { openHnMemberDetail } from "./openers";
@@ -18,7 +19,7 @@ const FOOTER: ListFooterTexts = { idle: null, loading: defaultFooterTexts.loadin
 export const HomeMatchmakerPage = observer(function HomeMatchmakerPage() {
   const page = usePage();
   const home = useAppWide(HNHomeController);
-  const pickCity = (current: string) => Nav.push<string>(<CityListPage currentCity={current} />, { name: "CityListPage" });
+  const pickCity = (current: string) => CityPicked.push(<CityListPage currentCity={current} />, { name: "CityListPage" });
   return (
     <div className="page hn-home-page">
       <header className="hn-home-bar">
