@@ -3,7 +3,7 @@ import { BaseCustUserModel } from "../model/BaseCustUserModel";
 import { CustAuthDTOModel, CustCoordinateDTOModel, UserDetailModel } from "../model/UserDetailModel";
 import { DiscoverModel } from "../model/DiscoverModel";
 import { InfoTool } from "../utils/InfoTool";
-import { authDetail, authHeading, detailFacts, isHighlightedTag, maskIdCard, maskTelephone, userinfoTags } from "./memberDetailTexts";
+import { authDetail, authHeading, detailFacts, isHighlightedTag, maskIdCard, userinfoTags } from "./memberDetailTexts";
 
 const member = (fields: Partial<BaseCustUserModel>) => Object.assign(new BaseCustUserModel(), fields);
 const age = InfoTool.birthdayToAge("1997-03-08");
@@ -66,10 +66,6 @@ describe("detail texts", () => {
     expect(maskIdCard("310101199703081234")).toBe("3****************4");
     expect(maskIdCard("3101********1234")).toBe("3101********1234");
     expect(maskIdCard("")).toBe("");
-  });
-
-  it("masks a telephone number to its first three and last four digits", () => {
-    expect(["13912345678", "139****5678", "1234567", ""].map(maskTelephone)).toEqual(["139****5678", "139****5678", "*******", ""]);
   });
 
   it("the checks card names the passed checks", () => {

@@ -64,17 +64,6 @@ export function maskIdCard(idCard: string): string {
   return chars[0] + "*".repeat(chars.length - 2) + chars[chars.length - 1];
 }
 
-/**
- * A telephone number with its first three and last four digits kept ("139****5678"); a number the
- * back end masked already shows as sent, a short one is all "*".
- */
-export function maskTelephone(telephone: string): string {
-  if (telephone.includes("*")) return telephone;
-  const chars = [...telephone];
-  if (chars.length < 8) return "*".repeat(chars.length);
-  return chars.slice(0, 3).join("") + "*".repeat(chars.length - 7) + chars.slice(-4).join("");
-}
-
 const passed = (status: string) => status === "2";
 
 /** The heading of the checks card: "已完成实名认证" and the other passed checks. */

@@ -7,7 +7,7 @@ import { Toast } from "../../components/Toast";
 import { openChat } from "../../message/openers";
 import { openReport } from "../openers";
 import { DetailBody, DetailFrame, DetailHeader } from "../LoverDetailPage";
-import { maskTelephone } from "../memberDetailTexts";
+import { maskTelephone } from "../../utils/maskTelephone";
 import { HNMemberDetailController } from "./HNMemberDetailController";
 import "../LoverDetailPage.css";
 import "./HNMemberDetailPage.css";
@@ -59,7 +59,7 @@ export const HNMemberDetailPage = observer(function HNMemberDetailPage({ id }: {
         if (choice === "举报") void openReport(id);
         else
           void detail.block().then((done) => {
-            if (done && Nav.top?.id === page.id) Nav.pop();
+            if (done) Nav.popIfTop(page.id);
           });
       },
       { page },
