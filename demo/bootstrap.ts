@@ -1,7 +1,4 @@
-import { createElement } from "react";
 import { DioHttp } from "../src/utils/DioHttp";
-import { Nav } from "../src/platform/nav";
-import { BaseWebViewPage } from "../src/webview/BaseWebViewPage";
 import { Store } from "../src/utils/Store";
 import { installPlatform } from "../src/platform/install";
 import { DemoAdapter } from "./adapter";
@@ -14,9 +11,7 @@ import { startDemoIm } from "./im";
 import { ImHub } from "../src/platform/im";
 import { setAddressResolver } from "../src/platform/media/MediaRegistry";
 import { resolveDemoUpload } from "./handlers/media";
-import { openGallery, watchGalleryHash } from "./gallery";
-import { openHnMemberDetail } from "../src/home/hn_home/openers";
-import { openChat } from "../src/message/openers";
+import { watchGalleryHash } from "./gallery";
 import { chatMediaPicker, BrowserChatMediaPicker, type ChatMediaPicker } from "../src/message/chatMedia";
 import type { PickedMedium } from "../src/message/ChatViewController";
 import { putFile } from "../src/platform/media";
@@ -85,27 +80,7 @@ export async function startDemo(): Promise<void> {
   register("device", fakes.device);
   register("im", im);
   register("objectStore", objectStore);
-  register("openWebView", (url, title) => void Nav.push(createElement(BaseWebViewPage, { url, title })));
-  register("openGallery", openGallery);
   register("permissions", fakes.permissions!);
-  register("openMemberDetail", async (id, showBottomBar) => {
-    const { LoverDetailPage } = await import("../src/home/LoverDetailPage");
-    void Nav.push(createElement(LoverDetailPage, { id, showBottomBar }));
-  });
-  register("openWhoDiscover", async (id, nickName) => {
-    const { openWhoDiscover } = await import("../src/discover/openers");
-    openWhoDiscover(id, nickName);
-  });
-  register("openReportDiscover", async (id) => {
-    const { ReportDiscoverPage } = await import("../src/home/ReportDiscoverPage");
-    void Nav.push(createElement(ReportDiscoverPage, { id }));
-  });
-  register("openServiceDetail", async (hnCustId, hnServiceId) => {
-    const { HNServiceDetailPage } = await import("../src/home/matchmaker/HNServiceDetailPage");
-    void Nav.push(createElement(HNServiceDetailPage, { hnCustId, hnServiceId }));
-  });
-  register("openHnMemberDetail", (id) => void openHnMemberDetail(id));
-  register("openChat", (conversationId) => void openChat(conversationId));
   register("chatMedia", chatMedia);
   const controls = publishDemoControls();
   setLoginNote(DemoNumbersNote);

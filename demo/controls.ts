@@ -44,26 +44,10 @@ export interface DemoControls {
   device: FakeDevice;
   /** The IM hub of the page and its controls. */
   im: DemoIm;
-  /** Opens the web viewer on any address (to try what it refuses). */
-  openWebView(url: string, title: string): void;
-  /** Opens the gallery of shared views over the current page ("#gallery" does it at start). */
-  openGallery(): Promise<void>;
   /** The permissions of the faked services (location): `states.location`, `answers.location`. */
   permissions: FakePermissions;
-  /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
-  openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
-  /** Opens one member's posts, as a profile's "动态" row does (one's own posts too). */
-  openWhoDiscover(id: string, nickName: string): Promise<void>;
-  /** Opens the post author's report form, as the feed's "其他" will. */
-  openReportDiscover(id: string): Promise<void>;
-  /** Opens the chat screen with a peer (the messages tab is one way in; tests take this one). */
-  openChat(conversationId: string): void;
-  /** A member's profile as a matchmaker sees it. */
-  openHnMemberDetail(id: string): void;
   /** The chat's picker of one picture or video (tests queue files on it). */
   chatMedia: FakeChatMediaPicker;
-  /** Opens a matchmaker's service page, as the chat's card and the matchmaker page do. */
-  openServiceDetail(hnCustId: string, hnServiceId: string): Promise<void>;
   /** The object store of uploads: `failNext(times?)` makes the next uploads fail. */
   objectStore: DemoObjectStore;
 }

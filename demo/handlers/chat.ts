@@ -8,9 +8,18 @@ import { memberExists, poolMember } from "../members";
 import { payCoins } from "../memberOrders";
 import { SEEDED_CONFESSION } from "../im/startDemoIm";
 import { confessions, poolPartners, seededLetter, type Confession } from "../confessions";
+import { registerDemoControl } from "../controls";
 
 // The chat's requests: the chat gift catalogue and its payment, and confessions. "帮我约她/他"
 // reads the member record of the detail handlers.
+
+declare module "../controls" {
+  interface DemoControls {
+    /** Opens the chat screen with a peer (the messages tab is one way in; tests take this one). */
+    openChat(conversationId: string): void;
+  }
+}
+registerDemoControl("openChat", (conversationId) => void import("../../src/message/openers").then(({ openChat }) => openChat(conversationId)));
 
 // Each gift with its own picture (drawn in art/gifts.mjs) and price.
 const GIFTS: [name: string, file: string, coins: number][] = [

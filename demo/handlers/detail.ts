@@ -2,6 +2,7 @@ import { http } from "msw";
 import { fail, ok, queryOf } from "../envelope";
 import { demoDb } from "../db";
 import { signedIn } from "../helpers";
+import { registerDemoControl } from "../controls";
 import { demoFile } from "../files";
 import { matchmakerRows, poolMember, type PoolMember } from "../members";
 import { homeState } from "../homeState";
@@ -10,6 +11,17 @@ import { posts } from "../seed/posts";
 import { DEFAULT_EXTRA, detailState } from "../seed/detail";
 
 // The member detail record and the complaints.
+
+declare module "../controls" {
+  interface DemoControls {
+    /** Opens a member's detail page as chat, posts and lists will (`showBottomBar` false: a chat's card). */
+    openMemberDetail(id: string, showBottomBar?: boolean): Promise<void>;
+  }
+}
+registerDemoControl("openMemberDetail", async (id, showBottomBar) => {
+  const { openMemberDetail } = await import("../../src/home/openers");
+  void openMemberDetail(id, { showBottomBar });
+});
 
 const LABELS: [string, string, string][] = [
   ["l1", "旅行", "gift-heart.svg"],

@@ -9,9 +9,27 @@ import { members, matchmakers } from "../members";
 import { homeState } from "../homeState";
 import { demoUploadUrl } from "./media";
 import { confessions } from "../confessions";
+import { registerDemoControl } from "../controls";
 
 // The discover feed: the public feed and one's own posts, likes, deletion, publishing, blocks
 // from the feed and the banner's confessions. Posts and comments are shared with the post detail.
+
+declare module "../controls" {
+  interface DemoControls {
+    /** Opens one member's posts, as a profile's "动态" row does (one's own posts too). */
+    openWhoDiscover(id: string, nickName: string): Promise<void>;
+    /** Opens the post author's report form, as the feed's "其他" will. */
+    openReportDiscover(id: string): Promise<void>;
+  }
+}
+registerDemoControl("openWhoDiscover", async (id, nickName) => {
+  const { openWhoDiscover } = await import("../../src/discover/openers");
+  openWhoDiscover(id, nickName);
+});
+registerDemoControl("openReportDiscover", async (id) => {
+  const { openPostReport } = await import("../../src/home/openers");
+  void openPostReport(id);
+});
 
 /** A user as the feed shows one: from the home's pool and matchmakers, or a demo account's record. */
 export interface FeedUser {

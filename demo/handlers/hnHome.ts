@@ -7,9 +7,19 @@ import { hnHomeState, hnMemberDefaults, type HnMemberExtra } from "../seed/hnHom
 import { homeState } from "../homeState";
 import { deletedRecord, record } from "./detail";
 import { detailState } from "../seed/detail";
+import { registerDemoControl } from "../controls";
+import { openHnMemberDetail } from "../../src/home/hn_home/openers";
 
 // The matchmaker home: recommended members by city, a member's record with the saved flag and the
 // telephone number where the member allows it, and the save toggle.
+
+declare module "../controls" {
+  interface DemoControls {
+    /** A member's profile as a matchmaker sees it. */
+    openHnMemberDetail(id: string): void;
+  }
+}
+registerDemoControl("openHnMemberDetail", (id) => void openHnMemberDetail(id));
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PROMPTS = new Set(["", "点击获取定位", "定位中", "定位失败"]);

@@ -45,10 +45,16 @@ declare module "../controls" {
   interface DemoControls {
     /** The service orders placed (of one member when named), oldest first; no order screen shows them yet. */
     orders(custId?: string): DemoServiceOrder[];
+    /** Opens a matchmaker's service page, as the chat's card and the matchmaker page do. */
+    openServiceDetail(hnCustId: string, hnServiceId: string): Promise<void>;
   }
 }
 
 registerDemoControl("orders", (custId) => orders.filter((o) => custId === undefined || o.custId === custId).map((o) => ({ ...o })));
+registerDemoControl("openServiceDetail", async (hnCustId, hnServiceId) => {
+  const { openServiceDetail } = await import("../../src/home/matchmaker/openers");
+  void openServiceDetail(hnCustId, hnServiceId);
+});
 
 /** A new order runs from now for the service's months (a lifelong one has no end), as bought. */
 function boughtFacts(id: string, s: DemoService): OrderFacts {
