@@ -50,7 +50,7 @@ export class HNWalletController extends Controller {
 
   onInit(): void {
     void this.getBalanceInfo();
-    void this.cards.refresh();
+    void this.getUserBanks();
     void this.getBankList();
     void this.recordList.refresh();
   }
