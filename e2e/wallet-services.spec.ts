@@ -35,7 +35,6 @@ test.describe("the matchmaker's services", () => {
     await expect(failed).toBeVisible();
     await expect(toast(page, "请求失败")).toBeVisible();
     await expect(top(page).getByText("暂无服务")).toHaveCount(0);
-    await shot(page, "services-failed");
     await failed.click();
     await expect(top(page).locator('[data-service="svc-2001-12m"]')).toBeVisible();
     expect(await bodies(page, "/api/v1/match_maker/service/meHnService")).toEqual([

@@ -161,7 +161,6 @@ test.describe("the matchmaker's wallet", () => {
     const failed = top(page).getByText("加载失败!点击重试!");
     await expect(failed).toBeVisible();
     await expect(top(page).getByText(/^我的银行卡/)).toHaveCount(0);
-    await shot(page, "wallet-cards-failed");
     await failed.click();
     await expect(top(page).getByText("我的银行卡（2张）")).toBeVisible();
     await page.goBack();
