@@ -83,7 +83,7 @@ describe("folder boundaries", () => {
     ["home/LoverDetailController", "message/openers"],
     ["home/RecommendComponent", "tab/TabCustomController"],
     ["tab/TabPage", "message/ChatController"],
-    ["home/matchmaker/MatchmakerListPages", "home/openers"],
+    ["home/matchmaker/UserSourceListPage", "home/openers"],
     ["home/HomePage", "home/matchmaker/openers"],
     ["message/HnLikeMemberPage", "home/hn_home/openers"],
     ["home/RecommendComponent", "home/LoverDetailPage"],

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable } from "mobx";
 import { FormController } from "../components/form/FormController";
+import { FormDraft } from "../components/form/FormDraft";
 import { PhotoGrid } from "../components/form/PhotoGrid";
 import { prompt } from "../platform/prompt";
 import { isOk, msgOf, type Reply } from "../utils/DioHttp";
@@ -30,7 +30,7 @@ export const REPORT_REASONS = [
 
 /** The free-text report form: the text and up to `maxPhotos` photos (local handles, newest first). */
 export class ReportController extends FormController {
-  text = "";
+  readonly draft = new FormDraft({ text: "" });
   /** The reply's "data" of the last taken submit: the form's result. */
   result: unknown = undefined;
   readonly grid: PhotoGrid;
@@ -42,11 +42,14 @@ export class ReportController extends FormController {
   ) {
     super();
     this.grid = new PhotoGrid(maxPhotos);
-    makeObservable(this, { text: observable, setText: action });
+  }
+
+  get text(): string {
+    return this.draft.value.text;
   }
 
   setText(text: string): void {
-    this.text = text;
+    this.draft.set("text", text);
   }
 
   get photos(): string[] {
