@@ -6,7 +6,7 @@ import { chatMember, effectPlayed, giftSheet, openGiftSheet, PEER } from "./chat
 import { openFeed } from "./discoverFlows";
 import { openSection } from "./profileFlows";
 import { openAtConsent } from "./signinFlows";
-import { openMemberPage } from "./ordersFlows";
+import { openFromMe } from "./ordersFlows";
 
 // The loads that start with the home, a chat, a matchmaker's page, "发现" and the matchmaker's
 // likes, against every fault (see faultMatrix.ts). A load nobody waits on must leave the screen as
@@ -182,7 +182,7 @@ test.describe("likes received", () => {
     name: "likes received pulled",
     path: "/api/v1/like/likeMe",
     open: async (page) => {
-      await openMemberPage(page, "likes");
+      await openFromMe(page, "likes");
       await expect(tiles(page).first()).toBeVisible();
     },
     send: (page) => pullDown(page, top(page).locator(".paged-list")),

@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import { test, expect, top, toast, openSignedIn, requests, storedMatchmaker, storedMember } from "./fixtures";
-import { bodies, openAgain, openMemberPage } from "./ordersFlows";
+import { bodies, openFromMe, walkFromMe } from "./ordersFlows";
 
 // The member's own lists: posts, introductions, own and followed matchmakers, likes received.
 
 const post = (page: Page, id: string) => top(page).locator(`.my-post[data-post="${id}"]`);
 
 test("我的动态: the request, the dated row with four tiles and the count", async ({ page }) => {
-  await openMemberPage(page, "myDiscover");
+  await openFromMe(page, "myDiscover");
   const row = post(page, "own-1007-1");
   await expect(row.locator(".my-post-date")).toHaveText("5号3月2024年");
   await expect(row.locator(".my-post-tile")).toHaveCount(4);
@@ -18,7 +18,7 @@ test("我的动态: the request, the dated row with four tiles and the count", a
 });
 
 test("我的动态 without posts: the empty view's button opens the composer", async ({ page }) => {
-  await openMemberPage(page, "myDiscover");
+  await openFromMe(page, "myDiscover");
   await expect(post(page, "own-1007-1")).toBeVisible();
   await page.evaluate(() => {
     const db = window.__demo!.db;
@@ -27,7 +27,7 @@ test("我的动态 without posts: the empty view's button opens the composer", a
     db.save();
   });
   await top(page).locator(".adm-nav-bar-back").click();
-  await page.evaluate(() => window.__demo!.openMemberPage("myDiscover"));
+  await walkFromMe(page, "myDiscover");
   await expect(top(page).getByText("您还没发布动态")).toBeVisible();
   await page.screenshot({ path: "/tmp/orders-shots/lists-posts-empty.png" });
   await top(page).getByRole("button", { name: "发布动态" }).click();
@@ -35,9 +35,9 @@ test("我的动态 without posts: the empty view's button opens the composer", a
 });
 
 test("我的动态 for a matchmaker: the own posts on the matchmaker's token; deleting the last leaves the empty view", async ({ page }) => {
-  // The matchmaker's "我的" opens the same page; until it lands, the demo's control does.
+  // The matchmaker's "我的" opens the same page.
   await openSignedIn(page, { ...storedMatchmaker, isRechn2001: "1" });
-  await openAgain(page, "myDiscover");
+  await walkFromMe(page, "myDiscover");
   await expect(top(page).locator(".my-post")).toHaveCount(1);
   await expect(post(page, "p09").locator(".my-post-message")).toHaveText("本周六有线下交友活动，欢迎报名~");
   const sent = await requests(page, "/api/v1/information/newInformation");
@@ -52,7 +52,7 @@ test("我的动态 for a matchmaker: the own posts on the matchmaker's token; de
 });
 
 test("牵线对象: the two halves open the member and the matchmaker", async ({ page }) => {
-  await openMemberPage(page, "myLovers");
+  await openFromMe(page, "myLovers");
   const row = top(page).locator(".my-lover").first();
   await expect(row).toBeVisible();
   expect(await bodies(page, "/api/v1/hn/pull_wire/custPullWireResponse")).toEqual([{ size: 10, startIndex: 0 }]);
@@ -65,7 +65,7 @@ test("牵线对象: the two halves open the member and the matchmaker", async ({
 });
 
 test("我的红娘: the matchmaker bought from, with counts; the picture opens her page", async ({ page }) => {
-  await openMemberPage(page, "myMatchmakers");
+  await openFromMe(page, "myMatchmakers");
   const card = top(page).locator('.my-hn[data-hn="3001"]');
   await expect(card).toContainText("专属顾问");
   await expect(card.locator(".my-hn-counts")).toHaveText("会员：5   粉丝：7");
@@ -76,7 +76,7 @@ test("我的红娘: the matchmaker bought from, with counts; the picture opens h
 });
 
 test("关注的红娘: a failed unfollow keeps the row; unfollowing both leaves the empty view", async ({ page }) => {
-  await openMemberPage(page, "followedMatchmakers");
+  await openFromMe(page, "followedMatchmakers");
   const rows = top(page).locator(".follow-hn");
   await expect(rows).toHaveCount(2);
   // The list never ends: the short first page leaves the footer in view, which asks for page 1 too.

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, top, signIn, expectTabPage } from "./fixtures";
 import { faultMatrix, type Fault } from "./faultMatrix";
-import { openAgain, openMemberPage, orderCard, XIA_HE } from "./ordersFlows";
-import type { MemberPageName } from "../demo/memberPages";
+import { openFromMe, orderCard, walkFromMe, XIA_HE, type MemberPageName } from "./ordersFlows";
 
 // The member's order, coin and list requests against every fault (see faultMatrix.ts).
 
@@ -20,7 +19,7 @@ function failedFirst(name: MemberPageName, path: string) {
     // The feed's first page shares the own posts' path: let the start send it before one fails.
     await expect.poll(() => page.evaluate(() => window.__demo!.requests().some((r) => r.path === "/api/v1/information/newInformation"))).toBe(true);
     await page.evaluate((p) => window.__demo!.fail(p, { code: 500, msg: "busy" }, 1), path);
-    await openAgain(page, name);
+    await walkFromMe(page, name);
     await expect(retry(page)).toBeVisible();
   };
 }
@@ -54,7 +53,7 @@ for (const [name, pageName, path, row] of lists) {
 faultMatrix(test, {
   name: "order detail",
   path: "/api/v1/hn/service_order/getServiceOrderDetail",
-  open: (page) => openMemberPage(page, "orders"),
+  open: (page) => openFromMe(page, "orders"),
   tap: (page) => orderCard(page, "order-seed-1007"),
   storedKeys: MEMBER_KEYS,
   movesOn: ["nulls", "arrays", "swapped"],
@@ -71,7 +70,7 @@ faultMatrix(test, {
   name: "evaluation",
   path: "/api/v1/hn/service_order/comment/save",
   open: async (page) => {
-    await openMemberPage(page, "orders");
+    await openFromMe(page, "orders");
     await orderCard(page, "order-seed-1007").click();
     await top(page).getByRole("button", { name: "评价" }).click();
     await top(page).getByRole("radio", { name: "4星" }).click();
@@ -91,7 +90,7 @@ faultMatrix(test, {
   name: "unfollow",
   path: "/api/v1/follow/modify",
   open: async (page) => {
-    await openMemberPage(page, "followedMatchmakers");
+    await openFromMe(page, "followedMatchmakers");
     await expect(top(page).locator(".follow-hn")).toHaveCount(2);
   },
   tap: (page) => top(page).locator('.follow-hn[data-hn="3001"]').getByRole("button", { name: "取消关注" }),

@@ -1,5 +1,5 @@
 import { test, expect, top, toast } from "./fixtures";
-import { bodies, lastBody, listFooter, openAgain, openMemberPage, orderCard, scrollListToEnd } from "./ordersFlows";
+import { bodies, lastBody, listFooter, openFromMe, orderCard, scrollListToEnd, walkFromMe } from "./ordersFlows";
 
 // "我的订单", its detail and the evaluation, and the coins: 夏禾 bought 周红娘's year (running, not
 // evaluated) and a lifelong service (ended, 4.5 stars).
@@ -9,7 +9,7 @@ const DETAIL = "/api/v1/hn/service_order/getServiceOrderDetail";
 const SAVE = "/api/v1/hn/service_order/comment/save";
 
 test("the order list shows both orders with their texts", async ({ page }) => {
-  await openMemberPage(page, "orders");
+  await openFromMe(page, "orders");
   await expect(top(page).getByText("我的订单")).toBeVisible();
   const year = orderCard(page, "order-seed-1007");
   await expect(year).toContainText("周红娘");
@@ -25,10 +25,11 @@ test("the order list shows both orders with their texts", async ({ page }) => {
 });
 
 test("a failed first load offers the retry, not the empty view, and the retry loads", async ({ page }) => {
-  await openMemberPage(page, "orders");
+  await openFromMe(page, "orders");
   await expect(orderCard(page, "order-seed-1007")).toBeVisible();
   await page.evaluate((p) => window.__demo!.fail(p, "noreply", 1), LIST);
-  await openAgain(page, "orders");
+  await page.goBack();
+  await walkFromMe(page, "orders");
   const retry = top(page).getByRole("button", { name: "加载失败!点击重试!" });
   await expect(retry).toBeVisible();
   await expect(top(page).getByText("您还没购买红娘服务哦")).toHaveCount(0);
@@ -37,7 +38,7 @@ test("a failed first load offers the retry, not the empty view, and the retry lo
 });
 
 test("the detail of an evaluated order shows its card and no button", async ({ page }) => {
-  await openMemberPage(page, "orders");
+  await openFromMe(page, "orders");
   await orderCard(page, "o2-1007").click();
   await expect(top(page).getByText("订单详情")).toBeVisible();
   await expect(top(page).locator(".order-comment")).toContainText("周老师很用心");
@@ -47,7 +48,7 @@ test("the detail of an evaluated order shows its card and no button", async ({ p
 });
 
 test("a failed detail shows no evaluation button", async ({ page }) => {
-  await openMemberPage(page, "orders");
+  await openFromMe(page, "orders");
   await page.evaluate((p) => window.__demo!.fail(p, { code: 500, msg: "busy" }, 1), DETAIL);
   await orderCard(page, "order-seed-1007").click();
   await expect(top(page).getByText("订单编号:")).toBeVisible();
@@ -55,7 +56,7 @@ test("a failed detail shows no evaluation button", async ({ page }) => {
 });
 
 test("evaluating: the checks, one save however often tapped, and the reloaded card", async ({ page }) => {
-  await openMemberPage(page, "orders");
+  await openFromMe(page, "orders");
   await orderCard(page, "order-seed-1007").click();
   const detail = top(page);
   for (const label of ["订单编号:", "创建时间:", "到期时间:", "订单价格:"]) await expect(detail.getByText(label)).toBeVisible();
@@ -98,7 +99,7 @@ test("evaluating: the checks, one save however often tapped, and the reloaded ca
 });
 
 test("the wallet shows the balance; the records page adds a page, ends, and retries a failed page", async ({ page }) => {
-  await openMemberPage(page, "wallet");
+  await openFromMe(page, "wallet");
   await expect(top(page).getByText("霁川币", { exact: true })).toBeVisible();
   await expect(top(page).getByText("我的霁川币")).toBeVisible();
   await expect(top(page).locator(".wallet-balance")).toHaveText("500");

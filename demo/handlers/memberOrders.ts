@@ -8,7 +8,6 @@ import { coinRecords, introductions, orderDetailRecord, orderFacts, orderRecord,
 import { matchmakerState } from "../seed/matchmaker";
 import { localTime } from "../seed/posts";
 import "../seed/memberOrders";
-import "../memberPages";
 
 // The member's own pages: the orders bought with their detail and evaluation, the coin records,
 // the introductions, the matchmakers bought from and those followed. Every id comes from the token.
