@@ -1,5 +1,5 @@
 import path from "node:path";
-import { answered, expect, requests, test, toast, top } from "./fixtures";
+import { answered, expect, pickPicture, requests, test, toast, top } from "./fixtures";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
 const PHOTOS = ["photo-1.jpg", "photo-3.jpg"].map((f) => path.resolve("demo/public/demo-files", f));
@@ -27,6 +27,21 @@ test.describe("the album", () => {
     await page.screenshot({ path: "test-results/profile-album.png" });
     await top(page).locator(".adm-nav-bar-back").click();
     await expect(section(page, "相册").locator(".profile-photo-tile")).toHaveCount(1);
+  });
+
+  test("a photo added in this visit is deleted by the id its registration gave", async ({ page }) => {
+    await openEditor(page, BARE_MEMBER);
+    await openSection(page, "相册");
+    await pickPicture(page, () => top(page).locator(".album-add .album-photo-cell").click(), PHOTOS[0]);
+    await expect(top(page).locator(".album-photo .album-photo-picture")).toHaveCount(1);
+    await answered(page);
+    await top(page).locator(".album-photo .album-photo-delete").click();
+    await top(page).getByRole("button", { name: "确定" }).click();
+    await expect(top(page).locator(".album-photo")).toHaveCount(0);
+    const [sent] = await requests(page, "/api/v1/user/photo/delete");
+    expect(sent.body).toEqual({ id: expect.stringMatching(/^1001-p/), sort: 0, userId: "1001" });
+    await top(page).locator(".adm-nav-bar-back").click();
+    await expect(section(page, "相册").locator(".profile-photo-tile")).toHaveCount(0);
   });
 
   test("a photo is deleted after the question; nine photos leave no add tile", async ({ page }) => {

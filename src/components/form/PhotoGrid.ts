@@ -8,6 +8,8 @@ export interface GridPhoto {
   handle: string;
   /** Its upload's part from 0 to 1 while it is being sent; absent otherwise. */
   progress?: number;
+  /** A stored picture's id with the back end, where it keeps one (an album photo). */
+  id?: string;
 }
 
 /**
@@ -18,13 +20,13 @@ export interface GridPhoto {
 export class PhotoGrid {
   photos: GridPhoto[] = [];
 
-  /** `stored`: the pictures the grid starts with, in the order shown. */
+  /** `stored`: the pictures the grid starts with, in the order shown (with their ids where kept). */
   constructor(
     readonly max: number,
-    stored: readonly string[] = [],
+    stored: readonly (string | GridPhoto)[] = [],
   ) {
-    this.photos = stored.map((handle) => ({ handle }));
-    makeObservable(this, { photos: observableRef, add: action, remove: action, showProgress: action, setProgress: action, endProgress: action });
+    this.photos = stored.map((photo) => (typeof photo === "string" ? { handle: photo } : withoutProgress(photo)));
+    makeObservable(this, { photos: observableRef, add: action, settle: action, remove: action, showProgress: action, setProgress: action, endProgress: action });
   }
 
   get handles(): string[] {
@@ -43,6 +45,14 @@ export class PhotoGrid {
     this.photos = next.slice(0, this.max);
   }
 
+  /** A sent picture takes the place of its handle as the back end keeps it (its address and id). */
+  settle(handle: string, stored: GridPhoto): void {
+    const at = this.photos.findIndex((p) => p.handle === handle);
+    if (at < 0) return;
+    this.photos = this.photos.map((p, i) => (i === at ? withoutProgress(stored) : p));
+    releaseMedia(handle);
+  }
+
   remove(handle: string): void {
     const at = this.photos.findIndex((p) => p.handle === handle);
     if (at < 0) return;
@@ -52,7 +62,7 @@ export class PhotoGrid {
 
   /** The upload's progress, one part per picture in the grid's order. */
   showProgress(progress: FilesUploadProgress): void {
-    this.photos = this.photos.map((p, i) => ({ handle: p.handle, progress: progress.files[i] ?? 0 }));
+    this.photos = this.photos.map((p, i) => ({ ...p, progress: progress.files[i] ?? 0 }));
   }
 
   /** One picture's part from 0 to 1; the others keep theirs. */
@@ -77,6 +87,11 @@ export class PhotoGrid {
   }
 
   endProgress(): void {
-    if (this.photos.some((p) => p.progress !== undefined)) this.photos = this.photos.map((p) => ({ handle: p.handle }));
+    if (this.photos.some((p) => p.progress !== undefined)) this.photos = this.photos.map(withoutProgress);
   }
+}
+
+// A stored picture keeps its id through every change of the progress.
+function withoutProgress(photo: GridPhoto): GridPhoto {
+  return photo.id === undefined ? { handle: photo.handle } : { handle: photo.handle, id: photo.id };
 }

@@ -62,12 +62,7 @@ export const PhotoGridField = observer(function PhotoGridField({ grid, page, con
             clickCallBack={() => (onTap ? onTap(photo.handle) : void openImageViewer(grid.handles, grid.handles.indexOf(photo.handle), viewerTag))}
             deleteCallBack={() => !sending && void remove(photo.handle)}
           />
-          {photo.progress !== undefined && (
-            <div className="photo-grid-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(photo.progress * 100)}>
-              <span>{`${Math.round(photo.progress * 100)}%`}</span>
-              <span className="photo-grid-bar" style={{ width: `${photo.progress * 100}%` }} />
-            </div>
-          )}
+          {photo.progress !== undefined && <PhotoGridProgress progress={photo.progress} />}
         </div>
       ))}
       {grid.room > 0 && !sending && (
@@ -78,3 +73,13 @@ export const PhotoGridField = observer(function PhotoGridField({ grid, page, con
     </div>
   );
 });
+
+/** A tile's upload progress over its picture (a grid with a look of its own shows it too). */
+export function PhotoGridProgress({ progress }: { progress: number }) {
+  return (
+    <div className="photo-grid-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
+      <span>{`${Math.round(progress * 100)}%`}</span>
+      <span className="photo-grid-bar" style={{ width: `${progress * 100}%` }} />
+    </div>
+  );
+}

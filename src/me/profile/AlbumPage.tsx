@@ -1,60 +1,41 @@
-import { useState } from "react";
+import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
-import { Nav, usePage } from "../../platform/nav";
-import { prompt } from "../../platform/prompt";
-import { UserManager } from "../../utils/UserManager";
+import { Nav } from "../../platform/nav";
+import { useController } from "../../platform/registry";
 import { AlbumPhotoCell } from "../../components/AlbumPhotoCell";
 import { openImageViewer } from "../../components/ImageViewPage";
-import { pickPictures } from "../../components/form/pickPicture";
-import type { PhotoMap } from "../../model/UserModel";
-import { ADD_TILE, ALBUM_MAX, albumGrid, deletePhoto, uploadPhotos } from "./albumSaves";
+import { PhotoGridProgress } from "../../components/form/PhotoGridField";
+import { AlbumController } from "./AlbumController";
 import "./AlbumPage.css";
 
-/** Album pictures may be larger than the forms' pictures. */
-export const ALBUM_PICTURE_MAX_BYTES = 2500 * 1024;
+/** The add tile: it stands last while the album has room. */
+const ADD_TILE = { photoUrl: "static/images/shangchuanzp.png" };
 
 /** "我的相册": up to nine life photos, added from the album or the camera, deleted after a question. */
-export function AlbumPage() {
-  const page = usePage();
-  const [grid, setGrid] = useState(() => albumGrid(UserManager.instance.userModel.photos));
-  const photos = grid.filter((e) => e !== ADD_TILE);
-
-  const add = async () => {
-    const source = await prompt.pickAction(["相册", "相机"], { page });
-    if (!source) return;
-    const handles = await pickPictures(source === "相册" ? "album" : "camera", { page, max: ALBUM_MAX - photos.length, crop: { maxBytes: ALBUM_PICTURE_MAX_BYTES } });
-    if (!handles.length) return;
-    await uploadPhotos(
-      handles,
-      (entry) =>
-        setGrid((now) => {
-          const next = [entry, ...now];
-          return next.length > ALBUM_MAX ? next.filter((e) => e !== ADD_TILE) : next;
-        }),
-      page,
-    );
-  };
-  const remove = async (entry: PhotoMap) => {
-    const id = await deletePhoto(entry, page);
-    if (id === undefined) return;
-    setGrid((now) => albumGrid(now.filter((e) => e !== ADD_TILE && e.id !== id)));
-  };
-
+export const AlbumPage = observer(function AlbumPage() {
+  const album = useController(AlbumController, () => new AlbumController());
+  const { grid } = album;
   return (
     <div className="page page-white album-page">
       <NavBar onBack={() => Nav.pop()}>我的相册</NavBar>
       <div className="album-body">
         <div className="album-grid">
-          {grid.map((entry, i) => (
-            <span key={entry === ADD_TILE ? "add" : `${String(entry.id)}-${i}`} className={entry === ADD_TILE ? "album-add" : "album-photo"} data-hero={entry === ADD_TILE ? undefined : "album" + String(entry.photoUrl)}>
+          {grid.photos.map((photo, i) => (
+            <span key={`${photo.id ?? photo.handle}-${i}`} className="album-photo" data-hero={"album" + photo.handle}>
               <AlbumPhotoCell
-                model={entry}
+                model={{ photoUrl: photo.handle }}
                 style={{ width: "100%", height: "100%" }}
-                clickCallBack={(e) => (e === ADD_TILE ? void add() : void openImageViewer([String(e.photoUrl)], 0, "album"))}
-                deleteCallBack={(e) => void remove(e)}
+                clickCallBack={() => void openImageViewer([photo.handle], 0, "album")}
+                deleteCallBack={() => void album.remove(photo)}
               />
+              {photo.progress !== undefined && <PhotoGridProgress progress={photo.progress} />}
             </span>
           ))}
+          {grid.room > 0 && (
+            <span key="add" className="album-add">
+              <AlbumPhotoCell model={ADD_TILE} style={{ width: "100%", height: "100%" }} clickCallBack={() => void album.add()} deleteCallBack={() => {}} />
+            </span>
+          )}
         </div>
         <div className="album-notice">
           <h4>注意事项</h4>
@@ -65,4 +46,4 @@ export function AlbumPage() {
       </div>
     </div>
   );
-}
+});

@@ -1,22 +1,21 @@
-import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
-import { useAppWide } from "../../platform/registry";
+import { useAppWide, useController } from "../../platform/registry";
 import { UserController } from "../../session/UserController";
 import { DateFormatter } from "../../utils/DateFormatter";
 import { pickOption, pickProvinceCity } from "../../components/WheelPickerSheet";
-import { pickOccupation, type OccupationDraft } from "../../components/OccupationSheet";
+import { pickOccupation } from "../../components/OccupationSheet";
 import { BASIC_CARDS, listOpening, listValue, rowText, type BasicRow } from "./basicInfoRows";
-import { modifyBaseField } from "./profileSaves";
+import { BasicInfomationController } from "./BasicInfomationController";
 import "./BasicInfomationPage.css";
 
 /** "基本资料": each confirmed choice is shown and sent at once, one field per request. */
 export const BasicInfomationPage = observer(function BasicInfomationPage() {
   const info = useAppWide(UserController).user.userinfo;
   const page = usePage();
-  const occupation = useRef<OccupationDraft>({ text: "" });
+  const form = useController(BasicInfomationController, () => new BasicInfomationController());
 
   const edit = async (row: BasicRow) => {
     const current = info[row.field];
@@ -29,9 +28,9 @@ export const BasicInfomationPage = observer(function BasicInfomationPage() {
       const chosen = await pickProvinceCity({ page, selected: { province, city } });
       value = chosen && `${chosen.province} ${chosen.city}`;
     } else {
-      value = await pickOccupation(occupation.current, { page });
+      value = await pickOccupation(form.occupation, { page });
     }
-    if (value !== undefined) void modifyBaseField(row.field, value);
+    if (value !== undefined) void form.save(row.field, value);
   };
 
   const birthday = DateFormatter.timeFormatterString(info.birthday);

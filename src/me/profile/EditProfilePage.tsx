@@ -1,9 +1,8 @@
-import { useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
 import { Nav } from "../../platform/nav";
-import { Get, useAppWide } from "../../platform/registry";
-import { prompt } from "../../platform/prompt";
+import { useAppWide, useController } from "../../platform/registry";
 import { UserController } from "../../session/UserController";
 import { ProfileHeaderCell } from "./ProfileHeaderCell";
 import { BasicInfomationPage } from "./BasicInfomationPage";
@@ -12,38 +11,32 @@ import { MyOwnerVideoPage } from "./MyOwnerVideoPage";
 import { SelectHaderBgPage } from "./SelectHaderBgPage";
 import { InterestTagsPage } from "./InterestTagsPage";
 import { EditIntrductionPage } from "./EditIntrductionPage";
-import { FamilyIntroductionPage, HabitPage, WeddingPalanPage } from "./TextPicturePage";
+import { HabitPage } from "./HabitPage";
+import { FamilyIntroductionPage } from "./FamilyIntroductionPage";
+import { WeddingPalanPage } from "./WeddingPalanPage";
 import { FamilyCell, HabitCell, InnerMonologueCell, InterestTagsCell, OwnerVideoCell, ProfileDetailsCell, ProfilePhotoCell, WeddingPlanCell } from "./ProfileSectionCells";
-import { useOneAtATime } from "./useOneAtATime";
+import { EditProfileController } from "./EditProfileController";
 import "./EditProfilePage.css";
 
 function open(page: ReactElement, name: string) {
   return () => void Nav.push(page, { name });
 }
 
-/** "标签广场" over the label groups; groups the start could not load are asked for first. */
-async function openInterestTags(): Promise<void> {
-  const users = Get.appWide(UserController);
-  if (users.interestTypes.length === 0 && !(await prompt.withProgress("", () => users.getInterestLabels()))) {
-    prompt.toast("请求失败");
-    return;
-  }
-  void Nav.push(<InterestTagsPage />, { name: "InterestTagsPage" });
-}
-
 /** The member's own profile: header and eight sections, each leading to its editor. */
 export const EditProfilePage = observer(function EditProfilePage() {
   const users = useAppWide(UserController);
-  const [scrolled, setScrolled] = useState(false);
-  const openTags = useOneAtATime(openInterestTags);
+  const editor = useController(EditProfileController, () => new EditProfileController());
+  const openTags = async () => {
+    if (await editor.readyForTags()) void Nav.push(<InterestTagsPage />, { name: "InterestTagsPage" });
+  };
   const monologue = users.user.userinfo.innerDescription;
   return (
     <div className="page edit-profile-page">
-      <NavBar className={scrolled ? "edit-profile-bar edit-profile-bar-solid" : "edit-profile-bar"} onBack={() => Nav.pop()}>
+      <NavBar className={editor.scrolled ? "edit-profile-bar edit-profile-bar-solid" : "edit-profile-bar"} onBack={() => Nav.pop()}>
         编辑资料
       </NavBar>
-      <div className="edit-profile-body" onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}>
-        <ProfileHeaderCell onBackground={open(<SelectHaderBgPage />, "SelectHaderBgPage")} />
+      <div className="edit-profile-body" onScroll={(e) => editor.setScrolled(e.currentTarget.scrollTop > 0)}>
+        <ProfileHeaderCell onBackground={open(<SelectHaderBgPage />, "SelectHaderBgPage")} onNickname={(text) => void editor.saveNickname(text)} />
         <OwnerVideoCell callback={open(<MyOwnerVideoPage />, "MyOwnerVideoPage")} onAdd={open(<MyOwnerVideoPage />, "MyOwnerVideoPage")} />
         <InnerMonologueCell content={monologue} redDot={!monologue} onEdit={open(<EditIntrductionPage />, "EditIntrductionPage")} />
         <ProfilePhotoCell onEdit={open(<AlbumPage />, "AlbumPage")} />

@@ -1,40 +1,25 @@
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
-import { runInAction } from "mobx";
 import { NavBar, Tabs } from "antd-mobile";
 import { Nav } from "../../platform/nav";
-import { useAppWide } from "../../platform/registry";
+import { useAppWide, useController } from "../../platform/registry";
 import { UserController } from "../../session/UserController";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
 import type { PersonalityLabelListModel } from "../../model/LabelModel";
-import { saveInterestLabels } from "./profileSaves";
-import { useOneAtATime } from "./useOneAtATime";
 import { SwipePages } from "../../components/SwipePages";
+import { InterestTagsController } from "./InterestTagsController";
 import "./InterestTagsPage.css";
-
-/** Chooses or unchooses a label in place; the chosen list is replaced, so its watchers redraw. */
-export function toggleInterestLabel(users: UserController, label: PersonalityLabelListModel): void {
-  runInAction(() => {
-    if (label.option === 2) {
-      label.option = 1;
-      users.selectedInterestLabels = [...users.selectedInterestLabels, label];
-    } else {
-      users.selectedInterestLabels = users.selectedInterestLabels.filter((l) => l.id !== label.id);
-      label.option = 2;
-    }
-    users.selectedInterestCount = users.selectedInterestLabels.length;
-  });
-}
 
 /** One group's labels as a grid of three columns. */
 export const InterestTagsComponent = observer(function InterestTagsComponent({ labels }: { labels: PersonalityLabelListModel[] }) {
   const users = useAppWide(UserController);
+  const form = useController(InterestTagsController, () => new InterestTagsController());
   // Read so that every change of the choice redraws the marks.
   void users.selectedInterestLabels;
   return (
     <div className="interest-grid">
       {labels.map((label) => (
-        <button type="button" key={label.id} className="interest-tile" data-chosen={label.option !== 2} onClick={() => toggleInterestLabel(users, label)}>
+        <button type="button" key={label.id} className="interest-tile" data-chosen={label.option !== 2} onClick={() => form.toggle(label)}>
           {label.url && <img className="interest-tile-picture" src={mediaUrl(label.url)} alt="" draggable={false} />}
           <span className="interest-tile-veil" />
           <span className="interest-tile-name">{label.name}</span>
@@ -52,7 +37,7 @@ export const InterestTagsPage = observer(function InterestTagsPage() {
   const [groups] = useState(() => users.interestTypes);
   const [keys] = useState(() => groups.map((g) => g.id));
   const [active, setActive] = useState(groups[0]?.id ?? "");
-  const save = useOneAtATime(saveInterestLabels);
+  const form = useController(InterestTagsController, () => new InterestTagsController());
   return (
     <div className="page page-white interest-page">
       <NavBar onBack={() => Nav.pop()}>标签广场</NavBar>
@@ -70,7 +55,7 @@ export const InterestTagsPage = observer(function InterestTagsPage() {
         onChange={setActive}
         renderPage={(key) => <InterestTagsComponent labels={groups.find((g) => g.id === key)?.personalityLabelList ?? []} />}
       />
-      <button type="button" className="interest-save" onClick={() => void save()}>
+      <button type="button" className="interest-save" onClick={() => void form.save()}>
         保存({users.selectedInterestLabels.length}/16)
       </button>
     </div>

@@ -5,7 +5,6 @@ import { mediaUrl } from "../../platform/media/MediaRegistry";
 import { UserController, type TagEntry } from "../../session/UserController";
 import { showChangeHeaderDialog } from "../../components/ChangeHeaderDialog";
 import { showUpdateNicknameDialog } from "../../components/UpdateNicknameDialog";
-import { saveNickname } from "./profileSaves";
 
 /** The avatar circle's picture: the approved one unless another is under review or refused. */
 export function headerAvatar(info: { headUrl: string; reviewHeadUrl: string; status: string }): string {
@@ -31,14 +30,14 @@ export function ProfileHeaderLabelComponent({ tags }: { tags: TagEntry[] }) {
   );
 }
 
-export const ProfileHeaderCell = observer(function ProfileHeaderCell({ onBackground }: { onBackground: () => void }) {
+export const ProfileHeaderCell = observer(function ProfileHeaderCell({ onBackground, onNickname }: { onBackground: () => void; onNickname: (text: string) => void }) {
   const users = useAppWide(UserController);
   const page = usePage();
   const { userinfo: info, custAuthDTO } = users.user;
   const avatar = headerAvatar(info);
   const strip = REVIEW_STRIPS[info.status];
   const editNickname = () =>
-    showUpdateNicknameDialog({ title: "昵称修改为", hintText: "请输入昵称", maxLength: 0, saveCallBack: (text) => void saveNickname(text) }, page);
+    showUpdateNicknameDialog({ title: "昵称修改为", hintText: "请输入昵称", maxLength: 0, saveCallBack: onNickname }, page);
   return (
     <div className="profile-header" style={info.backgroupUrl ? { backgroundImage: `url("${mediaUrl(info.backgroupUrl)}")` } : undefined} data-background={info.backgroupUrl}>
       <div className="profile-header-shade" />

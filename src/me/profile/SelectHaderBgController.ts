@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { Controller, Get } from "../../platform/registry";
+import { FormController } from "../../components/form/FormController";
+import { Get } from "../../platform/registry";
+import { Nav } from "../../platform/nav";
 import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
 import { UserManager } from "../../utils/UserManager";
 import { UserController } from "../../session/UserController";
 import { listOf, readInt, readText } from "../../model/json";
-import { refusalText } from "./albumSaves";
+import { refusalText } from "./refusalText";
 
 /** One offered background; a row without "option" counts as the current one. */
 export class SelectHeaderBgModel {
@@ -26,7 +28,7 @@ export class SelectHeaderBgModel {
 }
 
 /** The backgrounds on offer, loaded once; a tap saves one and reloads the member record. */
-export class SelectHaderBgController extends Controller {
+export class SelectHaderBgController extends FormController {
   list: SelectHeaderBgModel[] = [];
   empty = false;
 
@@ -51,18 +53,25 @@ export class SelectHaderBgController extends Controller {
     this.setLoaded(isOk(reply) ? listOf(reply.data.data, SelectHeaderBgModel.fromJson) : []);
   }
 
-  /** Saves a background; true once the record was reloaded (or tried), so the page may close. */
-  readonly save = this.once(async (id: string): Promise<boolean> => {
-    const reply = await prompt.withProgress("", () => DioHttp.instance.post(UrlManager.saveBackGroup, { backGroupId: id, userId: UserManager.instance.userModel.userinfo.id }));
-    if (!isOk(reply)) {
-      if (reply) prompt.toast(refusalText(reply));
-      return false;
-    }
-    const users = Get.appWide(UserController);
-    if (await users.updateUserinfo1()) {
-      // The next publish from `UserManager` (a nickname, a photo) must not bring the old one back.
-      UserManager.instance.userModel.userinfo.backgroupUrl = users.user.userinfo.backgroupUrl;
-    }
-    return true;
+  // The overlay covers the save alone; the record is reloaded even when the page was left meanwhile.
+  private readonly send = this.submitGuard({
+    send: async (id: string) => {
+      const body = { backGroupId: id, userId: UserManager.instance.userModel.userinfo.id };
+      const reply = await prompt.withProgress("", () => DioHttp.instance.post(UrlManager.saveBackGroup, body), { page: this.promptPage });
+      if (!isOk(reply)) return reply ?? null;
+      const users = Get.appWide(UserController);
+      if (await users.updateUserinfo1()) {
+        // The next publish from `UserManager` (a nickname, a photo) must not bring the old one back.
+        UserManager.instance.userModel.userinfo.backgroupUrl = users.user.userinfo.backgroupUrl;
+      }
+      return true;
+    },
   });
+
+  /** Saves a background and leaves the page once the record was reloaded (or tried); a refusal shows its message. */
+  async save(id: string): Promise<void> {
+    const result = await this.send(id);
+    if (result === true) Nav.popIfTop(this.entryId);
+    else if (result) prompt.toast(refusalText(result));
+  }
 }

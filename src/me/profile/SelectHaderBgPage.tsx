@@ -27,15 +27,12 @@ function SelectHeaderBgCell({ model, onTap }: { model: SelectHeaderBgModel; onTa
 export const SelectHaderBgPage = observer(function SelectHaderBgPage() {
   const page = usePage();
   const controller = useController(SelectHaderBgController, () => new SelectHaderBgController());
-  const save = async (id: string) => {
-    if ((await controller.save(id)) && !controller.pageGone) Nav.pop();
-  };
   return (
     <div className="page page-grey bg-page" data-page={page.id}>
       <NavBar onBack={() => Nav.pop()}>选择背景</NavBar>
       <div className="bg-body">
         {controller.list.map((m, i) => (
-          <SelectHeaderBgCell key={`${i}-${m.id}`} model={m} onTap={() => void save(m.id)} />
+          <SelectHeaderBgCell key={`${i}-${m.id}`} model={m} onTap={() => void controller.save(m.id)} />
         ))}
         {controller.empty && <NodataComponent />}
       </div>

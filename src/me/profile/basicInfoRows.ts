@@ -1,9 +1,23 @@
 import { PickerData } from "../../utils/PickerData";
 import { InfoTool } from "../../utils/InfoTool";
 import { MUNICIPAL_DISTRICTS } from "../../components/WheelPickerSheet";
-import type { BaseField } from "./profileSaves";
 
 // The rows of "基本资料": what each shows and what a choice stores.
+
+/** The text fields of the base record a profile page writes one at a time. */
+export type BaseField =
+  | "marriage"
+  | "height"
+  | "constellation"
+  | "zodiac"
+  | "homeAddress"
+  | "workAddress"
+  | "education"
+  | "career"
+  | "yearIncome"
+  | "houseProperty"
+  | "cartProperty"
+  | "innerDescription";
 
 const data = new PickerData();
 

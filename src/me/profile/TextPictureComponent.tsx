@@ -1,40 +1,33 @@
-import { useState } from "react";
+import { observer } from "mobx-react-lite";
 import { NavBar, TextArea } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { Nav, usePage } from "../../platform/nav";
-import { useAppWide } from "../../platform/registry";
+import { useController } from "../../platform/registry";
 import { mediaUrl } from "../../platform/media/MediaRegistry";
-import { UserController } from "../../session/UserController";
 import { hideKeyboardOutside } from "../../utils/keyboard";
 import { pickPicture, PICTURE_MAX_BYTES } from "../../components/form/pickPicture";
 import { openImageViewer } from "../../components/ImageViewPage";
-import { FAMILY, HABIT, WEDDING_PLAN, saveTextSection, type TextSection } from "./profileSaves";
-import { closeIfTop, SECTION_TEXT_MAX } from "./EditIntrductionPage";
-import { useOneAtATime } from "./useOneAtATime";
+import { SECTION_TEXT_MAX, type TextSection } from "./TextSection";
+import { TextPictureController } from "./TextPictureController";
 import "./TextSectionPage.css";
 
-/** A section's text with one optional picture, saved together. */
-function TextPicturePage({ section }: { section: TextSection }) {
-  const info = useAppWide(UserController).user.userinfo;
+/** The screen of a section's text with one optional picture. */
+export const TextPictureComponent = observer(function TextPictureComponent({ section }: { section: TextSection }) {
   const page = usePage();
-  const [text, setText] = useState(info[section.textKey]);
-  // Empty, a stored address (with "http"), or a newly picked picture's handle.
-  const [picture, setPicture] = useState(info[section.urlKey]);
+  const form = useController(TextPictureController, () => new TextPictureController(section));
+  const { text, picture } = form.draft.value;
 
   const pick = async () => {
     const handle = await pickPicture("album", { page, crop: { maxBytes: PICTURE_MAX_BYTES } });
-    if (handle) setPicture(handle);
+    if (handle) form.draft.set("picture", handle);
   };
-  const save = useOneAtATime(async () => {
-    if (await saveTextSection(section, text, picture)) closeIfTop(page.id);
-  });
 
   return (
     <div className="page page-white text-section-page">
       <NavBar onBack={() => Nav.pop()}>{section.title}</NavBar>
       <div className="text-section-body" onClick={hideKeyboardOutside}>
         <div className="text-section-box text-section-box-grey">
-          <TextArea placeholder={section.hint} value={text} onChange={setText} maxLength={SECTION_TEXT_MAX} showCount autoSize={{ minRows: 6, maxRows: 1000 }} enterKeyHint="done" onEnterPress={(e) => (e.target as HTMLTextAreaElement).blur()} />
+          <TextArea placeholder={section.hint} value={text} onChange={(next) => form.draft.set("text", next)} maxLength={SECTION_TEXT_MAX} showCount autoSize={{ minRows: 6, maxRows: 1000 }} enterKeyHint="done" onEnterPress={(e) => (e.target as HTMLTextAreaElement).blur()} />
         </div>
         <div className="text-section-tile" data-hero={section.tileTag && picture ? section.heroPrefix + picture : undefined}>
           {picture ? (
@@ -42,7 +35,7 @@ function TextPicturePage({ section }: { section: TextSection }) {
               <button type="button" className="text-section-picture" aria-label="查看图片" onClick={() => void openImageViewer([picture], 0, section.heroPrefix)}>
                 <img src={mediaUrl(picture)} alt="" draggable={false} />
               </button>
-              <button type="button" className="text-section-remove" aria-label="删除图片" onClick={() => setPicture("")}>
+              <button type="button" className="text-section-remove" aria-label="删除图片" onClick={() => form.draft.set("picture", "")}>
                 <CloseOutline />
               </button>
             </>
@@ -54,22 +47,10 @@ function TextPicturePage({ section }: { section: TextSection }) {
         </div>
       </div>
       <div className="text-section-bar">
-        <button type="button" className="text-section-save" onClick={() => void save()}>
+        <button type="button" className="text-section-save" onClick={() => void form.save()}>
           保存
         </button>
       </div>
     </div>
   );
-}
-
-export function HabitPage() {
-  return <TextPicturePage section={HABIT} />;
-}
-
-export function FamilyIntroductionPage() {
-  return <TextPicturePage section={FAMILY} />;
-}
-
-export function WeddingPalanPage() {
-  return <TextPicturePage section={WEDDING_PLAN} />;
-}
+});
