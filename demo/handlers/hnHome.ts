@@ -24,7 +24,6 @@ registerDemoControl("openHnMemberDetail", (id) => void openHnMemberDetail(id));
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PROMPTS = new Set(["", "点击获取定位", "定位中", "定位失败"]);
 
-
 function extraOf(m: PoolMember): HnMemberExtra {
   const index = members.rows().findIndex((p) => p.id === m.id);
   return { ...hnMemberDefaults(m.id, index), ...hnHomeState().extras[m.id] };

@@ -6,8 +6,8 @@ import { demoFile } from "../files";
 import { poolPage } from "../members";
 import { homeState } from "../homeState";
 
-// "我喜欢": the members the viewer liked, newest like first, over the like store of the home's
-// handlers ("/api/v1/like/modify" adds and removes them).
+// "我喜欢": the members the viewer liked, newest like first, from the likes of the home's record
+// ("/api/v1/like/modify" adds and removes them).
 
 export const likesHandlers = [
   http.post(
