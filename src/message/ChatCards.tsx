@@ -1,19 +1,13 @@
 import { UserAvatarComponent } from "../components/UserAvatarComponent";
+import { InfoTool } from "../utils/InfoTool";
 
 // The cards drawn inside custom bubbles: member, flower and service. They keep no state.
 
 const present = (value: unknown): value is string => typeof value === "string" && value !== "" && value !== "null";
 
-/** Calendar years between the birthday and now; undefined when it is no date. */
-export function cardAge(birthday: unknown, now = new Date()): number | undefined {
-  if (!present(birthday)) return undefined;
-  const year = new Date(birthday.replace(/\./g, "-")).getFullYear();
-  return Number.isFinite(year) ? now.getFullYear() - year : undefined;
-}
-
 export function UserDetailCell({ map }: { map: Record<string, unknown> }) {
-  const age = cardAge(map.birthday);
-  const facts = (age !== undefined ? `${age}岁` : "") + " " + (present(map.career) ? "·" + map.career : "");
+  // The age every other screen shows for the member: full years, not calendar years.
+  const facts = InfoTool.birthdayToAge(present(map.birthday) ? map.birthday : "") + " " + (present(map.career) ? "·" + map.career : "");
   return (
     <div className="user-detail-cell">
       <div className="user-detail-top">

@@ -12,6 +12,7 @@ import { chatRows, estimateChatRowHeight, isEmojiOnly, remoteAddress, type ChatR
 import { FlowerMsgCell, HnServiceChatComponent, UserDetailCell } from "./ChatCards";
 import type { ChatViewController } from "./ChatViewController";
 import { CustomPopupMenu, MENU_ICONS } from "./CustomPopupMenu";
+import { hideKeyboard } from "../utils/keyboard";
 
 // The history: newest at the bottom, older pages asked for at the top end. Only the rows near the
 // visible part are in the page, so long histories stay light.
@@ -250,7 +251,6 @@ export const ChatMessageList = observer(function ChatMessageList({ chat, ownId, 
     if (follow.current || (newest.author.id === ownId && newest.status === "sending")) list.current?.scrollToEnd();
   }, [newest, ownId, follow]);
 
-  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const renderRow = ({ message, header, groupedWithOlder }: ChatRow) => {
     if (message.kind === "system") {
       return (

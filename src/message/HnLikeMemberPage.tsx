@@ -10,6 +10,7 @@ import { ChatController } from "./ChatController";
 import { HnLikeMemberController } from "./HnLikeMemberController";
 import type { HnLikeMemberModel } from "./HnLikeMemberModel";
 import "./MessagePage.css";
+import { sexMark } from "../utils/sexMark";
 
 function openMember(id: string): void {
   // A record without the member opens nothing.
@@ -22,7 +23,7 @@ function MemberColumn({ member, line }: { member: BaseCustUserModel; line: strin
     <div className="like-member" role="button" onClick={() => openMember(member.id)}>
       <span className="like-member-avatar">
         {member.headUrl ? <img className="like-member-picture" src={member.headUrl} alt="" draggable={false} /> : <span className="like-member-picture" />}
-        <img className="like-member-sex" src={member.sex === "0" ? "static/images/nv_xiao.png" : "static/images/nan_xiao.png"} alt="" draggable={false} />
+        <img className="like-member-sex" src={sexMark(member.sex)} alt="" draggable={false} />
       </span>
       <span className="like-member-name">{member.nickName}</span>
       <span className="like-member-line">{line}</span>

@@ -7,6 +7,7 @@ import { chatMediaPicker } from "./chatMedia";
 import { GIFT, type MoreItem, type PickedMedium } from "./ChatViewController";
 import { RecordCode } from "./ChatVoice";
 import { GiftViewComponent } from "./GiftViewComponent";
+import { hideKeyboardOutside } from "../utils/keyboard";
 
 export interface MsgBottomBarProps {
   conversationId: string;
@@ -49,11 +50,8 @@ export function withoutLastCodePoint(text: string): string {
 function ConfessionDialog({ close, send }: { close: () => void; send: (text: string) => Promise<boolean> }) {
   const [text, setText] = useState("");
   const [busy, setBusy] = useState(false);
-  const hideKeyboard = (e: React.MouseEvent) => {
-    if (!(e.target as HTMLElement).closest("textarea, button")) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
   return (
-    <div className="confession-dialog" role="dialog" aria-label="表白" onClick={hideKeyboard}>
+    <div className="confession-dialog" role="dialog" aria-label="表白" onClick={hideKeyboardOutside}>
       <div className="confession-card" style={{ backgroundImage: "url(static/images/biaobai.png)" }}>
         <textarea className="confession-input" rows={8} placeholder="这一刻的想法..." value={text} onChange={(e) => setText(e.target.value)} />
         <div className="confession-note">表白需消耗99霁川币，表白失败或三天未接受自动返回钱包</div>

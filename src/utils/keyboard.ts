@@ -6,9 +6,9 @@ export function hideKeyboard(): void {
   if (active instanceof HTMLElement && active.matches("input, textarea")) active.blur();
 }
 
-/** A tap outside the inputs and buttons puts the keyboard away. */
+/** A tap outside the fields and buttons puts the keyboard away. */
 export function hideKeyboardOutside(event: { target: EventTarget | null }): void {
   const target = event.target;
-  if (target instanceof Element && target.closest("input, button")) return;
+  if (target instanceof Element && target.closest("input, textarea, button")) return;
   hideKeyboard();
 }

@@ -6,6 +6,7 @@ import type { OrderModel } from "../../model/OrderModel";
 import { DateFormatter } from "../../utils/DateFormatter";
 import { servicePriceText } from "../../model/ServiceModel";
 import { orderStatusText, servicePeriodText } from "./orderTexts";
+import { sexMark } from "../../utils/sexMark";
 
 /** "进行中" while the service runs ("1"), else "已结束". */
 export function OrderStatusTag({ status }: { status: string }) {
@@ -19,7 +20,7 @@ export function OrderMatchmaker({ user, clampText }: { user: BaseCustUserModel; 
     <div className="order-hn">
       <span className="order-hn-photo">
         <img src={user.headUrl || "static/images/logo.png"} alt="" draggable={false} />
-        <img className="order-hn-sex" src={user.sex === "1" ? "static/images/nan_xiao.png" : "static/images/nv_xiao.png"} alt="" draggable={false} />
+        <img className="order-hn-sex" src={sexMark(user.sex)} alt="" draggable={false} />
       </span>
       <div className="order-hn-text">
         <div className="order-hn-name">

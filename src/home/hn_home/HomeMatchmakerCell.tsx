@@ -1,5 +1,6 @@
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { activityLevel, infoStr, type HNHomeModel } from "./HNHomeModel";
+import { sexMark } from "../../utils/sexMark";
 
 const CHECKS: [keyof HNHomeModel["custAuthDTO"], string, string][] = [
   ["faceAuthStatus", "shenfen", "实名认证"],
@@ -25,7 +26,7 @@ export function HomeMatchmakerCell({ model, onTap }: { model: HNHomeModel; onTap
           </div>
           <div className="hn-home-cell-info">{infoStr(member.birthday, member.education, member.marriage)}</div>
         </div>
-        <UserAvatarComponent width={56} height={56} url={member.headUrl} badgeUrl={member.sex === "1" ? "static/images/nan_xiao.png" : "static/images/nv_xiao.png"} badgeWidth={18} badgeHeight={18} />
+        <UserAvatarComponent width={56} height={56} url={member.headUrl} badgeUrl={sexMark(member.sex)} badgeWidth={18} badgeHeight={18} />
       </div>
       <div className="hn-home-checks">
         {CHECKS.map(([key, icon, label]) => {

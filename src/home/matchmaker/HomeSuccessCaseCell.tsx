@@ -2,11 +2,12 @@ import { HeartFill } from "antd-mobile-icons";
 import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import type { BaseCustUserModel } from "../../model/BaseCustUserModel";
 import type { HnSuccessCasesModel } from "../../model/HNListDetailModel";
+import { sexMark } from "../../utils/sexMark";
 
 function Member({ user }: { user: BaseCustUserModel }) {
   return (
     <div className="success-case-member">
-      <UserAvatarComponent width={48} height={48} url={user.headUrl} badgeUrl={user.sex === "1" ? "static/images/nan_xiao.png" : "static/images/nv_xiao.png"} badgeWidth={16} badgeHeight={16} />
+      <UserAvatarComponent width={48} height={48} url={user.headUrl} badgeUrl={sexMark(user.sex)} badgeWidth={16} badgeHeight={16} />
       <div className="success-case-name">{user.nickName}</div>
     </div>
   );

@@ -2,6 +2,7 @@ import { UserAvatarComponent } from "../../../components/UserAvatarComponent";
 import { InfoTool } from "../../../utils/InfoTool";
 import type { BaseProfileModel } from "../../../model/BaseProfileModel";
 import "./clients.css";
+import { sexMark } from "../../../utils/sexMark";
 
 /** "28岁 170cm 本科": a space before the height only when there is one. */
 export function profileLine(user: BaseProfileModel, today?: Date): string {
@@ -14,7 +15,6 @@ export function pairLine(user: BaseProfileModel, today?: Date): string {
   return InfoTool.birthdayToAge(user.birthday, today) + InfoTool.educationToString(user.education);
 }
 
-export const sexIcon = (sex: string) => (sex === "1" ? "static/images/nan_xiao.png" : "static/images/nv_xiao.png");
 
 /** The member's age, education and residence, spread over one row. */
 export function MemberFactsRow({ user }: { user: BaseProfileModel }) {
@@ -32,7 +32,7 @@ export function SexAvatar({ user, size, radius = 0, iconWidth = 16 }: { user: Ba
   return (
     <span className="hn-sex-avatar" style={{ width: size, height: size }}>
       <UserAvatarComponent width={size} height={size} radius={radius} url={user.headUrl} />
-      <img className="hn-sex-icon" src={sexIcon(user.sex)} alt="" draggable={false} style={{ width: iconWidth }} />
+      <img className="hn-sex-icon" src={sexMark(user.sex)} alt="" draggable={false} style={{ width: iconWidth }} />
     </span>
   );
 }
