@@ -315,7 +315,8 @@ export function ImageViewPage({ images, index = 0, heroTag = "" }: ImageViewPage
       done = true;
       clearTimeout(timer);
       // Only this page: back may have removed it during the flight.
-      if (!pageId || Nav.top?.id === pageId) Nav.pop();
+      if (pageId) Nav.popIfTop(pageId);
+      else Nav.pop();
     };
     // A flight that never reports (a hidden tab, a cancelled animation) still closes.
     const timer = setTimeout(finish, HERO_MS + 500);

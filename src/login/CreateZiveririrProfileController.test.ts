@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { freshNumber, hub, openPage, pickNext, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { freshNumber, hub, openPage, pickNext, picture, requests, server, topPage, setUpOnboardingWorld } from "../test/onboarding.fixture";
 import { CreateZiveririrProfileController } from "./CreateZiveririrProfileController";
 import { HNRealNameAuthenticationController, REAL_NAME_REFUSED } from "./HNRealNameAuthenticationController";
 import { TabPage } from "../tab/TabPage";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { freshNumber, openPage, pickNext, picker, picture, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { freshNumber, openPage, pickNext, picker, picture, requests, server, topPage, setUpOnboardingWorld } from "../test/onboarding.fixture";
 import { HAND_HELD_SAMPLE, HNRealNameManualReviewController, ID_PHOTO_SAMPLE } from "./HNRealNameManualReviewController";
 import { CreateZiveririrProfileController } from "./CreateZiveririrProfileController";
 import { HNRealNameStatusPage } from "./HNRealNameStatusPage";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { freshNumber, hub, openPage, requests, server, topPage, setUpOnboardingWorld } from "./onboarding.fixture";
+import { freshNumber, hub, openPage, requests, server, topPage, setUpOnboardingWorld } from "../test/onboarding.fixture";
 import { Nav } from "../platform/nav";
 import { Get } from "../platform/registry";
 import { ImproveInformationSixController, REGISTER_FAILED } from "./ImproveInformationSixController";

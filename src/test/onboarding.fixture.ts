@@ -6,10 +6,10 @@ import { accounts, newRole, type DemoAccount, type RoleAccount } from "../../dem
 import { Store, StoreKeys } from "../utils/Store";
 import { Nav } from "../platform/nav";
 import { ImHub, LocalImClient } from "../platform/im";
-import { resetSingletons } from "../test/resetSingletons";
+import { resetSingletons } from "./resetSingletons";
 import { setShowWelcome } from "../utils/welcome";
-import { openWelcome } from "./openers";
-import { startDemoService, type DemoService, type Sent } from "../test/demoService";
+import { openWelcome } from "../login/openers";
+import { startDemoService, type DemoService, type Sent } from "./demoService";
 import { fileOf, putFile } from "../platform/media/MediaRegistry";
 import { FakeMediaPicker, mediaPicker } from "../platform/media/MediaPicker";
 import { ImageCropPage, type ImageCropPageProps } from "../platform/media/ImageCropPage";
