@@ -224,17 +224,6 @@ export async function failNext(page: Page, path: string, failures: Failure | Fai
   );
 }
 
-/** The same, planned before the app starts (the failures meet its first requests); call before `openApp`. */
-export async function failAtStart(page: Page, path: string, failures: Failure | Failure[] = "noreply", options: FailOptions = {}): Promise<void> {
-  const list = Array.isArray(failures) ? failures : [failures];
-  await page.addInitScript(
-    ([p, fs, times, method]) => {
-      window.__demoFailures = [...(window.__demoFailures ?? []), ...fs.map((f): [string, Failure, number, string?] => [p, f, times, method])];
-    },
-    [path, list, options.times ?? 1, options.method] as const,
-  );
-}
-
 // ---- Waiting for a state ------------------------------------------------------------------------
 
 /** Waits until the demo service has answered every request sent so far. */
