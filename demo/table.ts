@@ -20,8 +20,9 @@ export interface Table<T> {
 }
 
 /**
- * A list of rows in the demo's state, keyed by `key` ("id" unless named). Declare it once at the top
- * of a feature's file; the seed puts its rows under the same name.
+ * A list of rows in the demo's state, keyed by `key` ("id" unless named). Declare it once, beside the
+ * seed of its rows in the feature's file of demo/seed/ (or in a module of its own when several
+ * features share it, as demo/members.ts); handler files import it.
  *
  *   export const services = table<DemoService>("services");
  *   addSeed("services", 1, (state) => { state.services = [{ id: "s1", ... }]; });
