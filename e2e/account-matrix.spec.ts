@@ -40,6 +40,8 @@ for (const { name, path, told } of [
       if (REFUSED.includes(fault) && text) await expect(toast(page, text)).toBeVisible();
       // A failed upload or save leaves 小雨 without an avatar: the like still asks for one.
       if (REFUSED.includes(fault)) {
+        // The first ask leaves once its page is in view again; the like then asks anew.
+        await expect(page.locator(".avatar-tip")).toHaveCount(0);
         await cell(page, "p01").locator(".discover-cell-like").click();
         await expect(page.getByRole("button", { name: "去上传" })).toBeVisible();
       }

@@ -59,8 +59,13 @@ test("the feed pages on to a short page; a failed page is asked for again from t
   await scrollToEnd(page);
   await expect.poll(() => startIndexes(page)).toEqual([0, 1, 1, 2]);
   // Pages go on until a short one; none is asked twice once it came.
-  for (let i = 0; i < 5 && (await footer(page).textContent()) !== "到底了~"; i++) await scrollToEnd(page);
-  await expect(footer(page)).toHaveText("到底了~");
+  // A scroll that comes while a page loads asks for nothing: scroll again until the end shows.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return footer(page).textContent();
+    })
+    .toBe("到底了~");
   const asked = await startIndexes(page);
   expect(asked.slice(0, 4)).toEqual([0, 1, 1, 2]);
   expect(asked.slice(3)).toEqual([...asked.slice(3).keys()].map((i) => i + 2));

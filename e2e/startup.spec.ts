@@ -146,9 +146,15 @@ test.describe("welcome page", () => {
     await openApp(page, { store: consentAccepted });
     const tick = page.getByRole("checkbox", { name: "已阅读并同意" });
     await page.getByRole("button", { name: "登录/注册" }).click();
-    await expect(page.locator(".terms-dialog .adm-dialog-title")).toBeVisible();
-    await page.mouse.click(195, 60);
-    await expect(page.locator(".terms-dialog .adm-dialog-title")).toBeHidden();
+    const title = page.locator(".terms-dialog .adm-dialog-title");
+    await expect(title).toBeVisible();
+    // A tap on the mask while the dialog is still coming in may be taken by nothing: tap until it goes.
+    await expect
+      .poll(async () => {
+        await page.mouse.click(195, 60);
+        return title.isVisible();
+      })
+      .toBe(false);
     await expect(tick).toHaveAttribute("aria-checked", "false");
     await tick.click();
     await page.getByRole("button", { name: "登录/注册" }).click();
