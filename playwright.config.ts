@@ -18,7 +18,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: browserWorkers() as number,
   retries: process.env.CI ? 1 : 0,
-  reporter: [["list"]],
+  // The JSON report feeds the summary `npm test` prints: tests that needed their retry, slowest specs.
+  reporter: [["list"], ["json", { outputFile: process.env.E2E_REPORT ?? "test-results/e2e-report.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -3,6 +3,7 @@ import { spawnSync, execSync } from "node:child_process";
 import os from "node:os";
 import { findChromium } from "./chromium.mjs";
 import { browserWorkers, cpuQuota } from "./machine.mjs";
+import { summaryLines } from "./e2eSummary.mjs";
 
 function hasCjkFont() {
   try {
@@ -38,6 +39,7 @@ for (const [name, args] of steps) {
   const started = Date.now();
   const result = spawnSync("npm", args, { stdio: "inherit", env: { ...process.env, CI: process.env.CI ?? "1" } });
   const load = os.loadavg()[0].toFixed(0);
+  if (name === "browser tests") for (const line of summaryLines("test-results/e2e-report.json")) console.log(line);
   console.log(`=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} (${Math.round((Date.now() - started) / 1000)} s; ${machine}, load ${load})`);
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

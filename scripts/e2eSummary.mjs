@@ -1,0 +1,42 @@
+// Reads Playwright's JSON report: the tests that passed only on a retry (each one a fault to
+// mend, not a pass) and the spec files that took longest, so a slow spec shows itself.
+import { readFileSync } from "node:fs";
+
+/** Every test of the report with the file and the title path it stands under. */
+function* testsOf(suite, path = []) {
+  const here = suite.title ? [...path, suite.title] : path;
+  for (const spec of suite.specs ?? []) {
+    for (const test of spec.tests ?? []) yield { file: spec.file ?? suite.file, title: [...here.slice(1), spec.title].join(" › "), test };
+  }
+  for (const child of suite.suites ?? []) yield* testsOf(child, here);
+}
+
+/** `{ retried, slowest }`: titles of tests that passed only on a retry; the `count` slowest spec files with their seconds. */
+export function summarize(report, count = 10) {
+  const retried = [];
+  const perFile = new Map();
+  for (const suite of report.suites ?? []) {
+    for (const { file, title, test } of testsOf(suite)) {
+      if (test.status === "flaky") retried.push(`${file} › ${title}`);
+      const ms = (test.results ?? []).reduce((sum, r) => sum + (r.duration ?? 0), 0);
+      perFile.set(file, (perFile.get(file) ?? 0) + ms);
+    }
+  }
+  const slowest = [...perFile].sort((a, b) => b[1] - a[1]).slice(0, count).map(([file, ms]) => [file, Math.round(ms / 100) / 10]);
+  return { retried, slowest };
+}
+
+/** The lines `npm test` prints after the browser tests; none when the report is missing. */
+export function summaryLines(path) {
+  let report;
+  try {
+    report = JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return [];
+  }
+  const { retried, slowest } = summarize(report);
+  const lines = ["Slowest spec files (test time summed over their tests):", ...slowest.map(([file, s]) => `  ${String(s).padStart(7)} s  ${file}`)];
+  if (retried.length) lines.push(`Passed only on a retry (${retried.length}), each a fault to mend:`, ...retried.map((t) => `  ${t}`));
+  else lines.push("No test needed its retry.");
+  return lines;
+}
