@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { render, waitFor } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { areaList } from "@vant/area-data";
 import { buildAddressList, loadAddressData } from "./AddressData";
 import { PelqAddressPicker, resolveAddress } from "./PelqAddressPicker";
@@ -55,6 +55,8 @@ describe("resolveAddress", () => {
 
 describe("PelqAddressPicker", () => {
   it("takes no room and reports nothing before the list arrives, then shows the first entries silently", async () => {
+    // Fake timers that still run on their own (waitFor polls), so every timer the wheels set can be run out below.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     let deliver: (l: typeof list) => void = () => {};
     const load = () => new Promise<typeof list>((r) => (deliver = r));
     const onChanged = vi.fn();
@@ -66,7 +68,8 @@ describe("PelqAddressPicker", () => {
       (col) => col.querySelector('[aria-selected="true"]')?.textContent ?? col.querySelector(".adm-picker-view-column-item")?.textContent,
     );
     expect(picked).toEqual(["北京市", "北京市", "东城区"]);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
     expect(onChanged).not.toHaveBeenCalled();
     expect((container.querySelector(".adm-picker-view") as HTMLElement).style.getPropertyValue("--height")).toBe("250px");
   });

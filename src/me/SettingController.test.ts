@@ -40,7 +40,8 @@ describe("SettingController", () => {
     signInDemo("13800000002", "matchmaker");
     const c = new SettingController();
     c.onInit();
-    await new Promise((r) => setTimeout(r, 20));
+    // The member part would come after this read of the stored role; a matchmaker gets none.
+    await (await Store.getInstance()).getString(StoreKeys.loginType);
     expect(c.rows).toHaveLength(7);
     expect(c.rows).not.toContain(PHONE_ROW);
   });

@@ -28,7 +28,6 @@ describe("hold to talk", () => {
       await voice.record(code);
       if (code === RecordCode.longPress) fake.advance(heldMs);
     }
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.sends.sendRecordMsg.mock.calls.map(([id, , seconds]) => [id, seconds])).toEqual(sentSeconds.map((s) => ["c2006", s]));
     expect(screen.echoes).toMatchObject(sentSeconds.map((duration) => ({ kind: "audio", duration, status: "sending" })));
     expect(voice.isRecording).toBe(false);
