@@ -63,6 +63,7 @@ export async function startDemo(): Promise<void> {
     await Store.flush();
   });
   register("getStore", (key) => Store.peek(key));
+  register("flushStore", () => Store.flush());
   register("reset", async () => {
     await demoDb.reset();
     im.reset();

@@ -29,6 +29,8 @@ export interface DemoControls {
   /** Writes a stored key as the app would (tokens go to the secret store) and waits for it. */
   setStore(values: Record<string, string>): Promise<void>;
   getStore(key: string): string | undefined;
+  /** Resolves once every stored key written so far has reached storage (a reload keeps it). */
+  flushStore(): Promise<void>;
   /** The demo service back to its seed. */
   reset(): Promise<void>;
   db: typeof demoDb;

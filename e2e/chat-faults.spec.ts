@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMember, swipeLeft, toast } from "./fixtures";
+import { test, expect, answered, openApp, requests, storedMember, swipeLeft, toast } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 // Using the chat for a while: unread counts that clear, no lost message or text, failures that stay
@@ -42,11 +42,13 @@ async function counts(page: Page): Promise<{ badge: number; rows: number }> {
 test("what is read on screen counts nowhere: 陈默's row shows the newest line and no count, the badge is the rows' sum and does not grow", async ({ page }) => {
   // Three exchanges, each waiting for the demo's reply.
   test.setTimeout(180_000);
+  // Fake time that still flows: the unread recount's settle delay is jumped over, not waited out.
+  await page.clock.install();
   await openMessages(page);
   await expect.poll(() => counts(page)).toEqual({ badge: 4, rows: 4 });
   // The hidden matchmaker account has no row: its messages never count.
   await page.evaluate((me) => window.__demo!.im.notice("qorv_system_hn", me, "红娘后台通知"), ME);
-  await page.waitForTimeout(1300);
+  await page.clock.runFor(1300);
   expect(await counts(page)).toEqual({ badge: 4, rows: 4 });
 
   await openRow(page, CHEN);
@@ -56,7 +58,7 @@ test("what is read on screen counts nowhere: 陈默's row shows the newest line 
     // The text and the demo's reply, on screen.
     await expect.poll(() => historyCount(page, CHEN)).toBe(before + 2);
     await expect(chatPage(page, CHEN).locator(".chat-row-wrap").last()).toContainText(reply);
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await page.goBack();
     await expect(row(page, CHEN).locator(".message-cell-preview")).toHaveText(reply);
     await expect(row(page, CHEN).locator(".row-unread")).toHaveCount(0);
@@ -68,13 +70,14 @@ test("what is read on screen counts nowhere: 陈默's row shows the newest line 
 });
 
 test("a message for 陈默 while 周红娘's chat lies over his shows in his chat on going back, and is read there", async ({ page }) => {
+  await page.clock.install();
   await openMessages(page);
   await openRow(page, CHEN);
   await chatPage(page, CHEN).getByRole("button", { name: "更多", exact: true }).click();
   await chatPage(page, CHEN).locator(".more-cell", { hasText: "帮我约她/他" }).click();
   await expect(chatPage(page, "h3001").locator(".chat-title")).toBeVisible();
   await page.evaluate(([from, to]) => window.__demo!.im.injectText(from, to, "你在看我的资料吗？"), [CHEN, ME]);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await page.goBack();
   await expect(chatPage(page, CHEN).getByText("你在看我的资料吗？")).toBeVisible();
   await page.goBack();
@@ -86,6 +89,7 @@ test("a message for 陈默 while 周红娘's chat lies over his shows in his cha
 test("a refused text stays in the input with 发送失败，请重试！; a later failure keeps its red mark after reopening and is not previewed as sent", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  await page.clock.install();
   await openMessages(page);
   await openRow(page, CHEN);
   const chat = chatPage(page, CHEN);
@@ -103,7 +107,7 @@ test("a refused text stays in the input with 发送失败，请重试！; a late
   await expect(input).toHaveValue("");
   const failed = chat.locator(".chat-row-wrap", { hasText: "别丢了我" });
   await expect(failed.locator("[data-status='error']")).toBeVisible();
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await page.goBack();
   await expect(row(page, CHEN).locator(".message-cell-preview")).toHaveText("别丢了我");
   await expect(row(page, CHEN).getByLabel("发送失败")).toBeVisible();
@@ -126,7 +130,7 @@ test("李航 pinned before 张伟 stays above him, before and after a reload", a
   }
   expect(await pinned()).toEqual(["c2201", "c2202"]);
   await expect.poll(() => page.evaluate((key) => window.__demo!.getStore(key), ME + "TopArray")).toBe('["c2201","c2202"]');
-  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__demo!.flushStore());
   await page.reload();
   await page.getByRole("tab", { name: "消息" }).click();
   await expect(row(page, "c2202")).toHaveClass(/is-pinned/);
@@ -150,7 +154,7 @@ test("three quick taps on 赠送 with a late reply send one payment; a tap besid
   await send.click();
   await send.click();
   await send.click();
-  await page.waitForTimeout(3500);
+  await answered(page);
   expect(await requests(page, "/api/v1/chat_gift_order/payGift")).toHaveLength(1);
   await expect(sheet).toBeVisible();
   await sheet.locator(".gift-balance").click();
@@ -158,6 +162,7 @@ test("three quick taps on 赠送 with a late reply send one payment; a tap besid
 });
 
 test("look: the messages tab and a chat with picture and video bubbles; a long-press menu closes when the list moves", async ({ page }) => {
+  await page.clock.install();
   await openMessages(page);
   // An empty avatar address shows the logo at once.
   await expect(row(page, "admin").locator("img.row-avatar")).toHaveAttribute("src", "static/images/logo.png");
@@ -173,7 +178,8 @@ test("look: the messages tab and a chat with picture and video bubbles; a long-p
   const box = (await bubble.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // The press lasts long enough for the menu: the clock is moved on, not waited out.
+  await page.clock.runFor(700);
   await page.mouse.up();
   await expect(page.getByRole("menu")).toBeVisible();
   await chat.locator(".chat-list").evaluate((el) => el.scrollBy(0, -200));

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMember, top } from "./fixtures";
+import { test, expect, answered, openApp, requests, storedMember, top } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 
 // 阿杰 (1003) recommends by residence: the first card is 林晓 (2002), whom he does not like yet.
@@ -92,7 +92,7 @@ test.describe("one tap, one request, while the reply is 2.5 s late", () => {
     await late("/api/v1/gift/order/payGift");
     await tapThrice(bar.getByRole("button", { name: "送花" }));
     await expect(page.locator(".adm-toast-main").getByText("您送了一朵花给林晓")).toBeVisible();
-    await page.waitForTimeout(3000);
+    await answered(page);
 
     expect(await likeBodies(page)).toEqual([{ beingCustId: "2002" }, { beingCustId: "2002" }]);
     expect(await requests(page, "/api/v1/gift/order/payGift")).toHaveLength(2);
@@ -108,7 +108,7 @@ test.describe("one tap, one request, while the reply is 2.5 s late", () => {
     await page.evaluate(() => window.__demo!.fail("/api/v1/follow/modify", { delayMs: 2500 }, 1));
     await tapThrice(follow);
     await expect(follow.locator("img")).toHaveAttribute("src", "static/images/hnguanzhu_d.png");
-    await page.waitForTimeout(3000);
+    await answered(page);
     await expect(follow.locator("img")).toHaveAttribute("src", "static/images/hnguanzhu_d.png");
     expect(await requests(page, "/api/v1/follow/modify")).toHaveLength(1);
   });
@@ -133,7 +133,7 @@ test.describe("the 红娘 tab", () => {
     await page.getByRole("tab", { name: "首页" }).click();
     await expect(hnList(page)).toBeVisible();
     await expect.poll(() => hnList(page).evaluate((el) => el.scrollTop)).toBe(600);
-    await page.waitForTimeout(500);
+    await answered(page);
     expect(await requests(page, "/api/v1/home/matchMakerRecommend")).toHaveLength(asked);
   });
 
