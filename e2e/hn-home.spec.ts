@@ -158,3 +158,50 @@ test("a failed load-more shows the retry footer, whose tap asks the same page ag
   await expect.poll(async () => (await bodies(page)).length).toBeGreaterThan(sent + 1);
   expect((await bodies(page)).slice(sent).map((b) => b.startIndex)).toEqual([1, 1]);
 });
+
+/** Scrolls the list to its end until it has asked for `pages` pages past the first. */
+async function scrollDeep(page: Page, pages: number): Promise<void> {
+  const list = page.locator(".hn-home-list");
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await answered(page);
+      return Math.max(...(await bodies(page)).map((b) => Number(b.startIndex)));
+    })
+    .toBeGreaterThanOrEqual(pages);
+  await answered(page);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+}
+
+/** The new results stand at the top of the list, and only their first page was asked for. */
+async function expectFromTop(page: Page, sent: number): Promise<void> {
+  await answered(page);
+  await settled(page);
+  const list = page.locator(".hn-home-list");
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  const [first, box] = [await page.locator(".hn-home-cell").first().boundingBox(), await list.boundingBox()];
+  expect(first!.y - box!.y).toBeLessThan(40);
+  expect((await bodies(page)).slice(sent).map((b) => b.startIndex)).toEqual([0]);
+}
+
+test("far down the list, a new search and a new city each show their results from the top", async ({ page }) => {
+  // No fix: the list holds every city, and the label opens the city list.
+  await beforeStart(page, { failService: true });
+  await openApp(page, { store: storedMatchmaker });
+  await expect(label(page)).toHaveText("定位失败");
+  await expect(cell(page, "林晓")).toBeVisible();
+  await scrollDeep(page, 2);
+  let sent = (await bodies(page)).length;
+  await page.getByRole("button", { name: "筛选" }).click();
+  await top(page).getByRole("button", { name: "搜索" }).click();
+  await expect(top(page).locator(".hn-home-page")).toBeVisible();
+  await expectFromTop(page, sent);
+  await page.screenshot({ path: "/tmp/l6-hn-home-search.png" });
+
+  await scrollDeep(page, 2);
+  sent = (await bodies(page)).length;
+  await label(page).click();
+  await top(page).locator(".adm-index-bar-anchor[data-index='★']").getByText("杭州市").click();
+  await expect(label(page)).toHaveText("杭州市");
+  await expectFromTop(page, sent);
+});

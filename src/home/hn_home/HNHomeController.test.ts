@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { reaction } from "mobx";
 import { UNLIMITED } from "../../utils/ProfileOptions";
 import { HNHomeController } from "./HNHomeController";
 import { HNSelectController } from "./HNSelectController";
@@ -23,6 +24,22 @@ describe("HNHomeController", () => {
     c.setSearch(filter);
     c.setCity("杭州市");
     expect(c.listBody(3)).toEqual({ ...filter, city: "杭州市", size: 10, startIndex: 3 });
+  });
+
+  it("a new search and a new city start the list again from the top; a pull or the next page keep its place", async () => {
+    const c = new HNHomeController();
+    vi.spyOn(c, "fetchPage").mockResolvedValue([{ userBaseInfo: { id: "1" } } as never]);
+    const starts: number[] = [];
+    const stop = reaction(() => c.listStart, (n) => starts.push(n));
+    await c.getHomeList(0);
+    await c.getHomeList(1);
+    expect(starts).toEqual([]);
+    c.setSearch({ ...c.filter, sex: "女" });
+    c.setCity("杭州市");
+    expect(starts).toEqual([1, 2]);
+    // Each asks for page 0 of its new results.
+    expect(vi.mocked(c.fetchPage).mock.calls.map(([page]) => page)).toEqual([0, 1, 0, 0]);
+    stop();
   });
 
   it("removes every row of a member, and nothing for an unknown id", async () => {

@@ -84,12 +84,17 @@ export class HNHomeController extends Controller {
   readonly homeList = new PagedList<HNHomeModel>({ load: (startIndex, size) => this.fetchPage(startIndex, size), size: HN_HOME_PAGE_SIZE, endWhen: endAtEmptyPage });
   /** The location prompt was opened by a tap on the label: a refusal may lead to the settings. */
   isTapLocation = false;
+  /**
+   * Counts the new searches and cities: each one's results are read from the top, so the view
+   * starts its list again rather than keep the old place (whose end would ask for page 1 at once).
+   */
+  listStart = 0;
 
   readonly location = new LocationRun(this.locationOwner());
 
   constructor() {
     super();
-    makeObservable(this, { locationText: observable, setLocationText: action });
+    makeObservable<HNHomeController, "startList">(this, { locationText: observable, listStart: observable, setLocationText: action, startList: action });
   }
 
   onInit(): void {
@@ -146,11 +151,17 @@ export class HNHomeController extends Controller {
 
   setSearch(filter: HomeFilter): void {
     this.filter = { ...filter };
-    void this.getHomeList(0);
+    this.startList();
   }
 
   setCity(city: string): void {
     this.setLocationText(city);
+    this.startList();
+  }
+
+  /** New results, read from the top. */
+  private startList(): void {
+    this.listStart += 1;
     void this.getHomeList(0);
   }
 
@@ -231,6 +242,6 @@ export class HNHomeController extends Controller {
   private located(fix: LocationFix): void {
     this.setLocationText(fix.city || LOCATION_FAILED);
     storeChoice("0");
-    void this.getHomeList(0);
+    this.startList();
   }
 }

@@ -31,7 +31,9 @@ export const HomeMatchmakerPage = observer(function HomeMatchmakerPage() {
           <img src="static/images/shaixuan.png" alt="" draggable={false} />
         </button>
       </header>
+      {/* A new search or city opens a new list view, at the top. */}
       <PagedListView
+        key={home.listStart}
         list={home.homeList}
         className="hn-home-list"
         footer={FOOTER}
