@@ -44,10 +44,8 @@ export const DiscoverPage = observer(function DiscoverPage() {
 
   const keys = rowKeys(feed.discoverList.rows);
 
-  const publish = async () => {
-    const post = await openComposer(page, FEED_REAL_NAME_TEXT);
-    if (post) feed.insertPost(post);
-  };
+  // The post heads the feed as soon as it is stored, also when the composer was left meanwhile.
+  const publish = () => openComposer(page, FEED_REAL_NAME_TEXT, (post) => feed.addPublished(post));
 
   return (
     <div className="page page-white discover-page">

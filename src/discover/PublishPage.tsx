@@ -9,16 +9,17 @@ import { PhotoGridField } from "../components/form/PhotoGridField";
 import { pickPictures } from "../components/form/pickPicture";
 import { useAskBeforeLeaving } from "../components/form/useAskBeforeLeaving";
 import { hideKeyboard } from "../utils/keyboard";
+import type { JsonObject } from "../model/json";
 import { DiscoverController } from "./controller/DiscoverController";
 import { PublishController, PublishResult } from "./controller/PublishController";
 import { pickVideo } from "./pickVideo";
 import "./discover.css";
 
 /** "发布动态": a text with up to nine pictures or one video. Closes with the new post's JSON. */
-export const PublishPage = observer(function PublishPage() {
+export const PublishPage = observer(function PublishPage({ onPublished }: { onPublished?: (post: JsonObject | null) => void }) {
   const page = usePage();
-  const form = useController(PublishController, () => new PublishController(Get.appWide(DiscoverController)));
-  const back = useAskBeforeLeaving(form.draft, { title: "提示", content: "确定要放弃发布吗?" });
+  const form = useController(PublishController, () => new PublishController(Get.appWide(DiscoverController), onPublished));
+  const back = useAskBeforeLeaving(form, { title: "提示", content: "确定要放弃发布吗?" });
 
   const choose = async () => {
     const choice = await prompt.pickAction(["拍照", "从相册中选", "视频"], { page });

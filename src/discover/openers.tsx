@@ -3,6 +3,7 @@ import { Get } from "../platform/registry";
 import type { PromptPage } from "../platform/prompt";
 import { Toast } from "../components/Toast";
 import { DiscoverModel } from "../model/DiscoverModel";
+import type { JsonObject } from "../model/json";
 import { DiscoverController } from "./controller/DiscoverController";
 import { PublishResult } from "./controller/PublishController";
 import { DiscoverDetailResult } from "./controller/DiscoverDetailController";
@@ -20,12 +21,14 @@ export const FEED_REAL_NAME_TEXT = "实名认证解锁发布动态，提高交�
 
 /**
  * "发动态": the avatar and real-name gates, then the composer; the new post, or nothing when a gate
- * stopped or the composer was left without publishing.
+ * stopped or the composer was left without publishing. `onPublished` runs once the post is stored,
+ * also when the composer was left while it went out, with the post (none when the reply carried none).
  */
-export async function openComposer(page: PromptPage, realNameText: string): Promise<DiscoverModel | undefined> {
+export async function openComposer(page: PromptPage, realNameText: string, onPublished?: (post: DiscoverModel | undefined) => void): Promise<DiscoverModel | undefined> {
   if (!(await Toast.showHeaderAuth(page, "您未上传头像，无法发布动态", "上传头像解锁发布动态"))) return undefined;
   if (!(await Toast.showRealNameToast(page, "您未实名认证，无法发布动态", realNameText))) return undefined;
-  const json = await PublishResult.push(<LazyPublishPage />, { name: "PublishPage" });
+  const published = onPublished && ((json: JsonObject | null) => onPublished(json ? DiscoverModel.fromJson(json) : undefined));
+  const json = await PublishResult.push(<LazyPublishPage onPublished={published} />, { name: "PublishPage" });
   return json ? DiscoverModel.fromJson(json) : undefined;
 }
 

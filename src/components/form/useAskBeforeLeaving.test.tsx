@@ -47,3 +47,14 @@ it("closes nothing once another page stands over the form", async () => {
   expect(await act(() => leave())).toBe(false);
   expect(screen.getByText("over")).toBeTruthy();
 });
+
+it("a form whose input was sent closes without asking, though its draft still differs", async () => {
+  let leaveSent: () => Promise<boolean> = async () => false;
+  function SentPage() {
+    leaveSent = useAskBeforeLeaving({ changed: true, sent: true }, { title: "提示", content: "确定要放弃吗?" });
+    return <p>sent</p>;
+  }
+  act(() => void Nav.push(<SentPage />));
+  expect(await act(() => leaveSent())).toBe(true);
+  expect([confirms(), screen.queryByText("sent")]).toEqual([0, null]);
+});

@@ -8,6 +8,8 @@ import { mediaUrl } from "../../platform/media";
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 const address = (url: string) => (isNoAddress(url) ? "" : url);
+/** A field the back end left out reads "null": it shows as nothing. */
+const shown = (text: string) => (text === "null" ? "" : text);
 
 /** The post's first picture, or its text in a small square. */
 function Thumb({ post }: { post: NewInfoDTOModel }) {
@@ -15,14 +17,14 @@ function Thumb({ post }: { post: NewInfoDTOModel }) {
   return picture ? (
     <img className="notice-thumb" src={mediaUrl(picture)} alt="" draggable={false} />
   ) : (
-    <span className="notice-thumb notice-thumb-text">{post.message}</span>
+    <span className="notice-thumb notice-thumb-text">{shown(post.message)}</span>
   );
 }
 
-function Avatar({ url }: { url: string }) {
-  // The avatar takes its taps without opening anything.
+/** A notice's avatar; a tap on it opens the post as the row does, unless `inert` (it then opens nothing). */
+function Avatar({ url, inert = false }: { url: string; inert?: boolean }) {
   return (
-    <span className="notice-avatar" onClick={stop}>
+    <span className="notice-avatar" onClick={inert ? stop : undefined}>
       <UserAvatarComponent width={44} height={44} url={address(url)} />
     </span>
   );
@@ -34,10 +36,10 @@ export function ReciveLikeCell({ notice, onOpen }: { notice: ReciveDiscoverModel
   const like = ofPost ? notice.likeNewInfoDTO : notice.newRepayLikeDTO;
   return (
     <div className="notice-cell" role="listitem" onClick={onOpen}>
-      <Avatar url={like.userInfoDTO.headUrl} />
+      <Avatar url={like.userInfoDTO.headUrl} inert={ofPost} />
       <div className="notice-main">
-        <span className="notice-name">{like.userInfoDTO.nickName}</span>
-        <span className="notice-line">{(ofPost ? "赞了你的动态  " : "赞了你的评论  ") + like.datetime}</span>
+        <span className="notice-name">{shown(like.userInfoDTO.nickName)}</span>
+        <span className="notice-line">{(ofPost ? "赞了你的动态  " : "赞了你的评论  ") + shown(like.datetime)}</span>
       </div>
       <Thumb post={notice.newInfoDTO} />
     </div>
@@ -54,17 +56,17 @@ export const ReciveCommentComponent = observer(function ReciveCommentComponent({
       <div className="notice-top">
         <Avatar url={comment.fromUser.headUrl} />
         <div className="notice-main">
-          <span className="notice-name">{comment.fromUser.nickName}</span>
-          <span className="notice-line">{(onPost ? "评论了你的动态" : "回复了你的评论") + "  " + comment.datetime}</span>
+          <span className="notice-name">{shown(comment.fromUser.nickName)}</span>
+          <span className="notice-line">{(onPost ? "评论了你的动态" : "回复了你的评论") + "  " + shown(comment.datetime)}</span>
         </div>
         <Thumb post={notice.newInfoDTO} />
       </div>
       <div className="notice-indent">
-        <div className="notice-message">{comment.message}</div>
+        <div className="notice-message">{shown(comment.message)}</div>
         {!onPost && (
           <div className="notice-quote">
             <span className="notice-quote-bar" />
-            <span>{answered.fromUser.nickName + ": " + answered.message}</span>
+            <span>{shown(answered.fromUser.nickName) + ": " + shown(answered.message)}</span>
           </div>
         )}
         <div className="notice-actions">
@@ -96,7 +98,7 @@ export function MyLikeCommentCell({ notice, onOpen }: { notice: ReciveDiscoverMo
       <div className="notice-main notice-my">
         <span className="notice-my-text">
           {liked ? "你点赞了👍" : "你评论✍🏻"}
-          <b>{other.nickName}</b>
+          <b>{shown(other.nickName)}</b>
           <span className="notice-grey">{onPost ? "的动态" : "的评论"}</span>
         </span>
       </div>

@@ -3,8 +3,22 @@ import { prompt } from "../../platform/prompt";
 import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
 import { PagedList } from "../../utils/PagedList";
 import { UrlManager } from "../../utils/UrlManager";
-import { isJsonObject, listOf } from "../../model/json";
-import { CommentModel } from "../model/CommentModel";
+import { UserManager } from "../../utils/UserManager";
+import { isJsonObject, listOf, readText } from "../../model/json";
+import { CommentModel, ToUserInfoModel, UserInfoVOModel } from "../model/CommentModel";
+
+/** The comment the user just sent, as the lists show it: the text under the user's own name. */
+function typedComment(custId: string, message: string, answered: CommentModel | undefined): CommentModel {
+  const um = UserManager.instance;
+  const member = um.loginType === "0";
+  const own = member ? um.userModel.userinfo : um.hnUserModel.userInfoDTO;
+  const comment = new CommentModel();
+  comment.custId = custId;
+  comment.message = message;
+  comment.userinfo = Object.assign(new UserInfoVOModel(), { custId, headUrl: own.headUrl, nickName: own.nickName, type: member ? "0" : "1" });
+  if (answered) comment.toUserInfo = Object.assign(new ToUserInfoModel(), { custId: answered.custId, headUrl: answered.userinfo.headUrl, nickName: answered.userinfo.nickName });
+  return comment;
+}
 
 /** What the open detail page does with a tapped comment (`child` is the empty comment for a top-level one). */
 export type CommentTap = (isDelete: boolean, comment: CommentModel, child: CommentModel) => void;
@@ -84,7 +98,9 @@ export class CommentState {
       return false;
     }
     prompt.toast("评论成功");
-    const added = CommentModel.fromJson(isJsonObject(reply.data.data) ? reply.data.data : {});
+    const data = reply.data.data;
+    // A reply without the stored comment still shows what was sent, under the user's own name.
+    const added = isJsonObject(data) && readText(data, "id") !== "" ? CommentModel.fromJson(data) : typedComment(custId, message, topLevel ? undefined : this.replyTarget);
     this.insert(added, topLevel ? undefined : parent);
     return true;
   }

@@ -10,6 +10,8 @@ import { DemoObjectStore } from "../../../demo/objectStore";
 import { resetSingletons } from "../../test/resetSingletons";
 import { UserManager } from "../../utils/UserManager";
 import { UserModel } from "../../model/UserModel";
+import { Controller } from "../../platform/registry";
+import { DiscoverModel } from "../../model/DiscoverModel";
 import { CommentModel } from "../model/CommentModel";
 import { DiscoverController } from "./DiscoverController";
 import { PublishController } from "./PublishController";
@@ -132,6 +134,17 @@ describe("DiscoverController", () => {
     expect(toasts()).toEqual(["举报成功", "屏蔽失败"]);
   });
 
+  it("a published post heads the feed at once; a reply without the post brings it with the first page", async () => {
+    const feed = new DiscoverController();
+    await feed.discoverList.refresh();
+    const mine = DiscoverModel.fromJson({ id: "new1", message: "刚发的" });
+    feed.addPublished(mine);
+    expect(feed.discoverList.rows[0]).toBe(mine);
+    once("/api/v1/information/newInformation", { code: 200, data: [{ id: "new2" }, ...rows(9)] });
+    feed.addPublished(undefined);
+    await vi.waitFor(() => expect(ids(feed)[0]).toBe("new2"));
+  });
+
   it("a missing post is the empty post", async () => {
     const feed = new DiscoverController();
     once("/api/v1/information/findById", { code: 500, msg: "gone" });
@@ -157,6 +170,23 @@ describe("comment state", () => {
     expect(comments.comments.rows[1].children.map((c) => c.id)).toEqual(["r1", "r0"]);
     expect(comments.replyCount).toBe(2);
     expect(toasts()).toEqual(["评论成功", "评论成功"]);
+  });
+
+  it("a comment or an answer taken with data null shows what was typed, under the user's own name", async () => {
+    const { comments } = new DiscoverController();
+    const parent = CommentModel.fromJson({ id: "c1", custId: "2002", userInfoVO: { nickName: "阿芳" } });
+    comments.comments.replaceRows([parent]);
+    once("/api/v1/information/addNewReply", { code: 200, msg: "", data: null });
+    expect(await comments.postReply("", "p01", "1003", "写得真好", parent)).toBe(true);
+    const own = UserManager.instance.userModel.userinfo;
+    const [added] = comments.comments.rows;
+    expect([added.message, added.custId, added.userinfo.nickName, added.userinfo.headUrl]).toEqual(["写得真好", "1003", own.nickName, own.headUrl]);
+    expect(own.nickName).not.toBe("");
+    comments.answer(parent);
+    once("/api/v1/information/addNewReply", { code: 200, msg: "", data: null });
+    expect(await comments.postReply("c1", "p01", "1003", "谢谢", parent)).toBe(true);
+    const [answer] = comments.comments.rows[1].children;
+    expect([answer.message, answer.userinfo.nickName, answer.toUserInfo.nickName]).toEqual(["谢谢", own.nickName, "阿芳"]);
   });
 
   it("a comment tap without an open page's handler does nothing; the latest handler gets it", () => {
@@ -226,6 +256,35 @@ describe("PublishController", () => {
     const [body] = sentPosts() as { custNewImageDTOList: { url: string }[]; message: string; type: number }[];
     expect([body.custNewImageDTOList.length, body.message, body.type]).toEqual([3, "  ", 1]);
     expect(sentPosts()).toHaveLength(1);
+  });
+
+  it("hands the stored post on when the reply comes, before the close, and asks nothing on leaving after it", async () => {
+    const published: unknown[] = [];
+    const form = new PublishController(new DiscoverController(), (post) => published.push(post));
+    form.setText("你好");
+    const closed: unknown[] = [];
+    const publishing = form.publish((post) => closed.push(post));
+    await vi.waitFor(() => expect(published).toEqual([expect.objectContaining({ message: "你好", id: expect.any(String) })]));
+    expect([closed, form.changed, form.sent]).toEqual([[], true, true]);
+    await publishing;
+    expect(closed).toEqual(published);
+  });
+
+  it("a late reply after the composer was left still hands the post on; the composer's close is dropped", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(`*${PUBLISH}`, async () => (await held, HttpResponse.json({ code: 200, msg: "", data: { id: "late1", message: "晚到" } })), { once: true }));
+    const published: unknown[] = [];
+    const form = new PublishController(new DiscoverController(), (post) => published.push(post));
+    form.setText("晚到");
+    const closed: unknown[] = [];
+    const publishing = form.publish((post) => closed.push(post));
+    await vi.waitFor(() => expect(sentPosts()).toHaveLength(1));
+    Controller.dispose(form);
+    release();
+    expect(await publishing).toBe(false);
+    expect(published).toEqual([{ id: "late1", message: "晚到" }]);
+    expect(closed).toEqual([]);
   });
 
   it("a text alone sends nulls and uploads nothing; an empty text sends nothing", async () => {

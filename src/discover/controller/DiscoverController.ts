@@ -71,6 +71,12 @@ export class DiscoverController extends Controller {
     this.discoverList.replaceRows([post, ...this.discoverList.rows]);
   }
 
+  /** A stored post heads the feed; when the reply did not carry it, the first page brings it. */
+  addPublished(post: DiscoverModel | undefined): void {
+    if (post) this.insertPost(post);
+    else void this.discoverList.refresh();
+  }
+
   /** Takes every row of the post out of the feed (a blocked author's post). */
   removeModel(id: string): void {
     this.discoverList.remove((row) => row.id === id);

@@ -1,4 +1,4 @@
-import { action, compareShallow, computed, makeObservable, observableRef, reaction } from "mobx";
+import { action, compareShallow, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { FormController } from "../../components/form/FormController";
 import { FormDraft } from "../../components/form/FormDraft";
 import { PhotoGrid } from "../../components/form/PhotoGrid";
@@ -38,11 +38,20 @@ export class PublishController extends FormController {
   readonly grid = new PhotoGrid(MAX_PICTURES);
   /** The picked video; while there is one, no pictures. */
   video: PickedVideo | undefined = undefined;
+  /** The post is out: leaving loses nothing. */
+  sent = false;
   private readonly stopSync: () => void;
 
-  constructor(private readonly feed: DiscoverController) {
+  /**
+   * `onPublished` gets the stored post's JSON (null when the reply carried none) as soon as the
+   * reply comes, also when the composer was left meanwhile: the screens below show the post.
+   */
+  constructor(
+    private readonly feed: DiscoverController,
+    private readonly onPublished: (post: JsonObject | null) => void = () => {},
+  ) {
     super();
-    makeObservable(this, { video: observableRef, isVideo: computed, setText: action, addPictures: action, setVideo: action, endVideo: action });
+    makeObservable(this, { video: observableRef, sent: observable, isVideo: computed, setText: action, addPictures: action, setVideo: action, endVideo: action });
     // The grid's own taps (delete) change the pictures too: the draft follows the grid.
     this.stopSync = reaction(
       () => this.grid.handles,
@@ -53,6 +62,11 @@ export class PublishController extends FormController {
 
   override onClose(): void {
     this.stopSync();
+  }
+
+  /** Whether leaving would lose what was typed or picked. */
+  get changed(): boolean {
+    return this.draft.changed;
   }
 
   get text(): string {
@@ -90,7 +104,12 @@ export class PublishController extends FormController {
       if (typeof media === "string") return media;
       // The user left while the files went up: the post is not sent.
       if (this.pageGone) return false;
-      return this.feed.publishDiscover(this.text, media.pictures, media.video, this.isVideo ? 0 : 1);
+      const post = await this.feed.publishDiscover(this.text, media.pictures, media.video, this.isVideo ? 0 : 1);
+      if (post !== false) {
+        runInAction(() => (this.sent = true));
+        this.onPublished(post);
+      }
+      return post;
     },
   });
 

@@ -1,0 +1,26 @@
+import { test, expect, storedMember } from "./fixtures";
+import { cells, openFeed } from "./discoverFlows";
+
+// Screenshots of the feed's bell over the last post and of the notices, on request only:
+// DISCOVER_SHOTS=<folder> writes them there.
+
+const folder = process.env.DISCOVER_SHOTS;
+
+test.describe("screenshots", () => {
+  test.skip(!folder, "screenshots on request");
+
+  test("the feed at its end under the bell, and 夏禾's notices", async ({ page }) => {
+    await openFeed(page, storedMember("1007"));
+    const list = page.locator(".discover-page .paged-list");
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(page.locator(".discover-page .paged-list-footer")).toHaveText("到底了~", { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cells(page).last()).toBeVisible();
+    await page.screenshot({ path: `${folder}/feed-end.png` });
+    await page.locator(".discover-bell").click();
+    await expect(page.locator("[data-top] .notice-page .notice-cell").first()).toBeVisible();
+    await page.screenshot({ path: `${folder}/notices.png` });
+  });
+});
