@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { test, expect, requests, stored, top, toast, signIn, chooseWheelItem, expectTabPage, pickPicture, type Logged } from "./fixtures";
+import { test, expect, requests, stored, top, toast, signIn, chooseWheelItem, expectTabPage, pickPicture, answered, type Logged } from "./fixtures";
 
 const PHOTO_1 = path.resolve("demo/public/demo-files/photo-1.jpg");
 const PHOTO_2 = path.resolve("demo/public/demo-files/photo-2.jpg");
@@ -189,6 +189,26 @@ test.describe("member wizard", () => {
     const after = (await requests(page)).slice(before).map((r) => r.path);
     expect(after.filter((p) => p === "/api/v1/user/head" || p === "/api/v1/user/all")).toEqual([]);
   });
+
+  for (const [how, goBack] of [
+    ["the arrow", (page: Page) => back(page).click()],
+    ["the system's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`photo step: back by ${how} leaves for the tab page, and the number is registered once`, async ({ page }) => {
+      await startMemberSignUp(page);
+      await answerUpToHelp(page);
+      await button(page, "需要").click();
+      await register(page, "小雨");
+      await expect(top(page).getByText("上传本人照片")).toBeVisible();
+      await goBack(page);
+      await expectTabPage(page, "HomePage");
+      await expect(page.getByText("起个靓眼的昵称吧")).toHaveCount(0);
+      await page.goBack();
+      await expectTabPage(page, "HomePage");
+      await answered(page);
+      expect(await requests(page, "/api/v1/user/register/")).toHaveLength(1);
+    });
+  }
 
   test("a new number signs up as a member, is signed out, signs in again and lands on its tab page", async ({ page }) => {
     const phone = "13912340077";

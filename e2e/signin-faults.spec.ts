@@ -142,7 +142,7 @@ test.describe("registration replies", () => {
     expect(await stored(page, "StoreKeys.userId")).toMatch(/^\d+$/);
   });
 
-  test("back during a slow member registration opens nothing and keeps the wizard's sign-in unchanged", async ({ page }) => {
+  test("back during a slow member registration opens nothing; the account it made is kept and not registered again", async ({ page }) => {
     await page.clock.install();
     await openNickname(page);
     await fail(page, "/api/v1/user/register/", { delayMs: 4000 });
@@ -154,7 +154,14 @@ test.describe("registration replies", () => {
     await answered(page);
     await expect(top(page).getByText("是否需要找红娘牵线脱单？")).toBeVisible();
     await expect(page.getByText("上传本人照片")).toHaveCount(0);
-    expect(await stored(page, "StoreKeys.userId")).toBe("");
+    expect(await stored(page, "StoreKeys.userId")).toMatch(/^\d+$/);
+
+    await button(page, "需要").click();
+    await top(page).getByRole("textbox", { name: "昵称" }).fill("小雨");
+    await button(page, "确定").click();
+    await expect(top(page).getByText("上传本人照片")).toBeVisible();
+    await answered(page);
+    expect((await requests(page)).filter((r) => r.path === "/api/v1/user/register/")).toHaveLength(1);
   });
 
   test("matchmaker: code 200 with \"data\" null fails and keeps the login's IM token", async ({ page }) => {

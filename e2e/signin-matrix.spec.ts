@@ -174,7 +174,8 @@ test.describe("member sign-up", () => {
     storedKeys: [...LOGIN_KEYS, "StoreKeys.userinfo"],
     // The upload's reply is read only for its "code".
     movesOn: RECORD_TAKEN,
-    backTo: (page) => top(page).getByText("起个靓眼的昵称吧"),
+    // The member is registered: back leaves the sign-up for the tab page.
+    backTo: (page) => page.getByRole("tab", { name: "首页" }),
     check: async (page, fault) => {
       if (!["nulls", "arrays", "swapped", "late"].includes(fault)) await expect(top(page).locator(".onb-photo-box img")).toHaveAttribute("src", /^blob:/);
     },

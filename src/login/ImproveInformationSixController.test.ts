@@ -94,14 +94,41 @@ describe("member registration", () => {
     expect(Nav.top?.id).toBe(page);
   });
 
-  it("a second registration of the same number shows the back end's refusal", async () => {
+  it("registers a number once: a second \"确定\" after coming back opens the photo step again", async () => {
     await freshNumber();
     openPage();
     const six = Get.put(new ImproveInformationSixController(answers()));
     six.setNickName("小雨");
     await six.register();
+    Nav.pop();
     await six.register();
-    expect(prompts.toasts.at(-1)).toBe("该手机号已注册，请勿重复提交");
+    expect((await requests()).filter((s) => s.path === "/api/v1/user/register/")).toHaveLength(1);
+    expect(prompts.toasts).toEqual([]);
+    expect(topPage()).toBe(ImproveinformationavatorPage);
+    expect(hub.debugState().signIns).toHaveLength(1);
+  });
+
+  it("keeps a registration whose reply came after its page was left, and does not send it again", async () => {
+    const account = await freshNumber();
+    openPage();
+    openPage();
+    const left = Get.put(new ImproveInformationSixController(answers()));
+    left.setNickName("小雨");
+    const late = left.register();
+    Nav.pop();
+    await late;
+    const member = accountByPhone(account.phone)!.member!;
+    expect(stored(StoreKeys.userId)).toBe(member.userId);
+    // Nothing of the gone page's sign-in ran: the session's role is untouched.
+    expect([UserManager.instance.loginType, stored(StoreKeys.loginType)]).toEqual(["", undefined]);
+
+    openPage();
+    const again = Get.put(new ImproveInformationSixController(answers()));
+    again.setNickName("小雨");
+    await again.register();
+    expect((await requests()).filter((s) => s.path === "/api/v1/user/register/")).toHaveLength(1);
+    expect([UserManager.instance.loginType, UserManager.instance.imUserName, stored(StoreKeys.loginType)]).toEqual(["0", member.imUserName, "0"]);
+    expect(topPage()).toBe(ImproveinformationavatorPage);
   });
 
   it("does not open the photo step over the welcome page when the refresh gets no reply", async () => {

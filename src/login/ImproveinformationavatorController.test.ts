@@ -75,6 +75,17 @@ describe("first photo", () => {
     expect(topPage()).not.toBe(TabPage);
   });
 
+  it("back while the upload is out leaves for the tab page; the stored photo still reaches the member record", async () => {
+    const { avatar } = await registered();
+    avatar.photoPath = picture();
+    const out = avatar.finish();
+    avatar.skip();
+    await out;
+    expect((await requests()).map((s) => s.path)).toEqual(["/api/v1/user/head", "/api/v1/user/all"]);
+    expect(UserManager.instance.userModel.userinfo.headUrl).toContain("http");
+    expect(Nav.entries.map((e) => e.element.type)).toEqual([TabPage]);
+  });
+
   it("skips to the tab page with no request", async () => {
     const { avatar } = await registered();
     avatar.skip();

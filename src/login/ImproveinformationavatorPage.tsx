@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { NavBar } from "antd-mobile";
-import { Nav } from "../platform/nav";
+import { Nav, useOverlayBack, usePage } from "../platform/nav";
 import { useController } from "../platform/registry";
 import { RadiusImageComponent } from "../components/RadiusImageComponent";
 import { ImproveinformationavatorController } from "./ImproveinformationavatorController";
@@ -20,12 +20,17 @@ const EXAMPLES = [
 /** The wizard's last step: a real photo of the member as the avatar, or skipped. */
 export const ImproveinformationavatorPage = observer(function ImproveinformationavatorPage() {
   const avatar = useController(ImproveinformationavatorController, () => new ImproveinformationavatorController());
+  const { id } = usePage();
+  // The system back key leaves as the arrow does. (The hook also fires when the page is removed.)
+  useOverlayBack(true, () => {
+    if (Nav.isOnStack(id)) avatar.skip();
+  });
 
   return (
     <div className="page page-white onb-page">
       <NavBar
         className="onb-bar"
-        onBack={() => Nav.pop()}
+        onBack={() => avatar.skip()}
         right={
           <button type="button" className="onb-skip" onClick={() => avatar.skip()}>
             跳过
