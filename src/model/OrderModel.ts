@@ -5,7 +5,8 @@ import type { Fen } from "../utils/Money";
 /** The service inside an order. */
 export class HNMatchMakerServiceDTOModel {
   id = "";
-  amtFen: Fen = 0;
+  /** Undefined when the back end sent something that is no price. */
+  amtFen: Fen | undefined = 0;
   name = "";
   content = "";
   /** Months; 0 and 100 mean a service without end. */
@@ -15,7 +16,7 @@ export class HNMatchMakerServiceDTOModel {
   static fromJson(json: unknown): HNMatchMakerServiceDTOModel {
     const m = new HNMatchMakerServiceDTOModel();
     m.id = readText(json, "id");
-    m.amtFen = readFen(json, "amt");
+    m.amtFen = readFen(json, "amt", "price");
     m.name = readText(json, "name");
     m.content = readText(json, "content");
     m.month = readInt(json, "month");
@@ -64,7 +65,8 @@ export class OrderModel {
 
 /** One order as the detail pages show it. */
 export class OderDetailModel {
-  amtFen: Fen = 0;
+  /** Undefined when the back end sent something that is no price. */
+  amtFen: Fen | undefined = 0;
   content = "";
   createTime = "";
   name = "";
@@ -78,7 +80,7 @@ export class OderDetailModel {
 
   static fromJson(json: unknown): OderDetailModel {
     const m = new OderDetailModel();
-    m.amtFen = readFen(json, "amt");
+    m.amtFen = readFen(json, "amt", "price");
     m.content = readText(json, "content");
     m.createTime = readText(json, "createTime");
     m.name = readText(json, "name");

@@ -26,6 +26,8 @@ describe("ServiceModel", () => {
     [null, "￥0.0", true],
     [-199, "", false],
     [1e30, "", false],
+    [1e21, "", false],
+    ["1,288.00", "", false],
     ["abc", "", false],
     [{}, "", false],
   ])("the price %j is written %j (complete: %s)", (amt, text, complete) => {

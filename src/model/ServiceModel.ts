@@ -1,5 +1,5 @@
 import { amountText, type Fen } from "../utils/Money";
-import { readInt, readPrice, readText } from "./json";
+import { readFen, readInt, readText } from "./json";
 
 /** One service a matchmaker offers. */
 export class ServiceModel {
@@ -22,7 +22,7 @@ export class ServiceModel {
   static fromJson(json: unknown): ServiceModel {
     const m = new ServiceModel();
     m.id = readText(json, "id");
-    m.amtFen = readPrice(json, "amt");
+    m.amtFen = readFen(json, "amt", "price");
     m.name = readText(json, "name");
     m.content = readText(json, "content");
     m.month = readInt(json, "month");

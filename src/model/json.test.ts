@@ -97,4 +97,9 @@ describe("json readers", () => {
     const json = { a: 12.5, b: "12.50", c: null, d: "x" };
     expect(["a", "b", "c", "d", "e"].map((k) => readFen(json, k))).toEqual([1250, 1250, 0, 0, 0]);
   });
+
+  it("readFen as a price keeps an amount it cannot read apart from a missing one", () => {
+    const json = { a: "12.50", b: null, c: "1,288.00", d: 1e21, e: -1, f: "x", g: [] };
+    expect(["a", "b", "c", "d", "e", "f", "g", "h"].map((k) => readFen(json, k, "price"))).toEqual([1250, 0, undefined, undefined, undefined, undefined, undefined, 0]);
+  });
 });

@@ -49,17 +49,16 @@ export function readNumber(json: unknown, key: string, fallback = 0): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
 
-/** An amount in fen, read from a number or its decimal text ("12.50"); see `parseFen`. */
-export function readFen(json: unknown, key: string, fallback: Fen = 0): Fen {
-  return toFen(field(json, key), fallback);
-}
-
 /**
- * A price in fen: absent or null is 0; undefined when the value is there and is no price (text that
- * is no amount, a negative amount, one beyond any real price such as 1e30).
+ * An amount in fen, read from a number or its decimal text ("12.50"); see `parseFen`. Anything that
+ * is no amount gives `fallback` (0). As a "price", absent or null is 0 and a value that cannot be
+ * read ("1,288.00", a negative amount, 1e21) is undefined, so no screen writes it as ￥0.0.
  */
-export function readPrice(json: unknown, key: string): Fen | undefined {
+export function readFen(json: unknown, key: string, fallback?: Fen): Fen;
+export function readFen(json: unknown, key: string, kind: "price"): Fen | undefined;
+export function readFen(json: unknown, key: string, kindOrFallback: Fen | "price" = 0): Fen | undefined {
   const value = field(json, key);
+  if (kindOrFallback !== "price") return toFen(value, kindOrFallback);
   if (value === undefined || value === null) return 0;
   const fen = parseFen(value);
   return fen !== undefined && fen >= 0 ? fen : undefined;
