@@ -59,8 +59,13 @@ faultMatrix(test, {
   movesOn: ["nulls", "arrays", "swapped"],
   check: async (page, fault) => {
     await expect(top(page).getByText("订单详情")).toBeVisible();
-    // Without the order there is no matchmaker to evaluate.
-    if (REFUSED.includes(fault)) await expect(top(page).getByRole("button", { name: "评价" })).toHaveCount(0);
+    if (!REFUSED.includes(fault)) return;
+    // Without the order: its failure view, no amount, nothing to evaluate, and a retry that loads it.
+    await expect(retry(page)).toBeVisible();
+    await expect(top(page).getByText("￥0.0")).toHaveCount(0);
+    await expect(top(page).getByRole("button", { name: "评价" })).toHaveCount(0);
+    await retry(page).click();
+    await expect(top(page).locator(".order-rows")).toContainText("￥199.0");
   },
 });
 

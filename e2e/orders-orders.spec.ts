@@ -47,12 +47,41 @@ test("the detail of an evaluated order shows its card and no button", async ({ p
   await page.screenshot({ path: "/tmp/orders-shots/orders-detail-evaluated.png" });
 });
 
-test("a failed detail shows no evaluation button", async ({ page }) => {
+test("a failed detail shows the failure view, no price and no evaluation button, and its retry loads the order", async ({ page }) => {
   await openFromMe(page, "orders");
   await page.evaluate((p) => window.__demo!.fail(p, { code: 500, msg: "busy" }, 1), DETAIL);
   await orderCard(page, "order-seed-1007").click();
-  await expect(top(page).getByText("订单编号:")).toBeVisible();
+  const retry = top(page).getByRole("button", { name: "加载失败!点击重试!" });
+  await expect(retry).toBeVisible();
+  await expect(top(page).getByText("￥0.0")).toHaveCount(0);
+  await expect(top(page).getByText("永久有效")).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "评价" })).toHaveCount(0);
+  await retry.click();
+  await expect(top(page).getByText("订单价格:")).toBeVisible();
+  await expect(top(page).locator(".order-rows")).toContainText("￥199.0");
+  await expect(top(page).getByRole("button", { name: "评价" })).toBeVisible();
+});
+
+test("an amount that cannot be read shows no price in the list and the detail; a missing picture shows the placeholder", async ({ page }) => {
+  await openFromMe(page, "orders");
+  await expect(orderCard(page, "order-seed-1007")).toBeVisible();
+  await page.evaluate(() => {
+    const services = window.__demo!.db.collection<Record<string, unknown>[]>("services", () => []);
+    services.find((s) => s.id === "svc-3001-1")!.amt = "1,288.00";
+    const hns = window.__demo!.db.collection<Record<string, unknown>[]>("matchmakers", () => []);
+    hns.find((h) => h.id === "3001")!.photo = "";
+  });
+  await page.goBack();
+  await walkFromMe(page, "orders");
+  const year = orderCard(page, "order-seed-1007");
+  await expect(year).toContainText("服务价格:");
+  await expect(year).not.toContainText("￥");
+  await expect(year.locator(".avatar-fallback")).toBeVisible();
+  await year.click();
+  await expect(top(page).getByText("订单价格:")).toBeVisible();
+  await expect(top(page).locator(".order-detail")).not.toContainText("￥");
+  await expect(top(page).locator(".order-hn .avatar-fallback")).toBeVisible();
+  await page.screenshot({ path: "/tmp/l2-shots/order-unreadable.png" });
 });
 
 test("evaluating: the checks, one save however often tapped, and the reloaded card", async ({ page }) => {

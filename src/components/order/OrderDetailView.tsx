@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { StarRating } from "../StarRating";
+import { UserAvatarComponent } from "../UserAvatarComponent";
 import { DateFormatter } from "../../utils/DateFormatter";
 import type { OderDetailModel } from "../../model/OrderModel";
 import { NotchLine, OrderRows, OrderStatusTag } from "./OrderViews";
@@ -14,6 +15,7 @@ import { scoreStars, servicePeriodText } from "./orderTexts";
 export function OrderDetailView({ order, status, person, end }: { order: OderDetailModel; status: string; person: ReactNode; end?: ReactNode }) {
   const user = order.userInfoDTO;
   const comment = order.commentVO;
+  const amount = servicePriceAmount(order);
   return (
     <div className="order-detail">
       <div className="order-card is-top">
@@ -42,16 +44,18 @@ export function OrderDetailView({ order, status, person, end }: { order: OderDet
         <div className="order-service-price">
           <img src="static/images/service_money.png" alt="" draggable={false} />
           <b>服务价格</b>
-          <span className="order-service-amount">
-            {SERVICE_PRICE_SIGN} <em>{servicePriceAmount(order)}</em>
-          </span>
+          {amount !== "" && (
+            <span className="order-service-amount">
+              {SERVICE_PRICE_SIGN} <em>{amount}</em>
+            </span>
+          )}
         </div>
       </div>
       {comment.comment !== "" ? (
         <div className="order-comment">
           <div className="order-comment-title">评价</div>
           <div className="order-comment-head">
-            <img className="order-comment-photo" src={user.headUrl || "static/images/logo.png"} alt="" draggable={false} />
+            <UserAvatarComponent width={34} height={34} url={user.headUrl} />
             <span className="order-comment-name">{user.nickName}</span>
             <StarRating score={scoreStars(comment.score)} size={16} />
             <span className="order-comment-time">{DateFormatter.timeFormatterString(comment.createTime)}</span>

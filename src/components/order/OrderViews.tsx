@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import "./order.css";
 import { HnLevelComponent } from "../HnLevelComponent";
+import { UserAvatarComponent } from "../UserAvatarComponent";
 import type { BaseCustUserModel } from "../../model/BaseCustUserModel";
 import type { OrderModel } from "../../model/OrderModel";
 import { DateFormatter } from "../../utils/DateFormatter";
@@ -19,7 +20,7 @@ export function OrderMatchmaker({ user, clampText }: { user: BaseCustUserModel; 
   return (
     <div className="order-hn">
       <span className="order-hn-photo">
-        <img src={user.headUrl || "static/images/logo.png"} alt="" draggable={false} />
+        <UserAvatarComponent width={72} height={72} radius={8} url={user.headUrl} />
         <img className="order-hn-sex" src={sexMark(user.sex)} alt="" draggable={false} />
       </span>
       <div className="order-hn-text">

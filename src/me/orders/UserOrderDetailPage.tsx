@@ -5,6 +5,7 @@ import { useController } from "../../platform/registry";
 import { UserOrderDetailController } from "./UserOrderDetailController";
 import { OrderMatchmaker } from "../../components/order/OrderViews";
 import { OrderDetailView } from "../../components/order/OrderDetailView";
+import { LoadFailedComponent } from "../../components/NodataComponent";
 import { openComment } from "./openers";
 import "../../components/ListPages.css";
 import "./orders.css";
@@ -12,7 +13,7 @@ import "./orders.css";
 /** "订单详情": one order the member bought, with its evaluation or the way to give one. */
 export const UserOrderDetailPage = observer(function UserOrderDetailPage({ id, status }: { id: string; status: string }) {
   const controller = useController(UserOrderDetailController, () => new UserOrderDetailController(id));
-  const { order, loaded } = controller;
+  const { order, loaded, hasOrder } = controller;
   const evaluate = async () => {
     if (await openComment(order.userInfoDTO.id, id)) void controller.requestData();
   };
@@ -23,17 +24,17 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ id, s
         <div className="me-loading">
           <DotLoading color="primary" />
         </div>
+      ) : !hasOrder ? (
+        <LoadFailedComponent onRetry={() => controller.retry()} />
       ) : (
         <OrderDetailView
           order={order}
           status={status}
           person={<OrderMatchmaker user={order.userInfoDTO} clampText={false} />}
           end={
-            controller.hasOrder && (
-              <button type="button" className="me-pink-button" onClick={() => void evaluate()}>
-                评价
-              </button>
-            )
+            <button type="button" className="me-pink-button" onClick={() => void evaluate()}>
+              评价
+            </button>
           }
         />
       )}
