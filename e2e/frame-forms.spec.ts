@@ -68,10 +68,9 @@ test("a service reply of 200 with no data offers no purchase; a matchmaker reply
   await top(page).getByRole("button", { name: "查看详情" }).first().click();
   await expect.poll(async () => (await bodies(page, "/api/v1/match_maker/service/findHnService")).length).toBe(1);
   const service = top(page).locator(".service-page");
-  await expect(service.locator(".service-price")).toHaveText("￥0.0");
-  const buy = service.getByRole("button", { name: "立即购买" });
-  await expect(buy).toBeDisabled();
-  await buy.click({ force: true });
+  await expect(service.getByRole("button", { name: "加载失败!点击重试!" })).toBeVisible();
+  await expect(service.getByText("￥0.0")).toHaveCount(0);
+  await expect(service.getByRole("button", { name: "立即购买" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/forms-service-empty.png" });
   expect(await bodies(page, "/api/v1/pay/payHnService")).toEqual([]);
   await page.goBack();

@@ -29,7 +29,7 @@ test("a paid WeChat payment and a refused Alipay payment, both recorded", async 
   await tap(page, "微信支付");
   await expect(result(page)).toHaveText("支付: 微信支付 paid");
   await tap(page, "支付宝拒付");
-  await expect(result(page)).toHaveText("支付: 支付宝 refused 用户取消支付");
+  await expect(result(page)).toHaveText("支付: 支付宝 refused 支付失败");
   const recorded = await page.evaluate(() => window.__demo!.pay.payments.map((p) => [p.channel, p.result.status]));
   expect(recorded).toEqual([
     ["wechat", "paid"],

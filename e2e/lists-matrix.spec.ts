@@ -84,9 +84,18 @@ test.describe("service detail", () => {
     backTo: matchmakerTitle,
     check: async (page, fault) => {
       if (fault === "late") return;
-      // Only a service that loaded with its name and price can be bought.
-      if (fault === "swapped") await expect(top(page).locator(".service-price")).toHaveText("￥199.0");
-      else await expect(buy(page)).toBeDisabled();
+      // Only a service that loaded with its name and price is shown and sold; anything else is a
+      // failure with a retry, never a price of 0.0.
+      if (fault === "swapped") {
+        await expect(top(page).locator(".service-price")).toHaveText("￥199.0");
+        return;
+      }
+      const retry = top(page).getByRole("button", { name: "加载失败!点击重试!" });
+      await expect(retry).toBeVisible();
+      await expect(top(page).getByText("￥0.0")).toHaveCount(0);
+      await expect(buy(page)).toHaveCount(0);
+      await retry.click();
+      await expect(buy(page)).toBeEnabled();
     },
   });
 });

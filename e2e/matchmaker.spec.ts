@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMatchmaker, storedMember, top, toast } from "./fixtures";
+import { test, expect, failNext, openApp, requests, storedMatchmaker, storedMember, top, toast } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const member = storedMember("1003", { isRec1003: "1" });
@@ -129,15 +129,20 @@ test("resources and reviews page the same way; a tile opens the member; a review
   await expect(top(page).locator(".evaluate-cell").nth(1).locator(".star-rating svg[data-fill='0.5']")).toHaveCount(1);
 });
 
-test("a service is bought with Alipay, then WeChat Pay; a second tap while the order runs sends nothing; a refused order reaches no app", async ({ page }) => {
+test("a service paid with Alipay says 支付成功, closes and is in 我的订单; a tap while the order runs sends nothing", async ({ page }) => {
   await openMatchmaker(page, "周红娘");
   await latency(page, 800);
-  await page.getByRole("button", { name: "查看详情" }).first().click();
-  await expect(page.locator(".service-appbar").getByText("服务详情")).toBeVisible();
-  const buy = page.getByRole("button", { name: "立即购买" });
+  const openService = async () => {
+    await page.getByRole("button", { name: "查看详情" }).first().click();
+    await expect(page.locator(".service-appbar").getByText("服务详情")).toBeVisible();
+  };
+  await openService();
+  const buy = top(page).getByRole("button", { name: "立即购买" });
   const price = top(page).locator(".service-price");
-  await expect(price).toHaveText("￥0.0");
+  // Nothing reads as a price or a term before the service has come.
   await expect(buy).toBeDisabled();
+  await expect(top(page).getByText("￥0.0")).toHaveCount(0);
+  await expect(top(page).getByText("永久有效")).toHaveCount(0);
   await expect(price).toHaveText("￥199.0");
   await expect(buy).toBeEnabled();
   await expect(page.getByText("12个月")).toBeVisible();
@@ -151,16 +156,25 @@ test("a service is bought with Alipay, then WeChat Pay; a second tap while the o
   await expect(page.getByText("正在支付")).toBeVisible();
   await expect(buy).toBeDisabled();
   await buy.click({ force: true });
-  await expect(page.getByText("正在支付")).toHaveCount(0);
+  await expect(toast(page, "支付成功")).toBeVisible();
+  await expect(page.locator(".mm-appbar").getByText("红娘详情")).toBeVisible();
+  await expect(page.locator(".service-page")).toHaveCount(0);
   await latency(page, 0);
   expect(await bodies(page, "/api/v1/pay/payHnService")).toEqual([{ hnServiceId: "svc-3001-1", payChannel: "ALIPAY" }]);
-  const paid = () => page.evaluate(() => window.__demo!.pay.payments.map((p) => ({ channel: p.channel, request: p.request })));
-  await expect.poll(async () => (await paid()).length).toBe(1);
-  expect((await paid())[0]).toMatchObject({ channel: "alipay", request: { orderString: expect.stringContaining("sign=demo-sign") } });
+  const paid = () => page.evaluate(() => window.__demo!.pay.payments.map((p) => ({ channel: p.channel, request: p.request, status: p.result.status })));
+  expect(await paid()).toHaveLength(1);
+  const alipay = (await paid())[0];
+  expect(alipay).toMatchObject({ channel: "alipay", status: "paid", request: { orderString: expect.stringContaining("sign=demo-sign") } });
+  const orderId = JSON.parse(new URLSearchParams((alipay.request as { orderString: string }).orderString).get("biz_content")!).out_trade_no as string;
 
+  // WeChat Pay refused by its app: the page says so, stays and sells on a new tap.
+  await openService();
+  await expect(buy).toBeEnabled();
   await page.getByRole("radio", { name: "微信支付" }).click();
+  await page.evaluate(() => window.__demo!.pay.next("refused"));
   await buy.click();
-  await expect.poll(async () => (await paid()).length).toBe(2);
+  await expect(toast(page, "支付失败")).toBeVisible();
+  await expect(buy).toBeEnabled();
   expect((await bodies(page, "/api/v1/pay/payHnService"))[1]).toEqual({ hnServiceId: "svc-3001-1", payChannel: "WXPAY" });
   const wx = (await paid())[1].request as Record<string, unknown>;
   expect(Object.keys(wx).sort()).toEqual(["appId", "nonceStr", "packageValue", "partnerId", "prepayId", "sign", "timeStamp"]);
@@ -171,4 +185,26 @@ test("a service is bought with Alipay, then WeChat Pay; a second tap while the o
   await expect.poll(async () => (await requests(page, "/api/v1/pay/payHnService")).length).toBe(3);
   await expect(page.locator(".adm-toast-mask")).toHaveCount(0);
   expect(await paid()).toHaveLength(2);
+
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole("tab", { name: "我的" }).click();
+  await top(page).getByRole("button", { name: "我的订单", exact: true }).click();
+  const order = top(page).locator(`.order-card[data-order="${orderId}"]`);
+  await expect(order).toContainText("周红娘");
+  await expect(order).toContainText("￥199.0");
+});
+
+test("a failed service load shows no price and no term but a retry that loads it", async ({ page }) => {
+  await openMatchmaker(page, "周红娘");
+  await failNext(page, "/api/v1/match_maker/service/findHnService", { code: 500, msg: "busy" });
+  await page.getByRole("button", { name: "查看详情" }).first().click();
+  const retry = top(page).getByRole("button", { name: "加载失败!点击重试!" });
+  await expect(retry).toBeVisible();
+  await expect(top(page).getByText("￥0.0")).toHaveCount(0);
+  await expect(top(page).getByText("永久有效")).toHaveCount(0);
+  await page.screenshot({ path: "/tmp/l2-shots/service-failed.png" });
+  await retry.click();
+  await expect(top(page).locator(".service-price")).toHaveText("￥199.0");
+  await expect(top(page).getByRole("button", { name: "立即购买" })).toBeEnabled();
 });

@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { Get } from "../../platform/registry";
 import { Nav } from "../../platform/nav";
 import { prompt, RecordingPrompt } from "../../platform/prompt";
-import { FakePayments, payments } from "../../platform/pay";
+import { BrowserPayments, FakePayments, payments } from "../../platform/pay";
 import { MatchmakerDetailController } from "./MatchmakerDetailController";
 import { HNServiceDetailController, weChatRequestOf } from "./HNServiceDetailController";
 import { successCasesOf } from "./MatchmakerListController";
@@ -139,12 +139,15 @@ describe("service detail controller", () => {
     return c;
   }
 
-  it("buying waits for the service; a failed load leaves the empty service", async () => {
-    failWith("/api/v1/match_maker/service/findHnService");
+  it("a failed load shows no service to buy and its retry loads it", async () => {
+    server.use(http.post("*/api/v1/match_maker/service/findHnService", () => HttpResponse.json({ code: 500, msg: "失败", data: null }), { once: true }));
     const c = onPage(() => new HNServiceDetailController("3001", "svc-3001-1"));
-    await expect.poll(() => bodiesTo("/api/v1/match_maker/service/findHnService").length).toBe(1);
+    await expect.poll(() => c.failed).toBe(true);
     expect(await c.buy()).toBeUndefined();
-    expect([c.service.amtFen, c.service.month, c.canBuy]).toEqual([0, 0, false]);
+    expect([c.loaded, c.canBuy]).toEqual([false, false]);
+    expect(await c.getData()).toBe(true);
+    expect([c.failed, c.loaded, c.service.amtFen]).toEqual([false, true, 19900]);
+    expect(bodiesTo("/api/v1/match_maker/service/findHnService")).toHaveLength(2);
     expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([]);
   });
 
@@ -159,36 +162,62 @@ describe("service detail controller", () => {
   ])("a 200 with %j is no service to sell", async (data) => {
     answerWith("/api/v1/match_maker/service/findHnService", data);
     const c = onPage(() => new HNServiceDetailController("3001", "svc-3001-1"));
-    expect(await c.getData()).toBe(false);
+    await expect.poll(() => c.failed).toBe(true);
     expect(await c.buy()).toBeUndefined();
-    expect([c.loaded, c.canBuy, c.service.name]).toEqual([false, false, ""]);
+    expect([c.loaded, c.failed, c.canBuy, c.service.name]).toEqual([false, true, false, ""]);
     expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([]);
   });
 
-  it("Alipay: the order under progress, then the order string to the app; a second tap while it runs sends nothing", async () => {
+  it("Alipay paid: the order under progress, the order string to the app, then 支付成功 and the page closes; no tap buys twice", async () => {
     const c = await loadedService();
+    const page = c.entryId;
     expect(c.service).toMatchObject({ amtFen: 19900, month: 12 });
     const first = c.buy();
     expect(c.canBuy).toBe(false);
     expect(await c.buy()).toBeUndefined();
     expect(await first).toEqual({ status: "paid" });
-    expect(recorded.steps).toEqual(["progress 正在支付", "closed 正在支付"]);
+    expect(recorded.steps).toEqual(["progress 正在支付", "closed 正在支付", "toast 支付成功 (outlives page)"]);
     expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([{ hnServiceId: "svc-3001-1", payChannel: "ALIPAY" }]);
     expect(pay.payments).toHaveLength(1);
     expect(pay.payments[0]).toMatchObject({ channel: "alipay", request: { orderString: expect.stringContaining("sign="), options: { dynamicLaunch: true, showLoading: true } } });
-    expect(c.canBuy).toBe(true);
+    expect(Nav.top!.id).not.toBe(page);
+    // A tap that lands after the result buys nothing more.
+    expect(await c.buy()).toBeUndefined();
+    expect(bodiesTo("/api/v1/pay/payHnService")).toHaveLength(1);
   });
 
-  it("WeChat Pay: the seven fields, the time stamp a number; a refusal by the app shows nothing", async () => {
+  it("three quick taps place one order", async () => {
     const c = await loadedService();
+    await Promise.all([c.buy(), c.buy(), c.buy()]);
+    expect(bodiesTo("/api/v1/pay/payHnService")).toHaveLength(1);
+    expect(pay.payments).toHaveLength(1);
+  });
+
+  it.each([
+    ["cancelled", "用户取消支付"],
+    ["refused", "支付失败"],
+  ] as const)("WeChat Pay %s: the seven fields went to the app; the page says so, stays and sells again on a new tap", async (outcome, text) => {
+    const c = await loadedService();
+    const page = c.entryId;
     c.setWechatPay(true);
-    pay.next("refused");
-    expect(await c.buy()).toMatchObject({ status: "refused" });
+    pay.next(outcome);
+    expect(await c.buy()).toMatchObject({ status: outcome });
     expect(bodiesTo("/api/v1/pay/payHnService")).toEqual([{ hnServiceId: "svc-3001-1", payChannel: "WXPAY" }]);
     const request = pay.payments[0].request as Record<string, unknown>;
     expect(Object.keys(request).sort()).toEqual(["appId", "nonceStr", "packageValue", "partnerId", "prepayId", "sign", "timeStamp"]);
     expect(request).toMatchObject({ appId: "wx-demo-app", packageValue: "Sign=WXPay", timeStamp: expect.any(Number) });
-    expect(recorded.toasts).toEqual([]);
+    expect(recorded.toasts).toEqual([text]);
+    expect([Nav.top!.id, c.canBuy]).toEqual([page, true]);
+    expect(await c.buy()).toEqual({ status: "paid" });
+    expect(bodiesTo("/api/v1/pay/payHnService")).toHaveLength(2);
+  });
+
+  it("a channel the device cannot use says why and keeps the page", async () => {
+    const c = await loadedService();
+    payments.use(new BrowserPayments());
+    expect(await c.buy()).toMatchObject({ status: "unavailable" });
+    expect(recorded.toasts).toEqual([expect.stringContaining("不支持支付宝支付")]);
+    expect(c.canBuy).toBe(true);
   });
 
   it.each([

@@ -21,8 +21,11 @@ export interface AlipayOptions {
 
 export type PayChannel = "wechat" | "alipay";
 
-/** How a payment ended. Never thrown: an unusable channel is a result too. */
-export type PayResult = { status: "paid" } | { status: "refused" | "unavailable"; reason: string };
+/**
+ * How a payment ended: paid, cancelled by the user in the payment app, refused by it, or a channel
+ * this device cannot use. Never thrown; `reason` is the text to show.
+ */
+export type PayResult = { status: "paid" } | { status: "cancelled" | "refused" | "unavailable"; reason: string };
 
 export interface Payments {
   wechatPay(request: WeChatPayRequest): Promise<PayResult>;
@@ -47,13 +50,15 @@ export interface RecordedPayment {
   result: PayResult;
 }
 
-/** In-process payments for tests and the demo: pays unless told to refuse; records every call. */
+type FakeOutcome = "paid" | "cancelled" | "refused";
+
+/** In-process payments for tests and the demo: pays unless told otherwise; records every call. */
 export class FakePayments implements Payments {
   payments: RecordedPayment[] = [];
-  private outcomes: Array<"paid" | "refused"> = [];
+  private outcomes: FakeOutcome[] = [];
 
   /** The outcome of the next payment (later ones pay again). */
-  next(outcome: "paid" | "refused"): void {
+  next(outcome: FakeOutcome): void {
     this.outcomes.push(outcome);
   }
 
@@ -78,7 +83,9 @@ export class FakePayments implements Payments {
       ? { status: "refused", reason: "订单参数错误" }
       : outcome === "paid"
         ? { status: "paid" }
-        : { status: "refused", reason: "用户取消支付" };
+        : outcome === "cancelled"
+          ? { status: "cancelled", reason: "用户取消支付" }
+          : { status: "refused", reason: "支付失败" };
     this.payments.push({ channel, request, result });
     return result;
   }

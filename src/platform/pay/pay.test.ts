@@ -12,15 +12,18 @@ describe("payments", () => {
     }
   });
 
-  it("the fake pays, refuses on request, refuses an unreadable order and records each call", async () => {
+  it("the fake pays, is cancelled or refuses on request, refuses an unreadable order and records each call", async () => {
     const fake = new FakePayments();
     fake.next("refused");
-    expect(await fake.alipay("app_id=1&sign=x")).toEqual({ status: "refused", reason: "用户取消支付" });
+    fake.next("cancelled");
+    expect(await fake.alipay("app_id=1&sign=x")).toEqual({ status: "refused", reason: "支付失败" });
+    expect(await fake.alipay("app_id=1&sign=x")).toEqual({ status: "cancelled", reason: "用户取消支付" });
     expect(await fake.wechatPay(wx)).toEqual({ status: "paid" });
     expect(await fake.wechatPay({ ...wx, prepayId: "" })).toMatchObject({ status: "refused", reason: "订单参数错误" });
     expect(await fake.alipay("")).toMatchObject({ status: "refused" });
     expect(fake.payments.map((p) => [p.channel, p.result.status])).toEqual([
       ["alipay", "refused"],
+      ["alipay", "cancelled"],
       ["wechat", "paid"],
       ["wechat", "refused"],
       ["alipay", "refused"],
