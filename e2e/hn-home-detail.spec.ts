@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, storedMatchmaker, toast, top } from "./fixtures";
+import { test, expect, answered, failNext, openApp, requests, storedMatchmaker, toast, top } from "./fixtures";
 
 // A member's profile as the matchmaker sees it, opened from the home list or by id.
 
@@ -79,6 +79,26 @@ test("save flips the heart and sends the matchmaker's own id; a refused save say
   await d.getByRole("button", { name: "取消收藏" }).click();
   await expect(toast(page, "收藏失败，请重试！")).toBeVisible();
   await expect(d.getByRole("button", { name: "取消收藏" })).toBeVisible();
+});
+
+test("a failed load offers 加载失败!点击重试! in place of the spinner, and the retry loads the member", async ({ page }) => {
+  await openApp(page, { store: declined });
+  await expect(cell(page, "林晓")).toBeVisible();
+  await failNext(page, "/api/v1/hn/home/findCustById", [{ code: 500, msg: "服务繁忙" }, "noreply"]);
+  await cell(page, "林晓").click();
+  const d = detail(page, "2002");
+  await expect(d.getByText("加载失败!点击重试!")).toBeVisible();
+  await expect(d.getByTestId("detail-loading")).toHaveCount(0);
+  await expect(d.locator(".detail-action-bar")).toHaveCount(0);
+  await page.screenshot({ path: "/tmp/l6-hn-detail-failed.png" });
+  // A second failure offers the retry again.
+  await d.getByText("加载失败!点击重试!").click();
+  await answered(page);
+  await expect(d.getByText("加载失败!点击重试!")).toBeVisible();
+  await d.getByText("加载失败!点击重试!").click();
+  await expect(d.locator(".detail-name")).toHaveText("林晓");
+  await expect(d.locator(".detail-action-bar")).toBeVisible();
+  expect((await requests(page, "/api/v1/hn/home/findCustById")).map((r) => r.body)).toEqual([{ id: "2002" }, { id: "2002" }, { id: "2002" }]);
 });
 
 test("拉黑 closes the page and drops the card; a refused block says 拉黑失败 and stays", async ({ page }) => {

@@ -47,8 +47,12 @@ test.describe("matchmaker home", () => {
     storedKeys: MATCHMAKER_KEYS,
     backTo: (page) => cell(page, "林晓"),
     check: async (page, fault) => {
-      // A failed load keeps the page and its menu, so the user can leave.
-      if (fault !== "late") await expect(detail(page).getByRole("button", { name: "更多" })).toBeVisible();
+      if (fault === "late") return;
+      // A failed load keeps the page and its menu, so the user can leave, and offers a retry that loads the member.
+      const d = detail(page);
+      await expect(d.getByRole("button", { name: "更多" })).toBeVisible();
+      await d.getByText("加载失败!点击重试!").click();
+      await expect(d.locator(".detail-name")).toHaveText("林晓");
     },
   });
 

@@ -14,6 +14,7 @@ import { UserAvatarComponent } from "../components/UserAvatarComponent";
 import { openImageViewer } from "../components/ImageViewPage";
 import { showVideoPlayToast } from "../components/VideoPlayToast";
 import { Toast } from "../components/Toast";
+import { LoadFailedComponent } from "../components/NodataComponent";
 import { UserController } from "../session/UserController";
 import type { DiscoverModel } from "../model/DiscoverModel";
 import type { UserDetailModel } from "../model/UserDetailModel";
@@ -298,10 +299,10 @@ export const LoverDetailPage = observer(function LoverDetailPage({ id, showBotto
 
 /**
  * A member profile's page: the app bar (back closes with true, the name, "more"), the loading
- * animation until the member is there, then `content` scrolling under a bar that tints once moved;
- * `children` lie over it.
+ * animation until the member is there (or, given `onRetry`, the failure view once a load failed),
+ * then `content` scrolling under a bar that tints once moved; `children` lie over it.
  */
-export function DetailFrame({ id, record, onMore, content, className, children }: { id: string; record: UserDetailModel; onMore: () => void; content: ReactNode; className?: string; children?: ReactNode }) {
+export function DetailFrame({ id, record, onMore, content, className, children, onRetry }: { id: string; record: UserDetailModel; onMore: () => void; content: ReactNode; className?: string; children?: ReactNode; onRetry?: () => void }) {
   const [tinted, setTinted] = useState(false);
   const title = record.loaded ? (record.deleted ? "已注销" : record.userinfo.nickName) : "";
   return (
@@ -315,7 +316,11 @@ export function DetailFrame({ id, record, onMore, content, className, children }
           <MoreOutline />
         </button>
       </div>
-      {!record.loaded ? (
+      {!record.loaded && onRetry ? (
+        <div className="detail-loading detail-failed">
+          <LoadFailedComponent onRetry={onRetry} />
+        </div>
+      ) : !record.loaded ? (
         <div className="detail-loading" data-testid="detail-loading">
           <DotLoading color="primary" />
         </div>

@@ -29,15 +29,20 @@ export class HNMemberDetailController extends Controller {
   userDetail = new UserDetailModel();
   tagList: string[] = [];
   distanceText = "";
+  /** The member did not come: the page offers a retry instead of loading for ever. */
+  failed = false;
 
   constructor(readonly id: string) {
     super();
-    makeObservable(this, { userDetail: observableRef, tagList: observableRef, distanceText: observable });
+    makeObservable(this, { userDetail: observableRef, tagList: observableRef, distanceText: observable, failed: observable });
   }
 
   onInit(): void {
-    void this.getData();
+    void this.load();
   }
+
+  /** One load at a time: the first, or a retry after a failure. */
+  readonly load = this.once(() => this.getData());
 
   get member() {
     return this.userDetail.userinfo;
@@ -55,16 +60,21 @@ export class HNMemberDetailController extends Controller {
     return `距你${this.distanceText}·${city}`;
   }
 
-  /** Loads once; a failed load keeps the empty record (the page stays on its loading animation). */
+  /** Loads the member; a failed load keeps the empty record and shows the failure view. */
   async getData(): Promise<void> {
+    runInAction(() => {
+      this.failed = false;
+    });
     const record = await getUserDetailById(this.id);
     if (this.pageGone) return;
     const own = UserManager.instance.hnUserModel.custCoordinateDTO;
     runInAction(() => {
-      if (record) {
+      // A reply without the member is a failed load too.
+      if (record?.loaded) {
         this.userDetail = record;
         this.tagList = userinfoTags(record.userinfo);
       }
+      this.failed = !this.userDetail.loaded;
       const other = this.userDetail.custCoordinateDTO;
       this.distanceText = distanceText(getDistance(own.latitude, own.longitude, other.latitude, other.longitude));
     });

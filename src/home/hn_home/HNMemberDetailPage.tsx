@@ -66,7 +66,7 @@ export const HNMemberDetailPage = observer(function HNMemberDetailPage({ id }: {
     );
 
   return (
-    <DetailFrame id={id} record={detail.userDetail} onMore={more} className="hn-member-detail-page" content={<Sections detail={detail} />}>
+    <DetailFrame id={id} record={detail.userDetail} onMore={more} className="hn-member-detail-page" content={<Sections detail={detail} />} onRetry={detail.failed ? () => void detail.load() : undefined}>
       {detail.showsActionBar && <ActionBar detail={detail} />}
     </DetailFrame>
   );
