@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, demoNumbers, expectTabPage, requests, signIn, storedMember, toast, top, videoFileOfSize } from "./fixtures";
+import { test, expect, answered, demoNumbers, expectTabPage, failNext, lateReply, requests, signIn, storedMember, toast, top, videoFileOfSize } from "./fixtures";
 import { progressOverlay } from "./faultMatrix";
 import { HN_WITH_AVATAR, XIAOYU, cells, changeAccounts, composer, composerAdd, composerText, openCheckedComposer, openFeed, openFeedAsMatchmaker, pickAlbum } from "./discoverFlows";
 
@@ -151,4 +151,19 @@ test("leaving asks once something was typed or picked, not for a video alone", a
   await pickVideo(page, 2_000_000);
   await composer(page).getByRole("button", { name: "返回" }).click();
   await expect(composer(page)).toHaveCount(0);
+});
+
+test("back pressed while a publish's reply is late: on returning the stored post heads the feed", async ({ page }) => {
+  await openCheckedComposer(page);
+  await text(page).fill("晚到的动态");
+  await failNext(page, PUBLISH, lateReply(3000));
+  await send(page).click();
+  await expect(progressOverlay(page)).toBeVisible();
+  await page.goBack();
+  await expect(composer(page)).toHaveCount(0);
+  await answered(page);
+  await expect(cells(page).first()).toContainText("晚到的动态");
+  expect(await requests(page, PUBLISH)).toHaveLength(1);
+  // The feed is where it was: no page 0 was asked for again.
+  expect(await requests(page, "/api/v1/information/newInformation")).toHaveLength(1);
 });

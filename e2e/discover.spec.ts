@@ -189,3 +189,29 @@ test("the bell's dot follows the unread feed notices", async ({ page }) => {
   await page.locator(".discover-bell").click();
   await expect(top(page).locator(".notice-page")).toBeVisible();
 });
+
+test("the blank under a post's avatar opens the post; at the feed's end the bell leaves the last post's 更多 free", async ({ page }) => {
+  await openFeed(page);
+  const first = cells(page).first();
+  const avatar = (await first.locator(".discover-cell-avatar").boundingBox())!;
+  const row = (await first.boundingBox())!;
+  expect(row.y + row.height - (avatar.y + avatar.height)).toBeGreaterThan(30);
+  await first.click({ position: { x: avatar.x - row.x + avatar.width / 2, y: row.height - 20 } });
+  await expect(top(page).locator(".post-detail-page")).toBeVisible();
+  await page.goBack();
+
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(footer(page)).toHaveText("到底了~", { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await scrollToEnd(page);
+  const last = cells(page).last();
+  const more = last.getByRole("button", { name: "更多" });
+  const bell = (await page.locator(".discover-bell").boundingBox())!;
+  for (const target of [more, last.getByRole("button", { name: /点赞/ })]) {
+    const box = (await target.boundingBox())!;
+    expect(box.y + box.height <= bell.y || box.y >= bell.y + bell.height).toBe(true);
+  }
+  await more.click();
+  await expect(page.getByRole("menuitem", { name: /举报帖子|删除/ }).first()).toBeVisible();
+});

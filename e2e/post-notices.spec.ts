@@ -123,3 +123,21 @@ test("a sideways swipe moves between the two tabs, each keeping its place; a scr
   // A swipe opens no post.
   expect(await bodies(page, "/api/v1/information/findById")).toHaveLength(0);
 });
+
+test("an avatar opens the post as its row does, but on a like of a post", async ({ page }) => {
+  await openFeed(page, storedMember(FULL_MEMBER));
+  await page.locator(".discover-bell").click();
+  const received = list(page, 0);
+  const likeOfPost = received.locator(".notice-cell").filter({ hasText: /赞了你的动态/ }).first();
+  await likeOfPost.locator(".notice-avatar").click();
+  await expect(noticePage(page)).toBeVisible();
+  expect(await bodies(page, "/api/v1/information/findById")).toHaveLength(0);
+  await received.locator(".notice-comment").first().locator(".notice-avatar").click();
+  await expect(detailPage(page).locator(".post-detail-cell")).toBeVisible();
+  await page.goBack();
+  await list(page, 0).waitFor();
+  await noticePage(page).getByRole("tab", { name: "我赞过/评论" }).click();
+  await list(page, 1).locator(".notice-cell").first().locator(".notice-avatar").click();
+  await expect(detailPage(page).locator(".post-detail-cell")).toBeVisible();
+  expect(await bodies(page, "/api/v1/information/findById")).toHaveLength(2);
+});
