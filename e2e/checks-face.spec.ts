@@ -20,7 +20,8 @@ test("a front-camera photo goes to the identity-photo service, its value to the 
   await expect(chip(page, "headAuth")).toHaveText("已认证");
 
   const [upload] = await requests(page, "/img/upload");
-  expect(upload).toMatchObject({ method: "POST", token: null, body: { file: ["file:renzheng.png"] } });
+  expect(upload).toMatchObject({ method: "POST", token: null });
+  expect(upload.body).toEqual({ file: ["file:renzheng.png"], userId: [""] });
   expect(upload.query.appkey).toBeTruthy();
   const [head] = await requests(page, "/api/v1/auth/headAuth");
   expect(head.body).toEqual({ faceGather: expect.stringMatching(/^fg-/) });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, requests, toast, top, chooseWheelItem, answered } from "./fixtures";
+import { test, expect, requests, toast, top, chooseWheelItem, answered, failNext, lateReply } from "./fixtures";
 import { openProof, chip, barTitle, pickCropped, PHOTO } from "./checksFlows";
 
 // The work and education checks: one form each, one multipart request.
@@ -82,4 +82,21 @@ test("education: the first method's example, the degree sent as its text; row 4 
   await expect(chip(page, "educationAuth")).toHaveText("审核中");
   const [sent] = await requests(page, "/api/v1/auth/educationAuth");
   expect(sent.body).toMatchObject({ authMethod: ["学信网截图"], educational: ["硕士"], name: ["岚屿大学"] });
+});
+
+test("back pressed while a work check's reply is late: the centre reads 审核中 once the server took it", async ({ page }) => {
+  await openProof(page, "workAuth");
+  await chooseWheel(page, "认证方式", "工牌/名片/工作证");
+  await top(page).getByRole("button", { name: /^职业/ }).click();
+  await top(page).getByLabel("职业").fill("设计师");
+  await top(page).getByRole("button", { name: "关闭" }).click();
+  await top(page).getByLabel("公司名称").fill("岚屿科技");
+  await pickProof(page);
+  await failNext(page, "/api/v1/auth/workAuth", lateReply(3000));
+  await top(page).getByRole("button", { name: "提交", exact: true }).click();
+  await expect.poll(async () => (await requests(page, "/api/v1/auth/workAuth")).length).toBe(1);
+  await page.goBack();
+  await expect(barTitle(page)).toHaveText("认证中心");
+  await answered(page);
+  await expect(chip(page, "workAuth")).toHaveText("审核中");
 });

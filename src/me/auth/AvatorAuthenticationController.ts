@@ -62,11 +62,16 @@ export class AvatorAuthenticationController extends FormController {
     progress: "正在认证",
     check: () => photoTaken(this.draft.value),
     send: async (): Promise<true | string> => {
-      const service = await DioHttp.instance.uploadFile1(this.facePhoto, {});
+      // The service expects the field even empty.
+      const service = await DioHttp.instance.uploadFile1(this.facePhoto, { userId: "" });
       const gather = service ? faceGatherOf(service.data) : undefined;
       if (!gather) return FAILED;
       const reply = await DioHttp.instance.post(UrlManager.headAuth, { faceGather: gather.value });
-      if (isOk(reply) && reply.data.data === true) return true;
+      if (isOk(reply) && reply.data.data === true) {
+        // The centre below shows the pass even when this page has gone meanwhile.
+        this.auth.updateAvaStatue();
+        return true;
+      }
       const msg = isOk(reply) ? FAILED : msgOf(reply);
       return msg === REQUEST_FAILED ? FAILED : msg;
     },
@@ -79,7 +84,6 @@ export class AvatorAuthenticationController extends FormController {
       prompt.toast(outcome);
       return;
     }
-    this.auth.updateAvaStatue();
     Nav.popIfTop(this.entryId);
   }
 

@@ -166,9 +166,12 @@ export class ProofAuthenticationController extends FormController {
   private readonly send = this.submitGuard({
     progress: "正在提交...",
     check: () => firstFault(this.draft.value, this.checks),
-    send: () => {
+    send: async () => {
       const { method, fact, place, proof } = this.draft.value;
-      return DioHttp.instance.uploadFilesWithMap(this.kind.path, [proof], { authMethod: method, [this.kind.factField]: fact, name: place });
+      const reply = await DioHttp.instance.uploadFilesWithMap(this.kind.path, [proof], { authMethod: method, [this.kind.factField]: fact, name: place });
+      // The centre below shows the taken check even when this page has gone meanwhile.
+      if (isOk(reply)) this.kind.written(this.auth);
+      return reply;
     },
   });
 
@@ -182,7 +185,6 @@ export class ProofAuthenticationController extends FormController {
       return false;
     }
     prompt.toast("提交成功!", { outlivesPage: true });
-    this.kind.written(this.auth);
     Nav.popIfTop(this.entryId);
     return true;
   }
