@@ -3,6 +3,7 @@ import { FormController } from "../../components/form/FormController";
 import { FormDraft, firstFault, need } from "../../components/form/FormDraft";
 import { DioHttp, isOk, msgOf } from "../../utils/DioHttp";
 import { UrlManager } from "../../utils/UrlManager";
+import { trackCommentSave } from "./commentResult";
 
 /** The evaluation's score is whole stars from 0 to 5. */
 export function clampScore(n: number): number {
@@ -48,13 +49,17 @@ export class CommentController extends FormController {
   // The save shows no progress; a second tap while one is out does nothing.
   private readonly save = this.submitGuard({
     check: () => firstFault(this.draft.value, COMMENT_CHECKS),
-    send: () =>
-      DioHttp.instance.post(UrlManager.commentSave, {
+    send: () => {
+      const reply = DioHttp.instance.post(UrlManager.commentSave, {
         comment: this.text,
         hnCustId: this.hnCustId,
         hnServiceOrderId: this.hnServiceOrderId,
         score: this.score.toFixed(1),
-      }),
+      });
+      // The order's page learns of a stored evaluation even when this page was left meanwhile.
+      trackCommentSave(this.hnServiceOrderId, reply.then(isOk));
+      return reply;
+    },
   });
 
   /** Checks and saves; true once saved. */

@@ -1,5 +1,5 @@
 import { lazyPage, Nav } from "../../platform/nav";
-import { CommentSaved } from "./commentResult";
+import { commentSaveOut, CommentSaved } from "./commentResult";
 
 // The member's orders and coins as other screens open them; each page loads at its first opening.
 
@@ -21,7 +21,9 @@ export function openOrderDetail(id: string, status: string): Promise<unknown> {
 
 /** The evaluation of an order; true once it was saved. */
 export async function openComment(hnCustId: string, hnServiceOrderId: string): Promise<boolean> {
-  return (await CommentSaved.push(<CommentPage hnCustId={hnCustId} hnServiceOrderId={hnServiceOrderId} />)) === true;
+  if ((await CommentSaved.push(<CommentPage hnCustId={hnCustId} hnServiceOrderId={hnServiceOrderId} />)) === true) return true;
+  // Left while the save was out: the order still shows what the server stored.
+  return (await commentSaveOut(hnServiceOrderId)) === true;
 }
 
 /** "钱包": the coin balance. */

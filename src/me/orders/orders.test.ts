@@ -5,8 +5,10 @@ import { Get } from "../../platform/registry";
 import { Nav } from "../../platform/nav";
 import { prompt, RecordingPrompt } from "../../platform/prompt";
 import { signInDemo, startDemoService } from "../../test/demoService";
+import { heldReply } from "../../test/heldReply";
 import { OrderModel } from "../../model/OrderModel";
 import { CommentController } from "./CommentController";
+import { commentSaveOut } from "./commentResult";
 import { UserOrderDetailController } from "./UserOrderDetailController";
 import { WalletDetailController } from "./WalletDetailController";
 import { orderStatusText, scoreStars, servicePeriodText } from "../../components/order/orderTexts";
@@ -99,6 +101,36 @@ describe("the evaluation", () => {
     expect(await c.addComment()).toBe(false);
     expect(toasts()).toEqual(["评价失败"]);
     expect([c.score, c.text]).toEqual([4, "很好"]);
+  });
+
+  it.each([
+    ["stored", { code: 200, msg: "ok", data: null }, true],
+    ["refused", { code: 500, msg: "该订单已评价", data: null }, false],
+  ] as const)("back pressed while the save is out: the order still learns it was %s", async (_name, body, stored) => {
+    const c = onPage(() => new CommentController("3001", "order-seed-1007"));
+    c.setScore(5);
+    c.setText("很好");
+    const answer = heldReply(server, SAVE, body);
+    const saved = c.addComment();
+    await expect.poll(() => c.submitting).toBe(true);
+    Nav.pop();
+    const out = commentSaveOut("order-seed-1007");
+    expect(out).toBeDefined();
+    answer();
+    expect(await saved).toBe(false);
+    expect(await out).toBe(stored);
+    expect(commentSaveOut("order-seed-1007")).toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("an evaluated order's detail has its evaluation, so no second one is offered", async () => {
+    const c = onPage(() => new CommentController("3001", "order-seed-1007"));
+    c.setScore(4);
+    c.setText("很好");
+    expect(await c.addComment()).toBe(true);
+    const detail = onPage(() => new UserOrderDetailController("order-seed-1007"));
+    await expect.poll(() => detail.hasOrder).toBe(true);
+    expect(detail.order.commentVO).toMatchObject({ comment: "很好", score: "4.0" });
   });
 
   it("the demo refuses another member's order and a wrong matchmaker", async () => {
