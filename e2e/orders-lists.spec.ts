@@ -71,7 +71,7 @@ test("我的红娘: the matchmaker bought from, with counts; the picture opens h
   await expect(card.locator(".my-hn-counts")).toHaveText("会员：5   粉丝：7");
   expect(await bodies(page, "/api/v1/match_maker/resource/meHnPage")).toEqual([{ size: 10, startIndex: 0, custId: "1007" }]);
   await page.screenshot({ path: "/tmp/orders-shots/lists-matchmakers.png" });
-  await card.locator(".my-hn-photo").click();
+  await card.locator(".user-avatar").click();
   await expect(top(page).getByText("红娘详情")).toBeVisible();
 });
 

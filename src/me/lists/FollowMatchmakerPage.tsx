@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { DotLoading } from "antd-mobile";
 import { useController } from "../../platform/registry";
 import { PagedListPage } from "../../components/PagedListPage";
+import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import type { BaseHnUserModel } from "../../model/BaseHnUserModel";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import { FollowMatchmakerController } from "./FollowMatchmakerController";
@@ -12,7 +13,7 @@ import "./lists.css";
 export function FollowMatchmakerCell({ hn, onUnfollow }: { hn: BaseHnUserModel; onUnfollow: () => void }) {
   return (
     <div className="follow-hn" data-hn={hn.id} onClick={() => void openMatchmakerDetail(hn.id)}>
-      <img className="follow-hn-photo" src={hn.headUrl || "static/images/logo.png"} alt="" draggable={false} />
+      <UserAvatarComponent width={49} height={49} url={hn.headUrl} />
       <div className="follow-hn-text">
         <b>{hn.nickName}</b>
         <div className="follow-hn-counts">

@@ -26,7 +26,7 @@ export function MyLoverCell({ lover }: { lover: MyLoverModel }) {
         </div>
       </div>
       <div className="my-lover-hn" role="button" onClick={() => void openMatchmakerDetail(hn.id)}>
-        <img src={hn.headUrl || "static/images/logo.png"} alt="" draggable={false} />
+        <UserAvatarComponent width={33} height={33} url={hn.headUrl} />
         <div className="my-lover-hn-name">
           {hn.nickName}
           <HnLevelComponent level={hn.level} />

@@ -3,6 +3,7 @@ import { DotLoading } from "antd-mobile";
 import { useController } from "../../platform/registry";
 import { PagedListPage } from "../../components/PagedListPage";
 import { HnLevelComponent } from "../../components/HnLevelComponent";
+import { UserAvatarComponent } from "../../components/UserAvatarComponent";
 import { openMatchmakerDetail } from "../../home/matchmaker/openers";
 import type { HNModel } from "./ListModels";
 import { MyMatchmakerController } from "./MyMatchmakerController";
@@ -23,7 +24,7 @@ export function MyMatchmakerCell({ hn }: { hn: HNModel }) {
   return (
     <div className="my-hn" data-hn={hn.id}>
       <div className="my-hn-top">
-        <img className="my-hn-photo" src={hn.headUrl || "static/images/logo.png"} alt="" draggable={false} onClick={() => void openMatchmakerDetail(hn.id)} />
+        <UserAvatarComponent width={72} height={72} radius={10} url={hn.headUrl} label={hn.nickName} clickCallBack={() => void openMatchmakerDetail(hn.id)} />
         <div className="my-hn-text">
           <div className="my-hn-name">
             <b>{hn.nickName}</b>
