@@ -72,7 +72,7 @@ test.describe("the matchmaker's services", () => {
     await expect(top(page).locator(".hn-service-cell").first().getByText("服务时间：18个月")).toBeVisible();
   });
 
-  test("a refused addition and a failed upload token keep the form; 永久有效 sends 100", async ({ page }) => {
+  test("a refused addition and a failed upload token keep the form, the retry uploads nothing again; 永久有效 sends 100", async ({ page }) => {
     await openServices(page);
     await top(page).getByRole("button", { name: "添加服务" }).click();
     const form = top(page);
@@ -93,8 +93,11 @@ test.describe("the matchmaker's services", () => {
     await expect(form.getByText("永久有效")).toBeVisible();
     await form.locator(".hn-add-service-save").click();
     await expect(toast(page, "添加成功")).toBeVisible();
-    const sent = await bodies(page, "/api/v1/match_maker/service/qnSave");
+    const sent = (await bodies(page, "/api/v1/match_maker/service/qnSave")) as { contentImage?: string }[];
     expect(sent.at(-1)).toMatchObject({ amt: "88.5", content: "一对一", month: 100, name: "情感课", contentImage: expect.any(String) });
+    // The retry after the refused addition sent the picture already uploaded, not the file again.
+    expect(sent.map((b) => b.contentImage)).toEqual([sent[0].contentImage, sent[0].contentImage]);
+    expect(await requests(page, "/api/v1/hn/file/getToken")).toHaveLength(2);
     await expect(top(page).locator(".hn-service-cell").first().locator("img.hn-service-cell-image")).toBeVisible();
     await expect(top(page).locator(".hn-service-cell").first().getByText("服务时间：永久有效")).toBeVisible();
   });

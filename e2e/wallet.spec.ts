@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, requests, toast, top, swipeLeft } from "./fixtures";
-import { bodies, openCards, openWallet, pickWheel, shot, storedMatchmaker2003 } from "./walletFlows";
+import { pullDown } from "./homeFlows";
+import { bodies, openCards, openWallet, openWalletFailing, pickWheel, shot, storedMatchmaker2003 } from "./walletFlows";
 
 async function addCard(page: Page, number: string, bank: string, isDefault: boolean): Promise<void> {
   await top(page).getByText("添加其他银行卡").click();
@@ -149,7 +150,48 @@ test.describe("the matchmaker's wallet", () => {
     await expect(cards.getByText("我的银行卡（1张）")).toBeVisible();
     await page.goBack();
     await top(page).getByRole("button", { name: "提现", exact: true }).click();
-    await expect(top(page).getByText("请添加银行卡")).toBeVisible();
+    // One card left and none the default: it asks for a default, not for a card.
+    await expect(top(page).getByText("请设置默认银行卡")).toBeVisible();
+    await expect(top(page).getByText("请添加银行卡")).toHaveCount(0);
+  });
+
+  test("a failed balance and card list read as failed, never ￥0.0 or 未绑定, and each loads again from the wallet", async ({ page }) => {
+    await openWalletFailing(page, storedMatchmaker2003, ["/api/v1/hn/balance/info", "/api/v1/cust/bankinfo/list"]);
+    const wallet = top(page);
+    const retries = wallet.getByText("加载失败!点击重试!");
+    await expect(retries).toHaveCount(2);
+    await expect(wallet.getByText(/[￥¥]\s*0\.0/)).toHaveCount(0);
+    await expect(wallet.getByText("未绑定")).toHaveCount(0);
+
+    // The withdrawal shows no balance of 0 and no "add a card" either.
+    await wallet.getByRole("button", { name: "提现", exact: true }).click();
+    const cash = top(page);
+    await expect(cash.getByText("加载失败!点击重试!")).toHaveCount(2);
+    await expect(cash.getByText(/[￥¥]\s*0\.0/)).toHaveCount(0);
+    await expect(cash.getByText("请添加银行卡")).toHaveCount(0);
+    await page.goBack();
+
+    await wallet.locator(".hn-wallet-balance").getByText("加载失败!点击重试!").click();
+    await expect(wallet.locator(".hn-wallet-balance-amount")).toHaveText("￥300.0");
+    await expect(wallet.getByText("总余额 ¥300.0")).toBeVisible();
+    await wallet.locator(".hn-wallet-card-row").getByText("加载失败!点击重试!").click();
+    await expect(wallet.getByText("2张")).toBeVisible();
+    // The retry loads the cards in place: the row's own tap did not open the cards page.
+    await expect(top(page).getByText(/^我的银行卡/)).toHaveCount(0);
+  });
+
+  test("a pull loads the balance, the cards and the earnings again; an empty earnings list ends with its footer", async ({ page }) => {
+    await openWalletFailing(page, storedMatchmaker2003, ["/api/v1/hn/balance/info", "/api/v1/cust/bankinfo/list"]);
+    const wallet = top(page);
+    await expect(wallet.getByText("加载失败!点击重试!")).toHaveCount(2);
+    await expect(wallet.locator(".paged-list-footer")).toHaveText("没有更多数据~");
+    await pullDown(page, wallet.locator(".hn-wallet-list"));
+    await expect(wallet.locator(".hn-wallet-balance-amount")).toHaveText("￥300.0");
+    await expect(wallet.getByText("2张")).toBeVisible();
+    for (const path of ["/api/v1/hn/balance/info", "/api/v1/cust/bankinfo/list", "/api/v1/hn/balance/record"]) {
+      await expect.poll(async () => (await requests(page, path)).length, path).toBe(2);
+    }
+    await expect(wallet.locator(".paged-list-footer")).toHaveText("没有更多数据~");
   });
 
   test("a failed card list shows the failure view with a retry, not 我的银行卡（0张）", async ({ page }) => {

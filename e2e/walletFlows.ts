@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { chooseWheelItem, expect, openSignedIn, requests, signedInAs, storedMatchmaker, top } from "./fixtures";
+import { chooseWheelItem, expect, failNext, openSignedIn, requests, signedInAs, storedMatchmaker, top } from "./fixtures";
 
 // The matchmaker's services and wallet, reached through the demo controls until the matchmaker's
 // "我的" tab opens them.
@@ -22,6 +22,14 @@ export async function openServices(page: Page, store?: Record<string, string>): 
 export async function openWallet(page: Page, store?: Record<string, string>): Promise<void> {
   if (store) await openSignedIn(page, store);
   else await signedInAs(page, "matchmaker");
+  await page.evaluate(() => void window.__demo!.openHnWallet());
+  await expect(top(page).getByText("可提现余额", { exact: true })).toBeVisible();
+}
+
+/** The wallet opened while the paths' first requests fail (HTTP 500). */
+export async function openWalletFailing(page: Page, store: Record<string, string>, paths: string[]): Promise<void> {
+  await openSignedIn(page, store);
+  for (const path of paths) await failNext(page, path, { status: 500 });
   await page.evaluate(() => void window.__demo!.openHnWallet());
   await expect(top(page).getByText("可提现余额", { exact: true })).toBeVisible();
 }

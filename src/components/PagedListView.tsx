@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> extends Omit<VirtualRowsProps<T>, "items"
   footerHeight?: number;
   /** Shown for an empty first page in place of the rows; null shows nothing. */
   empty?: ReactNode;
+  /** An empty first page shows the footer ("没有更多数据~") instead of an empty view. */
+  footerAlways?: boolean;
   /**
    * Shown in place of the rows when the first page failed; a tap asks again. By default the kit's
    * failure view; null leaves the rows' place to the footer, whose retry does the same.
@@ -104,6 +106,7 @@ export const PagedListView = observer(function PagedListView<T>({
   footer,
   footerHeight = 55,
   empty,
+  footerAlways = false,
   failure,
   loading,
   header,
@@ -130,7 +133,7 @@ export const PagedListView = observer(function PagedListView<T>({
         }}
       >
         {header}
-        {list.isEmpty ? (
+        {list.isEmpty && !footerAlways ? (
           <div className="paged-list-empty">{empty === undefined ? <NodataComponent /> : empty}</div>
         ) : list.firstPageFailed && failure !== null ? (
           <div className="paged-list-empty" onClick={failure === undefined ? undefined : () => void list.refresh()}>

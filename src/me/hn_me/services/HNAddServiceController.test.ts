@@ -58,6 +58,27 @@ describe("the service controller", () => {
     expect(servicePeriodText(c.services[0].month)).toBe("永久有效");
   });
 
+  it("a save tried again after a refused addition sends the uploaded picture's key, not the file again", async () => {
+    const { DioHttp } = await import("../../../utils/DioHttp");
+    const form = new HNAddServiceForm(new HNAddServiceController());
+    form.set({ title: "t", price: "199", priceFen: 19900, monthText: "十八个月", content: "c", imagePath: "local-1" });
+    const uploads: string[] = [];
+    const original = DioHttp.instance.storagePutFile.bind(DioHttp.instance);
+    DioHttp.instance.storagePutFile = async (path) => (uploads.push(path), `key-${uploads.length}`);
+    server.use(http.post("*/api/v1/match_maker/service/qnSave", () => HttpResponse.json({ code: 500, msg: "x", data: null }), { once: true }));
+    try {
+      expect(await form.submit()).toBe(false);
+      expect(await form.submit()).toBe(true);
+      // Another picture is a new upload.
+      form.set({ imagePath: "local-2" });
+      await form.submit();
+    } finally {
+      DioHttp.instance.storagePutFile = original;
+    }
+    expect(uploads).toEqual(["local-1", "local-2"]);
+    expect(to("/api/v1/match_maker/service/qnSave").map((r) => (r.body as { contentImage: string }).contentImage)).toEqual(["key-1", "key-1", "key-2"]);
+  });
+
   it("a failed upload token sends no addition and keeps the form", async () => {
     const { DioHttp } = await import("../../../utils/DioHttp");
     const c = new HNAddServiceController();

@@ -35,6 +35,8 @@ const CHECKS = [
 /** The add-service form: what is typed, checked in order, sent once at a time. */
 export class HNAddServiceForm extends FormController {
   readonly draft = new FormDraft(new ServiceDraft());
+  /** The picture already in the object store: a save tried again sends its key, not the file again. */
+  private uploaded: { path: string; key: string } | undefined;
 
   constructor(readonly services: HNAddServiceController) {
     super();
@@ -59,11 +61,12 @@ export class HNAddServiceForm extends FormController {
       const { title, price, content, monthText, imagePath } = this.value;
       const body: Record<string, unknown> = { amt: price, content };
       if (imagePath) {
-        const key = await DioHttp.instance.storagePutFile(imagePath);
+        const key = this.uploaded?.path === imagePath ? this.uploaded.key : await DioHttp.instance.storagePutFile(imagePath);
         if (key === false) {
           prompt.toast("上传失败，请稍后再试~");
           return false;
         }
+        this.uploaded = { path: imagePath, key };
         body.contentImage = key;
       }
       body.month = MONTH_CHOICES.find((c) => c.text === monthText)?.month ?? 0;

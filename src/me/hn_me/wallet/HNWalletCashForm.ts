@@ -29,8 +29,14 @@ export class HNWalletCashForm extends FormController {
     this.draft.set("amountFen", fen);
   }
 
-  /** "全部提现": the whole withdrawable balance. */
+  /** The card row without a card to pay to: cards that none is the default of are not "no card". */
+  get noDefaultText(): string {
+    return this.wallet.userBankList.length > 0 ? "请设置默认银行卡" : "请添加银行卡";
+  }
+
+  /** "全部提现": the whole withdrawable balance; nothing while it has not come. */
   fillAll(): void {
+    if (this.wallet.balanceState !== "loaded") return;
     const balance = this.wallet.walletModel.balanceFen;
     this.setAmount(formatFen(balance), balance);
   }

@@ -13,9 +13,11 @@ import { HNWalletCashForm } from "./HNWalletCashForm";
 import { lastFour } from "./HnWalletRecords";
 import { HNWalletBankCardPage } from "./HNWalletBankCardPage";
 import { HnSendCodeComponent } from "./HnSendCodeComponent";
+import { WalletRetryComponent } from "./WalletRetryComponent";
 import "./wallet.css";
 
-const DefaultCardRow = observer(function DefaultCardRow({ wallet }: { wallet: HNWalletController }) {
+const DefaultCardRow = observer(function DefaultCardRow({ form }: { form: HNWalletCashForm }) {
+  const { wallet } = form;
   const card = wallet.defaultBank;
   return (
     <div className="hn-cash-card" role="button" tabIndex={0} onClick={() => void Nav.push(<HNWalletBankCardPage />)}>
@@ -24,8 +26,12 @@ const DefaultCardRow = observer(function DefaultCardRow({ wallet }: { wallet: HN
           <div>户名&nbsp;&nbsp;&nbsp;&nbsp;{card.userName}</div>
           <div>卡号&nbsp;&nbsp;&nbsp;&nbsp;**** **** ****&nbsp;&nbsp;{lastFour(card.cardNum)}</div>
         </div>
+      ) : wallet.cards.firstPageFailed ? (
+        <div className="hn-cash-card-lines">
+          <WalletRetryComponent onRetry={() => void wallet.getUserBanks()} />
+        </div>
       ) : (
-        <div className="hn-cash-card-lines">请添加银行卡</div>
+        <div className="hn-cash-card-lines">{wallet.cards.loaded ? form.noDefaultText : ""}</div>
       )}
       <RightOutline className="hn-wallet-arrow" />
     </div>
@@ -62,7 +68,7 @@ export const HNWalletCashPage = observer(function HNWalletCashPage() {
         提现
       </NavBar>
       <div className="hn-cash-block">
-        <DefaultCardRow wallet={wallet} />
+        <DefaultCardRow form={form} />
         <div className="hn-cash-note">如果您正在修改提现卡，具体金额入账的银行</div>
         <div className="hn-cash-time">
           <img src="static/images/time.png" alt="" draggable={false} />
@@ -77,7 +83,15 @@ export const HNWalletCashPage = observer(function HNWalletCashPage() {
             全部提现
           </button>
         </div>
-        <div className="hn-cash-balance">{formatFen(wallet.walletModel.balanceFen, { prefix: "可提现余额¥" })}</div>
+        <div className="hn-cash-balance">
+          {wallet.balanceState === "loaded" ? (
+            formatFen(wallet.walletModel.balanceFen, { prefix: "可提现余额¥" })
+          ) : (
+            <>
+              可提现余额 {wallet.balanceState === "failed" && <WalletRetryComponent onRetry={() => void wallet.getBalanceInfo()} />}
+            </>
+          )}
+        </div>
       </div>
       <Button block className="hn-cash-submit" onClick={() => void withdraw()}>
         提现

@@ -93,6 +93,47 @@ describe("the wallet's cards", () => {
   });
 });
 
+describe("the balance and the cards when they fail", () => {
+  const refuse = (path: string, data: unknown = null) => server.use(http.post(`*${path}`, () => HttpResponse.json({ code: 500, msg: "x", data }), { once: true }));
+
+  it.each([
+    ["refused", () => refuse("/api/v1/hn/balance/info")],
+    ["no balance in its data", () => server.use(http.post("*/api/v1/hn/balance/info", () => HttpResponse.json({ code: 200, msg: "", data: null }), { once: true }))],
+  ])("a balance %s is a failure, not 0; loading again shows it; a later failure keeps it", async (_, fail) => {
+    signInDemo("13800000002", "matchmaker");
+    const wallet = new HNWalletController();
+    expect(wallet.balanceState).toBe("loading");
+    fail();
+    expect(await wallet.getBalanceInfo()).toBe(false);
+    expect(wallet.balanceState).toBe("failed");
+    const retry = wallet.getBalanceInfo();
+    expect(wallet.balanceState).toBe("loading");
+    expect(await retry).toBe(true);
+    expect([wallet.balanceState, wallet.walletModel.balanceFen, wallet.walletModel.totalFen]).toEqual(["loaded", 125000, 150000]);
+    fail();
+    await wallet.getBalanceInfo();
+    expect([wallet.balanceState, wallet.walletModel.balanceFen]).toEqual(["loaded", 125000]);
+  });
+
+  it("a pull after a failed start loads the balance and the cards again, besides the earnings", async () => {
+    signInDemo("13800000003", "matchmaker");
+    refuse("/api/v1/hn/balance/info");
+    refuse("/api/v1/cust/bankinfo/list");
+    refuse("/api/v1/hn/balance/record");
+    const wallet = new HNWalletController();
+    await Promise.all([wallet.getBalanceInfo(), wallet.getUserBanks(), wallet.recordList.refresh()]);
+    expect([wallet.balanceState, wallet.cards.firstPageFailed, wallet.recordList.firstPageFailed]).toEqual(["failed", true, true]);
+
+    // What the list's pull runs: its own refresh, then the wallet's reload.
+    await wallet.recordList.refresh();
+    await wallet.reloadBalanceAndCards();
+    expect([wallet.balanceState, wallet.cards.firstPageFailed, wallet.recordList.firstPageFailed]).toEqual(["loaded", false, false]);
+    expect(wallet.userBankList).toHaveLength(2);
+    expect(to("/api/v1/hn/balance/info")).toHaveLength(2);
+    expect(to("/api/v1/cust/bankinfo/list")).toHaveLength(2);
+  });
+});
+
 describe("loading and deleting cards", () => {
   it("a failed card list is a failure, not no card; the catalogue loaded again is not doubled", async () => {
     signInDemo("13800000003", "matchmaker");
@@ -144,11 +185,27 @@ describe("the withdrawal form", () => {
     expect(form.check()).toBe(text);
   });
 
-  it("全部提现 fills the balance's text, which passes", () => {
+  it("全部提现 fills the balance's text, which passes; with no balance loaded it fills nothing", () => {
     const form = formWith(125000);
     form.fillAll();
     expect(form.amount).toBe("1250.0");
     expect(form.check()).toBeUndefined();
+    const unloaded = new HNWalletCashForm(new HNWalletController());
+    unloaded.fillAll();
+    expect(unloaded.amount).toBe("");
+  });
+
+  it("without a default card the row asks to add a card only when there is none", () => {
+    const form = new HNWalletCashForm(new HNWalletController());
+    const { wallet } = form;
+    expect(form.noDefaultText).toBe("请添加银行卡");
+    wallet.setCards([card("1", 1)], new UserBankModel());
+    expect(form.noDefaultText).toBe("请设置默认银行卡");
+    // The default deleted, one card left.
+    wallet.setCards([card("1", 1), card("2", 0)], card("2", 0));
+    wallet.removeCard("2");
+    expect([wallet.defaultBank.id, form.noDefaultText]).toEqual(["", "请设置默认银行卡"]);
+    expect(form.check()).toBe("请选择提现银行卡");
   });
 
   it("asks no code after a failed check; an empty code keeps the dialog; the amount goes as typed", async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../../platform/registry";
 import { prompt } from "../../../platform/prompt";
 import { DioHttp, isOk } from "../../../utils/DioHttp";
@@ -8,9 +8,14 @@ import { UserManager } from "../../../utils/UserManager";
 import { endBelow, PagedList } from "../../../utils/PagedList";
 import { BankListModel, HnWalletCashRecordModel, HnWalletModel, HnWalletRecordModel, UserBankModel } from "./HnWalletRecords";
 
+/** Where the balance stands: until it first came, and after that first load failed, no amount is shown. */
+export type BalanceState = "loading" | "failed" | "loaded";
+
 /** The wallet: balance, earnings, withdrawals, the bank catalogue and the matchmaker's cards; every wallet page shares it. */
 export class HNWalletController extends Controller {
   walletModel = new HnWalletModel();
+  /** Once loaded it stays so: a later failure keeps the amounts shown. */
+  balanceState: BalanceState = "loading";
   bankList: BankListModel[] = [];
   defaultBank = new UserBankModel();
 
@@ -24,6 +29,8 @@ export class HNWalletController extends Controller {
     super();
     makeObservable(this, {
       walletModel: observableRef,
+      balanceState: observable,
+      setBalanceState: action,
       bankList: observableRef,
       defaultBank: observableRef,
       setWallet: action,
@@ -57,6 +64,11 @@ export class HNWalletController extends Controller {
 
   setWallet(wallet: HnWalletModel): void {
     this.walletModel = wallet;
+    this.balanceState = "loaded";
+  }
+
+  setBalanceState(state: BalanceState): void {
+    this.balanceState = state;
   }
 
   setCards(cards: readonly UserBankModel[], defaultBank: UserBankModel = this.defaultBank): void {
@@ -68,9 +80,20 @@ export class HNWalletController extends Controller {
     this.bankList = banks;
   }
 
-  async getBalanceInfo(): Promise<void> {
+  /** Loads the balance (also the failure view's retry); true when it came. */
+  async getBalanceInfo(): Promise<boolean> {
+    if (this.balanceState === "failed") this.setBalanceState("loading");
     const reply = await DioHttp.instance.post(UrlManager.balanceInfo, {});
-    if (isOk(reply) && !this.closed) this.setWallet(HnWalletModel.fromJson(reply.data.data));
+    const wallet = isOk(reply) ? HnWalletModel.read(reply.data.data) : undefined;
+    if (this.closed) return wallet !== undefined;
+    if (wallet) this.setWallet(wallet);
+    else if (this.balanceState !== "loaded") this.setBalanceState("failed");
+    return wallet !== undefined;
+  }
+
+  /** A pull on the wallet reloads the balance and the cards besides the earnings it refreshes itself. */
+  async reloadBalanceAndCards(): Promise<void> {
+    await Promise.all([this.getBalanceInfo(), this.getUserBanks()]);
   }
 
   /** Loads the cards again (the failure view's retry). */

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { NavBar } from "antd-mobile";
+import { DotLoading, NavBar } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import { Nav } from "../../../platform/nav";
 import { useController } from "../../../platform/registry";
@@ -12,6 +12,7 @@ import { HNWalletBankCardPage } from "./HNWalletBankCardPage";
 import { HNWalletCashPage } from "./HNWalletCashPage";
 import { HNWalletCashRecordPage } from "./HNWalletCashRecordPage";
 import { HNWalletRulesPage } from "./HNWalletRulesPage";
+import { WalletRetryComponent } from "./WalletRetryComponent";
 import "./wallet.css";
 
 /** One earnings or expense row: "+300.0" in, "-50.0" out. */
@@ -27,14 +28,45 @@ export function HNWalletBenifitCell({ record }: { record: HnWalletRecordModel })
   );
 }
 
+/** The balances; no amount until the balance came, a retry when it did not. */
+const Balances = observer(function Balances({ wallet }: { wallet: HNWalletController }) {
+  if (wallet.balanceState === "failed") {
+    return (
+      <div className="hn-wallet-balance-amount is-failed">
+        <WalletRetryComponent onRetry={() => void wallet.getBalanceInfo()} />
+      </div>
+    );
+  }
+  if (wallet.balanceState === "loading") {
+    return (
+      <div className="hn-wallet-balance-amount is-loading">
+        <DotLoading color="primary" />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className="hn-wallet-balance-amount">{formatFen(wallet.walletModel.balanceFen, { prefix: "￥" })}</div>
+      <div className="hn-wallet-balance-total">{formatFen(wallet.walletModel.totalFen, { prefix: "总余额 ¥" })}</div>
+    </>
+  );
+});
+
+/** The card count; a failed list is no "未绑定" but a retry. */
+const CardCount = observer(function CardCount({ wallet }: { wallet: HNWalletController }) {
+  const { cards } = wallet;
+  if (cards.firstPageFailed) return <WalletRetryComponent onRetry={() => void wallet.getUserBanks()} />;
+  if (!cards.loaded) return <DotLoading color="primary" />;
+  const count = wallet.userBankList.length;
+  return <span className={count ? "hn-wallet-card-count" : "hn-wallet-card-count is-none"}>{count ? `${count}张` : "未绑定"}</span>;
+});
+
 const WalletHeader = observer(function WalletHeader({ wallet }: { wallet: HNWalletController }) {
-  const cards = wallet.userBankList.length;
   return (
     <>
       <div className="hn-wallet-balance">
         <div className="hn-wallet-balance-label">可提现余额</div>
-        <div className="hn-wallet-balance-amount">{formatFen(wallet.walletModel.balanceFen, { prefix: "￥" })}</div>
-        <div className="hn-wallet-balance-total">{formatFen(wallet.walletModel.totalFen, { prefix: "总余额 ¥" })}</div>
+        <Balances wallet={wallet} />
         <div className="hn-wallet-actions">
           <button type="button" className="hn-wallet-outline" onClick={() => openCashRecords(wallet)}>
             提现记录
@@ -46,7 +78,7 @@ const WalletHeader = observer(function WalletHeader({ wallet }: { wallet: HNWall
       </div>
       <div className="hn-wallet-card-row" role="button" tabIndex={0} onClick={() => void Nav.push(<HNWalletBankCardPage />)}>
         <span>银行卡</span>
-        <span className={cards ? "hn-wallet-card-count" : "hn-wallet-card-count is-none"}>{cards ? `${cards}张` : "未绑定"}</span>
+        <CardCount wallet={wallet} />
         <RightOutline className="hn-wallet-arrow" />
       </div>
       {wallet.recordList.rows.length > 0 && <div className="hn-wallet-heading">收益支出明细</div>}
@@ -80,9 +112,9 @@ export const HNWalletPage = observer(function HNWalletPage() {
         className="hn-wallet-list"
         list={wallet.recordList}
         header={<WalletHeader wallet={wallet} />}
-        empty={null}
+        onRefresh={() => void wallet.reloadBalanceAndCards()}
         failure={null}
-        loading={null}
+        footerAlways
         estimateHeight={64}
         itemKey={(r, i) => `${i}-${r.id}`}
         renderItem={(r) => <HNWalletBenifitCell record={r} />}

@@ -13,6 +13,20 @@ describe("the wallet's records keep fen", () => {
     expect(HnWalletModel.fromJson(input)).toEqual(Object.assign(new HnWalletModel(), fields));
   });
 
+  it.each([
+    [{ balance: 12.5, freezeBalance: "3" }, 1250],
+    [{ balance: 0, freezeBalance: null }, 0],
+    [{ balance: null }, undefined],
+    [{}, undefined],
+    [{ balance: [], freezeBalance: [] }, undefined],
+    [{ balance: "1,288.00" }, undefined],
+    [{ balance: 1e21 }, undefined],
+    [null, undefined],
+    [[], undefined],
+  ])("a balance reply of %j reads %s fen, or none", (json, fen) => {
+    expect(HnWalletModel.read(json)?.balanceFen).toBe(fen);
+  });
+
   it("adds the balance and its frozen part in fen", () => {
     expect(HnWalletModel.fromJson({ balance: 0.1, freezeBalance: 0.2 }).totalFen).toBe(30);
   });

@@ -1,5 +1,5 @@
-import { sumFen, type Fen } from "../../../utils/Money";
-import { readFen, readInt, readRecord, readText } from "../../../model/json";
+import { parseFen, sumFen, type Fen } from "../../../utils/Money";
+import { isJsonObject, readFen, readInt, readRecord, readText } from "../../../model/json";
 
 // The wallet's records; amounts are kept in fen.
 
@@ -19,6 +19,17 @@ export class HnWalletModel {
     m.freezeBalanceFen = readFen(json, "freezeBalance");
     m.balanceFen = readFen(json, "balance");
     return m;
+  }
+
+  /**
+   * The balance of a reply, or undefined when it holds no balance that can be read (a failure to show,
+   * never 0); a missing frozen part is 0.
+   */
+  static read(json: unknown): HnWalletModel | undefined {
+    if (!isJsonObject(json)) return undefined;
+    const balance = parseFen(json.balance);
+    const freeze = readFen(json, "freezeBalance", "price");
+    return balance === undefined || balance < 0 || freeze === undefined ? undefined : HnWalletModel.fromJson(json);
   }
 }
 
