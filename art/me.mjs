@@ -78,7 +78,8 @@ export const images = {
   ${[
     ["1", "打开对方的个人主页"],
     ["2", "点击右上角的“更多”"],
-    ["3", "选择“举报”，填写原因并提交"],
+    // Two lines: in one this step runs past its box.
+    ["3", ["选择“举报”，", "填写原因并提交"]],
     ["4", "我们会在 24 小时内处理"],
   ]
     .map(
@@ -87,7 +88,7 @@ export const images = {
     <rect width="590" height="190" rx="24" fill="#fff" stroke="#FFD0DE" stroke-width="3"/>
     <circle cx="90" cy="95" r="46" fill="${pink}"/>
     <text x="90" y="112" font-family="sans-serif" font-size="46" font-weight="bold" fill="#fff" text-anchor="middle">${n}</text>
-    <text x="170" y="110" font-family="sans-serif" font-size="34" fill="#2E2C34">${t}</text>
+    ${[t].flat().map((l, j, all) => `<text x="170" y="${110 + (j - (all.length - 1) / 2) * 46}" font-family="sans-serif" font-size="34" fill="#2E2C34">${l}</text>`).join("")}
   </g>`,
     )
     .join("")}
