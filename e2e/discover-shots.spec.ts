@@ -23,4 +23,26 @@ test.describe("screenshots", () => {
     await expect(page.locator("[data-top] .notice-page .notice-cell").first()).toBeVisible();
     await page.screenshot({ path: `${folder}/notices.png` });
   });
+
+  test("notices whose records left out names and times", async ({ page }) => {
+    await openFeed(page, storedMember("1007"));
+    // The received notices answer with their names and times left out.
+    await page.evaluate(() => {
+      const adapter = window.__demo!.adapter as unknown as { settle: (config: { url?: string }, response: Response) => Promise<unknown> };
+      const settle = adapter.settle.bind(adapter);
+      const blank = (value: unknown): unknown => {
+        if (Array.isArray(value)) return value.map(blank);
+        if (!value || typeof value !== "object") return value;
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === "nickName" || k === "datetime" ? null : blank(v)]));
+      };
+      adapter.settle = async (config, response) => {
+        if (!config.url?.includes("beingNewLikeReply")) return settle(config, response);
+        const body = (await response.json()) as { data: unknown };
+        return settle(config, Response.json({ ...body, data: blank(body.data) }));
+      };
+    });
+    await page.locator(".discover-bell").click();
+    await expect(page.locator("[data-top] .notice-page .notice-cell").first()).toBeVisible();
+    await page.screenshot({ path: `${folder}/notices-left-out.png` });
+  });
 });

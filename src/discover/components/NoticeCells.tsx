@@ -51,6 +51,7 @@ export const ReciveCommentComponent = observer(function ReciveCommentComponent({
   const onPost = notice.receivedKind === "commentPost";
   const comment = noticeComment(notice);
   const answered = notice.replyToReplyDTO.beingReply;
+  const answeredName = shown(answered.fromUser.nickName);
   return (
     <div className="notice-cell notice-comment" role="listitem" onClick={onOpen}>
       <div className="notice-top">
@@ -66,7 +67,7 @@ export const ReciveCommentComponent = observer(function ReciveCommentComponent({
         {!onPost && (
           <div className="notice-quote">
             <span className="notice-quote-bar" />
-            <span>{shown(answered.fromUser.nickName) + ": " + shown(answered.message)}</span>
+            <span>{(answeredName ? answeredName + ": " : "") + shown(answered.message)}</span>
           </div>
         )}
         <div className="notice-actions">
