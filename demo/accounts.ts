@@ -81,13 +81,16 @@ export function memberData(id: string, fields: Record<string, unknown> = {}): Re
   };
 }
 
+/** Each passed matchmaker's own real name (13800000002's is the default). */
+export const REAL_NAMES: Record<string, string> = { "2003": "李静", "2060": "孙丽" };
+
 export function matchmakerData(id: string, status: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     telphone: "",
     memberDTO: {},
     levelDTO: { name: "金牌红娘", level: 3, url: "" },
     userInfoDTO: { custId: id, nickName: "王红娘", headUrl: "", imCustNo: "", innerDescription: "从业八年，已帮助上百对新人牵手。", ...fields },
-    faceAuthDTO: { status, realName: status === "2" ? "王芳" : "" },
+    faceAuthDTO: { status, realName: status === "2" ? (REAL_NAMES[id] ?? "王芳") : "" },
     enterpriseDTO: { status: -1 },
     custCoordinateDTO: { province: "上海市", city: "上海市", latitude: 31.2304, longitude: 121.4737 },
   };
@@ -131,7 +134,14 @@ const SECOND_MATCHMAKER_AVATAR = "avatar-hn-2003.png";
 
 /** Earlier versions' matchmakers 2001 (before 2) and 2003 (before 3) had no avatar; one the user set stays. */
 function mendAccounts(stored: DemoState, from: number): void {
-  if (from >= 3 || !Array.isArray(stored.accounts)) return;
+  if (from >= 4 || !Array.isArray(stored.accounts)) return;
+  // Before 4 every passed matchmaker was named 王芳; a name the user checked in stays.
+  for (const account of stored.accounts as DemoAccount[]) {
+    const auth = account.matchmaker?.data?.faceAuthDTO as Record<string, unknown> | undefined;
+    const name = account.matchmaker ? REAL_NAMES[account.matchmaker.userId] : undefined;
+    if (auth && name && auth.realName === "王芳") auth.realName = name;
+  }
+  if (from >= 3) return;
   const fill = (phone: string, avatar: string) => {
     const account = (stored.accounts as DemoAccount[]).find((a) => a.phone === phone);
     const info = account?.matchmaker?.data?.userInfoDTO as Record<string, unknown> | undefined;
@@ -145,7 +155,7 @@ function mendAccounts(stored: DemoState, from: number): void {
  * Seeded numbers: member only, matchmaker only, both roles, a matchmaker under review, a refused
  * one, a passed matchmaker without an avatar, and a member with a complete profile.
  */
-addSeed("accounts", 3, (state) => {
+addSeed("accounts", 4, (state) => {
   const accounts: DemoAccount[] = [
     { phone: "13800000001", member: role("cust", "1001", "c1001", (id) => memberData(id)), matchmaker: null },
     { phone: "13800000002", member: null, matchmaker: role("hn", "2001", "h2001", (id) => matchmakerData(id, "2", { headUrl: demoFile(MAIN_MATCHMAKER_AVATAR) })) },

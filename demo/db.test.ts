@@ -66,7 +66,7 @@ describe("a stored demo database from an older seed", () => {
     // A field the older seed did not have is filled in; the rest of the record stays the user's.
     expect((accountByPhone("13800000001")?.member?.data?.baseInfoRequest as Record<string, unknown>).hnCoinNum).toBe(20);
     expect(state.im).toEqual({ seq: 42 });
-    expect((state[SEED_META] as SeedMeta).versions).toMatchObject({ accounts: 3, profile: 1 });
+    expect((state[SEED_META] as SeedMeta).versions).toMatchObject({ accounts: 4, profile: 1 });
     await demoDb.reset();
   });
 
@@ -154,5 +154,27 @@ describe("a document of the first seed, where rows sat inside the feature record
     upgradeState(state, newer);
     expect(ids(state.services)).not.toContain("svc-2001-3");
     expect(ids(state.services)).toContain("svc-2001-9");
+  });
+});
+
+describe("a document from before the wallet's dates, the recharges and the real names were mended", () => {
+  it("dates the seeded wallet rows in the past, adds the missing coin histories, names 李红娘 and keeps the user's rows", () => {
+    const doc = seed();
+    type Dated = { id: string; createTime: string };
+    const records = doc.hnWalletRecords as Dated[];
+    records[0].createTime = "2026-12-28 10:00:00";
+    (doc.withdrawals as Dated[]).unshift({ ...(doc.withdrawals as Dated[])[0], id: "wd-mine", createTime: "2026-12-28 09:00:00" });
+    doc.coinRecords = (doc.coinRecords as { custId: string }[]).filter((r) => r.custId === "1001" || r.custId === "1007");
+    const meta = doc[SEED_META] as SeedMeta;
+    const li = (doc.accounts as DemoAccount[]).find((a) => a.phone === "13800000003")!.matchmaker!.data!;
+    li.faceAuthDTO = { status: "2", realName: "王芳" };
+    doc[SEED_META] = { versions: { ...meta.versions, hnMe: 1, memberOrders: 2, accounts: 3 }, seeded: { ...meta.seeded, coinRecords: (doc.coinRecords as { id: string }[]).map((r) => r.id) } } satisfies SeedMeta;
+    const state = upgradeState(doc, seed());
+    const now = new Date();
+    const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")} 23:59:59`;
+    expect((state.hnWalletRecords as Dated[]).every((r) => r.createTime <= stamp)).toBe(true);
+    expect((state.withdrawals as Dated[]).find((w) => w.id === "wd-mine")?.createTime).toBe("2026-12-28 09:00:00");
+    expect((state.coinRecords as { custId: string; num: number }[]).filter((r) => r.custId === "1008").map((r) => r.num)).toEqual([20]);
+    expect(li.faceAuthDTO).toEqual({ status: "2", realName: "李静" });
   });
 });

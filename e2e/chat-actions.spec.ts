@@ -264,8 +264,9 @@ test("a matchmaker sends one of their members and one of their services; back se
   // The first page; the next may follow at once, as the list's end is near the screen's.
   await expect.poll(async () => (await requests(page, "/api/v1/hn/pull_wire/pullWireResponse"))[0]?.body).toEqual({ custId: "2002", size: 10, startIndex: 0 });
   const first = top(page).locator(".member-pick-cell").first();
-  await expect(first.locator(".member-pick-name")).toHaveText("苏晴");
-  await expect(first.locator(".member-pick-line")).toHaveText(`${ageOf("1995-04-12")}岁158cm 教师`);
+  // 林晓 is offered men only.
+  await expect(first.locator(".member-pick-name")).toHaveText("李航");
+  await expect(first.locator(".member-pick-line")).toHaveText(`${ageOf("1992-03-03")}岁172cm 工程师`);
   await page.screenshot({ path: "/tmp/actions-shots/members.png" });
   await page.goBack();
   await expect(chat).toBeVisible();
@@ -275,7 +276,7 @@ test("a matchmaker sends one of their members and one of their services; back se
   await top(page).locator(".member-pick-cell").nth(1).getByRole("button", { name: "发送会员资料" }).click();
   await expect(chat).toBeVisible();
   await expect.poll(async () => (await cards()).length).toBe(1);
-  expect((await cards())[0]).toMatchObject({ event: "USER_DETAIL", params: { id: "2102", nickName: "王可欣" } });
+  expect((await cards())[0]).toMatchObject({ event: "USER_DETAIL", params: { id: "2202", nickName: "张伟" } });
 
   await more("服务");
   await expect(top(page).getByText("我的服务")).toBeVisible();

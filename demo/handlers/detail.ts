@@ -4,11 +4,12 @@ import { demoDb } from "../db";
 import { signedIn } from "../helpers";
 import { registerDemoControl } from "../controls";
 import { demoFile } from "../files";
-import { matchmakerRows, poolMember, type PoolMember } from "../members";
+import { matchmakerRows, members, poolMember, type PoolMember } from "../members";
+import { accounts } from "../accounts";
 import { homeState } from "../homeState";
 import { postRecord } from "./discover";
 import { posts } from "../seed/posts";
-import { DEFAULT_EXTRA, detailState } from "../seed/detail";
+import { detailState, poolExtra } from "../seed/detail";
 
 // The member detail record and the complaints.
 
@@ -45,7 +46,7 @@ function photosOf(m: PoolMember): string[] {
 }
 
 export function record(request: Request, m: PoolMember, viewerId: string) {
-  const x = { ...DEFAULT_EXTRA, ...detailState().extras[m.id] };
+  const x = poolExtra(m, members.rows().findIndex((p) => p.id === m.id));
   const liked = (homeState().likes[viewerId] ?? []).includes(m.id);
   return {
     photos: photosOf(m).map((name, i) => ({ id: `${m.id}-p${i}`, photoUrl: demoFile(name, request), sort: i, status: "1" })),
@@ -104,6 +105,35 @@ export function record(request: Request, m: PoolMember, viewerId: string) {
   };
 }
 
+const recordOf = (value: unknown): Record<string, unknown> => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
+/** The member of a demo account: what that member saved, as anyone opening the detail sees it. */
+export function accountRecord(request: Request, id: string, viewerId: string) {
+  const role = accounts().find((a) => a.member?.userId === id && a.member.data)?.member;
+  if (!role?.data) return undefined;
+  const data = role.data;
+  const base = recordOf(data.baseInfoRequest);
+  const liked = (homeState().likes[viewerId] ?? []).includes(id);
+  return {
+    photos: Array.isArray(data.photos) ? data.photos : [],
+    baseInfoRequest: { ...base, id, imCustNo: role.imUserName, backgroupUrl: base.backgroupUrl || demoFile("detail-header.png", request), deleted: "0" },
+    custAuthDTO: recordOf(data.custAuthDTO),
+    figureVideoDTO: recordOf(data.figureVideoDTO),
+    recommendContext: typeof data.recommendContext === "string" ? data.recommendContext : "",
+    labelList: Array.isArray(data.labelList) ? data.labelList : [],
+    newInformationList: newestPosts(request, id, viewerId),
+    hnCustList: Array.isArray(data.hnCustList) ? data.hnCustList : [],
+    collect: false,
+    like: liked,
+    custCoordinateDTO: { ...recordOf(data.custCoordinateDTO), custId: id },
+    lastLoginDate: "2024-05-02",
+    chatFlag: true,
+    custMateSelectionDTO: { ...recordOf(data.custMateSelectionDTO), userId: id },
+    custWeddingPlanDTO: { ...recordOf(data.custWeddingPlanDTO), custId: id },
+    custLifeHabitDTO: { ...recordOf(data.custLifeHabitDTO), custId: id },
+  };
+}
+
 export function deletedRecord(request: Request, id: string) {
   return {
     photos: [],
@@ -130,7 +160,10 @@ export const detailHandlers = [
       const m = poolMember(id);
       // A closed account answers as closed wherever it is opened from ("我喜欢" still lists them).
       if (detailState().deleted.includes(id) || m?.deleted) return ok(deletedRecord(request, id));
-      if (!m) return fail("用户不存在");
+      if (!m) {
+        const own = accountRecord(request, id, found.value.userId);
+        return own ? ok(own) : fail("用户不存在");
+      }
       return ok(record(request, m, found.value.userId));
     }),
   ),

@@ -9,6 +9,7 @@ import { boughtService, introductions, orderDetailRecord, orderFacts, orderRecor
 import { matchmakerState } from "../seed/matchmaker";
 import { clientKey, hnClients, type HnClient } from "../seed/hnClients";
 import { collectedBy } from "./hnHome";
+import { homeState } from "../homeState";
 import { openFollowMe, openHnClients, openHnOrders, openHnPullWire, openHnSaved } from "../../src/me/hn_me/openers";
 
 // The matchmaker's clients (the members who bought one of the caller's services), the pin and the
@@ -96,10 +97,15 @@ function clientDetail(request: Request, hnCustId: string, m: PoolMember) {
   };
 }
 
-/** Members offered for an introduction to `custId`: the client's own first, then the matchmaker's others. */
+/**
+ * Members offered for an introduction to `custId`: the client's own first, then the matchmaker's
+ * others; only of the other sex, and none the matchmaker blocked.
+ */
 export function candidatesFor(hnCustId: string, custId: string, members: readonly string[]): string[] {
   const own = hnClients.get(clientKey(hnCustId, custId))?.candidates ?? [];
-  return [...new Set([...own, ...members])].filter((id) => id !== custId);
+  const sex = poolMember(custId)?.sex;
+  const blocked = new Set(homeState().blocks[hnCustId] ?? []);
+  return [...new Set([...own, ...members])].filter((id) => id !== custId && !blocked.has(id) && (sex === undefined || poolMember(id)?.sex !== sex));
 }
 
 /** Whether the matchmaker has introduced `memberId` to `custId`. */

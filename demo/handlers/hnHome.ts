@@ -5,8 +5,10 @@ import { pageOf, pageRows, signedIn } from "../helpers";
 import { members, type PoolMember } from "../members";
 import { hnHomeState, hnMemberDefaults, type HnMemberExtra } from "../seed/hnHome";
 import { homeState } from "../homeState";
-import { deletedRecord, record } from "./detail";
-import { detailState } from "../seed/detail";
+import { accountRecord, deletedRecord, record } from "./detail";
+import { accounts } from "../accounts";
+import { detailState, poolExtra } from "../seed/detail";
+import { matchesFilter } from "../hnFilter";
 import { registerDemoControl } from "../controls";
 import { openHnMemberDetail } from "../../src/home/hn_home/openers";
 
@@ -61,7 +63,9 @@ export const hnHomeHandlers = [
       const body = await jsonBody(request);
       const city = typeof body.city === "string" && !PROMPTS.has(body.city) ? body.city : "";
       const blocked = new Set(homeState().blocks[caller.value.userId] ?? []);
-      const rows = members.rows().filter((m) => !m.hnOnly && !isClosed(m) && !blocked.has(m.id) && (!city || m.city === city));
+      const rows = members
+        .rows()
+        .filter((m, i) => !m.hnOnly && !isClosed(m) && !blocked.has(m.id) && (!city || m.city === city) && matchesFilter(m, poolExtra(m, i), body));
       return ok(pageRows(rows, pageOf(body)).map((m) => card(request, m)));
     }),
   ),
@@ -72,7 +76,12 @@ export const hnHomeHandlers = [
       const { id } = await jsonBody(request);
       const m = member(id);
       if (typeof id === "string" && detailState().deleted.includes(id)) return ok(deletedRecord(request, id));
-      if (!m) return fail("用户不存在");
+      if (!m) {
+        // A demo account's member, as they saved themselves; the number stays hidden.
+        const own = typeof id === "string" ? accountRecord(request, id, "") : undefined;
+        const phone = accounts().find((a) => a.member?.userId === id)?.phone ?? "";
+        return own ? ok({ ...own, baseInfoRequest: { ...own.baseInfoRequest, telphone: masked(phone), visible: "1" } }) : fail("用户不存在");
+      }
       if (isClosed(m)) return ok(deletedRecord(request, m.id));
       const extra = extraOf(m);
       const full = record(request, m, "");

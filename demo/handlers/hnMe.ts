@@ -9,7 +9,7 @@ import { demoUploadUrl } from "./media";
 import { serviceRecord } from "./matchmaker";
 import { parseFen } from "../../src/utils/Money";
 import { openHnServices, openHnWallet } from "../../src/me/hn_me/openers";
-import { bankCards, banks, serviceIcons, walletRecords, wallets, withdrawals, type DemoBank, type DemoBankCard, type DemoWallet } from "../seed/hnMe";
+import { bankCards, banks, serviceIcons, timeText, walletRecords, wallets, withdrawals, type DemoBank, type DemoBankCard, type DemoWallet } from "../seed/hnMe";
 
 // The matchmaker's own services (adding and deleting rows of "services") and the wallet: balance,
 // earnings, the bank catalogue, the matchmaker's cards and withdrawals. Amounts are kept in fen;
@@ -25,8 +25,6 @@ declare module "../controls" {
 }
 registerDemoControl("openHnServices", () => openHnServices());
 registerDemoControl("openHnWallet", () => openHnWallet());
-
-const pad = (n: number) => String(n).padStart(2, "0");
 
 const yuanOf = (fen: number) => fen / 100;
 
@@ -175,10 +173,15 @@ export const hnMeHandlers = [
       const wallet = walletOf(me);
       if (amt === undefined || amt < 10000) return fail("提现金额必须大于等于100");
       if (amt > wallet.balanceFen) return fail("可提现金额不足");
+      const time = timeText(new Date());
+      if (withdrawals.find((w) => w.hnCustId === me && w.createTime.slice(0, 10) === time.slice(0, 10))) return fail("每天只能提现一次");
       wallets.update(me, { balanceFen: wallet.balanceFen - amt });
-      const now = new Date();
-      const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
       withdrawals.add({ id: newId("wd"), hnCustId: me, amtFen: amt, bankInfoId: card.id, status: 0, createTime: time }, "first");
+      // Below 1000 yuan 0.1% of the amount is the fee; the card receives the rest.
+      const feeFen = amt < 100000 ? Math.round(amt / 1000) : 0;
+      const row = (typeDes: string, amtFen: number) => ({ id: newId("wr"), hnCustId: me, amtFen, type: "3", typeDes, direction: "1", createTime: time });
+      if (feeFen > 0) walletRecords.add(row("提现手续费", feeFen), "first");
+      walletRecords.add(row("提现", amt - feeFen), "first");
       return ok(null);
     }),
   ),

@@ -58,6 +58,38 @@ export const DEFAULT_EXTRA: DetailExtra = {
   growthExperience: "父母都是老师，家里还有一个妹妹，家庭氛围轻松。",
 };
 
+const HOMES = ["浙江省 杭州市", "江苏省 苏州市", "安徽省 合肥市", "湖南省 长沙市", "四川省 成都市", "山东省 青岛市", "广东省 广州市"];
+const SHANGHAI_DISTRICTS = ["浦东新区", "徐汇区", "静安区", "黄浦区"];
+const PROVINCES: Record<string, string> = { 上海市: "上海市", 杭州市: "浙江省", 苏州市: "江苏省", 南京市: "江苏省" };
+// Last day of each sign, from 摩羯座's end in January; codes follow the profile's list.
+const SIGN_ENDS: [number, number][] = [[119, 9], [218, 10], [320, 11], [419, 0], [520, 1], [621, 2], [722, 3], [822, 4], [922, 5], [1023, 6], [1122, 7], [1221, 8], [1231, 9]];
+
+/** The sign and the animal year of a birthday ("1997-03-08"), as profile codes. */
+export function birthSigns(birthday: string): { constellation: string; zodiac: string } {
+  const [year, month, day] = birthday.split("-").map(Number);
+  const sign = SIGN_ENDS.find(([end]) => month * 100 + day <= end)?.[1] ?? 9;
+  // 鼠 years are 4 more than a multiple of 12 (2020, 1996).
+  return { constellation: String(sign), zodiac: String((((year - 4) % 12) + 12) % 12) };
+}
+
+/** A pool member's facts: signs from the birthday; the first keeps the other defaults, the rest differ in home, residence and property. */
+export function poolExtra(m: { id: string; birthday: string; city: string; workAddress?: string; homeAddress?: string }, index: number): DetailExtra {
+  const lives = m.city === "上海市" ? `上海市 ${SHANGHAI_DISTRICTS[index % SHANGHAI_DISTRICTS.length]}` : `${PROVINCES[m.city] ?? m.city} ${m.city}`;
+  const varied: Partial<DetailExtra> =
+    index === 0
+      ? {}
+      : {
+          homeAddress: m.homeAddress ?? HOMES[index % HOMES.length],
+          workAddress: m.workAddress ?? lives,
+          yearIncome: String(index % 5),
+          houseProperty: String(index % 3),
+          cartProperty: String(index % 2),
+          marriage: index % 7 === 3 ? "1" : "0",
+          ipCity: m.city.replace(/市$/, ""),
+        };
+  return { ...DEFAULT_EXTRA, ...birthSigns(m.birthday), ...varied, ...detailState().extras[m.id] };
+}
+
 /** A member who closed the account: the detail answers "deleted" "1". */
 export const DELETED_MEMBER = "2901";
 

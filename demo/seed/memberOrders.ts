@@ -69,12 +69,20 @@ function postsOf(custId: string): DemoPost[] {
   ];
 }
 
-addSeed("memberOrders", 2, (state) => {
+/** The other numbers' coins, each bought in one recharge, so that every balance has its history. */
+const RECHARGED: [custId: string, coins: number][] = [
+  ["1003", 200],
+  ["1008", 20],
+  ["1009", 20],
+];
+const recharge = ([custId, num]: [string, number]): CoinRecord => ({ id: `coin-${custId}-1`, custId, type: "1", typeName: "充值", label: "+", num, createTime: stamp(3) });
+
+addSeed("memberOrders", 3, (state) => {
   // 1007's seeded payment is her running year.
   const all = [...ordersOf("1001", "o1"), ...ordersOf("1007", SEEDED_ORDER.id)];
   moveRows(state, orders.name, all.filter((o) => o.id !== SEEDED_ORDER.id).map(({ id, custId, hnServiceId, payChannel }) => ({ id, custId, hnServiceId, payChannel })));
   moveRows(state, orderFacts.name, all.map(({ custId: _c, hnServiceId: _s, payChannel: _p, ...facts }) => facts));
-  moveRows(state, coinRecords.name, [...coinsOf("1001", 12), ...coinsOf("1007", 22)]);
+  moveRows(state, coinRecords.name, [...coinsOf("1001", 12), ...coinsOf("1007", 22), ...RECHARGED.map(recharge)]);
   const intro = (custId: string): Introduction => ({ id: `intro-${custId}`, custId, memberId: "2201", hnCustId: ZHOU });
   moveRows(state, introductions.name, [intro("1001"), intro("1007")]);
   const posts = state[POSTS_TABLE] as DemoPost[];
