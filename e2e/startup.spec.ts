@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { test, expect, openApp, apiRequests, stored, consentAccepted } from "./fixtures";
 
 const dialogTitle = "用户隐私政策";
@@ -173,6 +174,41 @@ test.describe("welcome page", () => {
     await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
   });
 });
+
+// A translate(-50%, -50%) of a box of fractional height sets its text half a pixel off, and blurred.
+for (const [name, open, selector] of [
+  ["the first start's consent dialog", (page: Page) => openApp(page), ".consent-dialog"],
+  [
+    "the welcome page's terms dialog",
+    async (page: Page) => {
+      await openApp(page, { store: consentAccepted });
+      await page.getByRole("button", { name: "登录/注册" }).click();
+    },
+    ".terms-dialog",
+  ],
+] as const) {
+  test(`${name} is centred by layout, with no transform left on its text`, async ({ page }) => {
+    await open(page);
+    const box = page.locator(`${selector} .adm-center-popup-body`);
+    await expect(box).toBeVisible();
+    // Its opening animation has ended once no element from the box up carries a transform.
+    await expect
+      .poll(() =>
+        box.evaluate((el) => {
+          const moved: string[] = [];
+          for (let e: Element | null = el; e && !e.classList.contains("nav-page"); e = e.parentElement) {
+            if (getComputedStyle(e).transform !== "none") moved.push(e.className);
+          }
+          return moved;
+        }),
+      )
+      .toEqual([]);
+    const rect = (await box.boundingBox())!;
+    expect(Math.abs(rect.x + rect.width / 2 - 195)).toBeLessThanOrEqual(1);
+    expect(Math.abs(rect.y + rect.height / 2 - 422)).toBeLessThanOrEqual(1);
+    expect(rect.width).toBe(360);
+  });
+}
 
 test("the web viewer loads nothing for an address that is not http or https", async ({ page }) => {
   await openApp(page, { store: consentAccepted });
