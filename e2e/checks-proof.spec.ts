@@ -100,3 +100,42 @@ test("back pressed while a work check's reply is late: the centre reads 审核�
   await answered(page);
   await expect(chip(page, "workAuth")).toHaveText("审核中");
 });
+
+test("the crop page's free frame: its corners drag it to any shape, and the picture comes out that shape", async ({ page }) => {
+  await openProof(page, "workAuth");
+  const chooser = page.waitForEvent("filechooser");
+  await top(page).getByRole("button", { name: "上传资料" }).click();
+  await page.getByRole("menuitem", { name: "从相册中选" }).click();
+  await (await chooser).setFiles(PHOTO);
+  const crop = top(page).locator(".image-crop-page");
+  await crop.getByRole("button", { name: "自由", exact: true }).click();
+  const frame = crop.locator(".image-crop-free");
+  await expect(frame).toBeVisible();
+  const before = (await frame.boundingBox())!;
+  // Inwards from two corners: a narrow and short frame, then a tall one.
+  const dragBy = async (corner: string, dx: number, dy: number) => {
+    const box = (await crop.locator(`.image-crop-handle-${corner}`).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y + dy / 2);
+    await page.mouse.move(x + dx, y + dy);
+    await page.mouse.up();
+  };
+  await dragBy("se", -100, -20);
+  await expect.poll(async () => (await frame.boundingBox())!.width).toBeCloseTo(before.width - 200, 0);
+  await dragBy("nw", 0, 10);
+  const after = (await frame.boundingBox())!;
+  expect(after.height).toBeCloseTo(before.height - 60, 0);
+  const done = crop.locator(".image-crop-done");
+  await expect(done).toBeEnabled();
+  await done.click();
+  await expect(top(page).locator(".image-crop-page")).toHaveCount(0);
+  const picture = top(page).locator(".auth-proof img");
+  await expect(picture).not.toHaveAttribute("src", "static/images/rzbg.png");
+  const ratio = await picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return img.naturalWidth / img.naturalHeight;
+  });
+  expect(ratio).toBeCloseTo(after.width / after.height, 1);
+});

@@ -10,7 +10,7 @@ export interface PixelArea {
 }
 
 export interface CropOptions {
-  /** Width / height of the crop frame; absent: the picture's own shape, freely zoomed and moved. */
+  /** Width / height of the crop frame; absent: the user picks the picture's own shape, a free rectangle or a fixed one. */
   aspect?: number;
   /** Largest file to make; the quality, then the size, steps down until it fits. */
   maxBytes?: number;
