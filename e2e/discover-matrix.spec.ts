@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { test, expect, top } from "./fixtures";
 import { faultMatrix } from "./faultMatrix";
-import { cell, composer, composerText, footer, openCheckedComposer, openFeed, pickAlbum } from "./discoverFlows";
+import { cell, cells, composer, composerText, footer, openCheckedComposer, openFeed, pickAlbum } from "./discoverFlows";
 
 // The feed's requests against every fault (see faultMatrix.ts).
 
@@ -108,6 +108,8 @@ for (const [name, path, movesOn] of [
     check: async (page, fault) => {
       // The composer keeps its picture after a failure.
       if (!movesOn.includes(fault as never) && fault !== "late") await expect(composer(page).locator(".album-photo-picture")).toHaveCount(1);
+      // A stored post heads the feed, also when its reply came after back or without the post.
+      else if (name === "publish") await expect(cells(page).first()).toContainText("今天的照片");
     },
   });
 }
