@@ -167,3 +167,21 @@ test("back pressed while a publish's reply is late: on returning the stored post
   // The feed is where it was: no page 0 was asked for again.
   expect(await requests(page, "/api/v1/information/newInformation")).toHaveLength(1);
 });
+
+test("back in the second between 发布成功 and the close asks nothing: the post is out", async ({ page }) => {
+  await page.clock.install();
+  await openCheckedComposer(page);
+  await text(page).fill("已经发出");
+  // The page's clock stands still: the close a second after the reply cannot come first.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await send(page).click();
+  await expect(async () => {
+    await page.clock.runFor(50);
+    await expect(toast(page, "发布成功")).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
+  await expect(composer(page)).toBeVisible();
+  await composer(page).getByRole("button", { name: "返回" }).click();
+  await expect(composer(page)).toHaveCount(0);
+  await expect(page.getByText("确定要放弃发布吗?")).toHaveCount(0);
+  await expect(cells(page).first()).toContainText("已经发出");
+});
