@@ -194,6 +194,9 @@ test.describe("企业编辑", () => {
   test("address: empty refused, saved and kept after reopening and an avatar change; a 500 says 修改失败", async ({ page }) => {
     await openCompanyProfile(page);
     await expect(top(page).locator(".hn-company-row").first()).toContainText("岚屿婚恋服务（上海）有限公司");
+    // The name shows whole: it wraps rather than ending in "…".
+    const name = top(page).locator(".hn-company-row").first().locator(".hn-company-row-value");
+    expect(await name.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await expect(top(page).getByText("请输入联系电话")).toBeVisible();
     // The header is light: a white back arrow would fade into it.
     await expect(top(page).locator(".adm-nav-bar-back")).toHaveCSS("color", "rgb(102, 102, 102)");

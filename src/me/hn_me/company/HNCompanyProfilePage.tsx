@@ -17,7 +17,8 @@ const SOURCES: Array<{ text: string; source: "album" | "camera" }> = [
   { text: "相机", source: "camera" },
 ];
 
-function Row({ label, value, hint, onTap }: { label: string; value: string; hint?: string; onTap?: () => void }) {
+/** One row; a `whole` value wraps onto more lines instead of being cut. */
+function Row({ label, value, hint, whole, onTap }: { label: string; value: string; hint?: string; whole?: boolean; onTap?: () => void }) {
   const content = (
     <>
       <span className="hn-company-row-label">{label}</span>
@@ -25,12 +26,13 @@ function Row({ label, value, hint, onTap }: { label: string; value: string; hint
       {onTap && <RightOutline className="hn-company-row-arrow" />}
     </>
   );
+  const className = whole ? "hn-company-row is-whole" : "hn-company-row";
   return onTap ? (
-    <button type="button" className="hn-company-row" onClick={onTap}>
+    <button type="button" className={className} onClick={onTap}>
       {content}
     </button>
   ) : (
-    <div className="hn-company-row">{content}</div>
+    <div className={className}>{content}</div>
   );
 }
 
@@ -56,7 +58,7 @@ export const HNCompanyProfilePage = observer(function HNCompanyProfilePage() {
           <img src="static/images/qiyexinxi.png" alt="" draggable={false} />
         </div>
         <SectionTitle text="填写企业信息" />
-        <Row label="企业名称" value={company.enterpriseName} />
+        <Row label="企业名称" value={company.enterpriseName} whole />
         <Row label="企业地址" value={company.address} hint="请输入企业地址" onTap={() => void CompanyEdited.push(<HNEditCompanyPage field="address" />)} />
         <Row label="联系电话" value={company.phone} hint="请输入联系电话" onTap={() => void CompanyEdited.push(<HNEditCompanyPage field="phone" />)} />
         <div className="hn-company-band" />
