@@ -113,11 +113,14 @@ test.describe("services and wallet", () => {
     },
   });
 
-  for (const [name, path] of [
-    ["balance", "/api/v1/hn/balance/info"],
-    ["cards", "/api/v1/cust/bankinfo/list"],
-    ["banks", "/api/v1/hn/bankinfo/list"],
-    ["earnings", "/api/v1/hn/balance/record"],
+  // Where each part of the wallet shows its failure, the faults whose reply it can still read, and
+  // what its failure must never read as.
+  const failedIn = (page: Page, part: string) => top(page).locator(part).getByText("加载失败!点击重试!");
+  for (const [name, path, part, readable, never] of [
+    ["balance", "/api/v1/hn/balance/info", ".hn-wallet-balance", ["swapped"], /[￥¥]\s*0\.0/],
+    ["cards", "/api/v1/cust/bankinfo/list", ".hn-wallet-card-row", ["arrays"], "未绑定"],
+    ["banks", "/api/v1/hn/bankinfo/list", undefined, [], undefined],
+    ["earnings", "/api/v1/hn/balance/record", ".paged-list-footer", ["arrays"], "没有更多数据~"],
   ] as const) {
     faultMatrix(test, {
       name: `wallet ${name}`,
@@ -127,7 +130,15 @@ test.describe("services and wallet", () => {
       storedKeys: HN_KEYS,
       backTo: galleryPage,
       check: async (page, fault) => {
-        if (fault !== "late") await expect(top(page).getByText("可提现余额", { exact: true })).toBeVisible();
+        if (fault === "late") return;
+        await expect(top(page).getByText("可提现余额", { exact: true })).toBeVisible();
+        if (!part) return;
+        if ((readable as readonly string[]).includes(fault)) {
+          await expect(failedIn(page, part)).toHaveCount(0);
+          return;
+        }
+        await expect(failedIn(page, part)).toBeVisible();
+        await expect(top(page).getByText(never)).toHaveCount(0);
       },
     });
   }
