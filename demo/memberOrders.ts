@@ -81,9 +81,20 @@ export function boughtService(o: MemberOrder) {
   return o.bought ? { id: o.hnServiceId, ...o.bought, iconUrl: "" } : null;
 }
 
+/**
+ * An order's state as of now: a lifelong service has no end and runs; any other runs until its
+ * end ("YYYY-MM-DD HH:mm:ss" texts compare as dates).
+ */
+export function orderTerm(o: MemberOrder, now = nowText()): { status: string; serviceEndTime: string } {
+  const month = boughtService(o)?.month;
+  if (month === 0 || month === 100) return { status: "1", serviceEndTime: "" };
+  const end = o.serviceEndTime ?? "";
+  return { status: end && end < now ? "2" : (o.status ?? "1"), serviceEndTime: end };
+}
+
 /** An order as the lists send it; `userInfoDTO` is the other side of it. */
 export function orderRecord(o: MemberOrder, userInfoDTO: unknown) {
-  return { id: o.id, status: o.status ?? "1", serviceEndTime: o.serviceEndTime ?? "", requestNo: o.requestNo ?? o.id, userInfoDTO, matchMakerServiceDTO: boughtService(o) };
+  return { id: o.id, ...orderTerm(o), requestNo: o.requestNo ?? o.id, userInfoDTO, matchMakerServiceDTO: boughtService(o) };
 }
 
 /** An order as the detail pages receive it. */

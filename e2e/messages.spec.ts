@@ -76,8 +76,9 @@ test("a member's rows: previews of every kind with their times, the matchmaker's
   // Likes, system notices, 苏晴's voice and 陈默's flower; the feed notice's unread message does not count.
   await expect(badge(page)).toHaveText("4");
   const likes = page.getByRole("button", { name: "喜欢我的" });
-  await expect(likes.locator(".system-cell-title")).toHaveText("林晓喜欢了你");
-  await expect(likes.locator(".message-cell-preview")).toHaveText("1位霁川家人喜欢了你");
+  // As "喜欢我" lists them: 陈默 first, three in all.
+  await expect(likes.locator(".system-cell-title")).toHaveText("陈默喜欢了你");
+  await expect(likes.locator(".message-cell-preview")).toHaveText("3位霁川家人喜欢了你");
   await expect(likes.locator(".row-unread")).toHaveText("1");
   await expect(page.getByRole("button", { name: "系统通知" }).locator(".message-cell-preview")).toHaveText("您的头像已通过审核");
   await page.screenshot({ path: "test-results/messages-member.png" });

@@ -2,7 +2,7 @@ import { test, expect, top, toast } from "./fixtures";
 import { bodies, lastBody, listFooter, openFromMe, orderCard, scrollListToEnd, walkFromMe } from "./ordersFlows";
 
 // "我的订单", its detail and the evaluation, and the coins: 夏禾 bought 周红娘's year (running, not
-// evaluated) and a lifelong service (ended, 4.5 stars).
+// evaluated) and a year that ended long ago (4.5 stars).
 
 const LIST = "/api/v1/hn/service_order/custPayHnServicePage";
 const DETAIL = "/api/v1/hn/service_order/getServiceOrderDetail";
@@ -18,7 +18,7 @@ test("the order list shows both orders with their texts", async ({ page }) => {
   await expect(year).toContainText("进行中");
   await expect(year.getByText("服务时间:")).toBeVisible();
   const ended = orderCard(page, "o2-1007");
-  await expect(ended).toContainText("永久有效");
+  await expect(ended).toContainText("12个月");
   await expect(ended).toContainText("已结束");
   expect(await bodies(page, LIST)).toEqual([{ size: 10, startIndex: 0 }]);
   await page.screenshot({ path: "/tmp/orders-shots/orders-list.png" });

@@ -113,9 +113,11 @@ export const checksHandlers = [
     "*/api/v1/auth/headAuth",
     signedIn("member", { registered: true }, async ({ request, caller }) => {
       if (statusOf(caller, "faceAuth") !== "2") return fail(REAL_NAME_FIRST);
+      const headUrl = text((caller.data.baseInfoRequest as { headUrl?: unknown } | undefined)?.headUrl);
+      // The face is compared with the avatar: without one there is nothing to compare.
+      if (!headUrl) return fail("人脸比对不通过，请先上传头像");
       const faceGather = text((await jsonBody(request)).faceGather);
       if (!issued.delete(faceGather)) return fail("面部信息无效，请重新采集");
-      const headUrl = text((caller.data.baseInfoRequest as { headUrl?: unknown } | undefined)?.headUrl);
       write(caller, "headAuth", "2", { faceGather, headUrl });
       return ok(true, "认证成功");
     }),

@@ -5,7 +5,7 @@ import { demoFile } from "../files";
 import { registerDemoControl } from "../controls";
 import { poolMember, type PoolMember } from "../members";
 import { orders, services } from "../services";
-import { boughtService, introductions, orderDetailRecord, orderFacts, orderRecord, type MemberOrder } from "../memberOrders";
+import { boughtService, introductions, orderDetailRecord, orderFacts, orderRecord, orderTerm, type MemberOrder } from "../memberOrders";
 import { matchmakerState } from "../seed/matchmaker";
 import { clientKey, hnClients, type HnClient } from "../seed/hnClients";
 import { collectedBy } from "./hnHome";
@@ -89,7 +89,7 @@ function clientDetail(request: Request, hnCustId: string, m: PoolMember) {
       .filter((o) => o.custId === m.id)
       .map((o) => {
         const service = boughtService(o);
-        return { id: o.id, name: service?.name ?? "", requestNo: o.requestNo ?? o.id, serviceStartTime: o.createTime ?? "", serviceEndTime: o.serviceEndTime ?? "", amt: service?.amt ?? 0, content: service?.content ?? "", createTime: o.createTime ?? "", status: o.status ?? "1", matchMakerServiceDTO: service };
+        return { id: o.id, name: service?.name ?? "", requestNo: o.requestNo ?? o.id, serviceStartTime: o.createTime ?? "", amt: service?.amt ?? 0, content: service?.content ?? "", createTime: o.createTime ?? "", ...orderTerm(o), matchMakerServiceDTO: service };
       }),
     custUserDTOList: pairsOf(hnCustId)
       .filter((r) => r.custId === m.id)

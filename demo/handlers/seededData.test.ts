@@ -103,3 +103,48 @@ describe("a withdrawal in the demo", () => {
     expect((await withdraw("100")).msg).toBe("每天只能提现一次");
   });
 });
+
+describe("orders and wallet dates in the demo", () => {
+  type Order = { id: string; status: string; serviceEndTime: string; matchMakerServiceDTO: { month: number } | null };
+  const now = () => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+
+  it("runs no order past its end, ends no lifelong order and dates nothing after now", async () => {
+    const lists = await Promise.all([
+      call<Order[]>("POST", "/api/v1/hn/service_order/custPayHnServicePage", XIAHE, { size: 50, startIndex: 0 }),
+      call<Order[]>("POST", "/api/v1/hn/service_order/hnOrderPage", WANG, { size: 50, startIndex: 0 }),
+    ]);
+    const orders = lists.flatMap((l) => l.data);
+    expect(orders.length).toBeGreaterThan(10);
+    const at = now();
+    for (const o of orders) {
+      const lifelong = o.matchMakerServiceDTO?.month === 100 || o.matchMakerServiceDTO?.month === 0;
+      if (lifelong) expect([o.id, o.status, o.serviceEndTime]).toEqual([o.id, "1", ""]);
+      else if (o.status === "1") expect(o.serviceEndTime > at, o.id).toBe(true);
+    }
+    expect(orders.find((o) => o.id === "order-seed-1007")?.status).toBe("1");
+    const records = (await call<{ createTime: string }[]>("POST", "/api/v1/hn/balance/record", WANG, { size: 50, startIndex: 0 })).data;
+    const withdrawals = (await call<{ createTime: string }[]>("POST", "/api/v1/hn/withdrawal/page", WANG, { size: 50, startIndex: 0 })).data;
+    expect([...records, ...withdrawals].every((r) => r.createTime <= at)).toBe(true);
+  });
+});
+
+describe("the avatar's face check in the demo", () => {
+  async function gather(): Promise<string> {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array([1, 2, 3])], { type: "image/jpeg" }), "face.jpg");
+    const reply = (await (await fetch(BASE + "/img/upload?appkey=k", { method: "POST", body: form })).json()) as { data: string };
+    return reply.data;
+  }
+
+  it("refuses a member without an avatar and passes one with an avatar", async () => {
+    const xiaoyu = accountByPhone("13800000001")!.member!.data!;
+    xiaoyu.custAuthDTO = { faceAuth: { status: "2" }, faceAuthStatus: "2" };
+    const refused = await call("POST", "/api/v1/auth/headAuth", "tok-cust-1001", { faceGather: await gather() });
+    expect([refused.code, refused.msg]).toEqual([500, "人脸比对不通过，请先上传头像"]);
+    expect((await call("POST", "/api/v1/auth/headAuth", XIAHE, { faceGather: await gather() })).code).toBe(200);
+  });
+});

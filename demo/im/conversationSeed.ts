@@ -1,6 +1,8 @@
 import type { HubMessageInput, ImMessageBody, ImUserInfo } from "../../src/platform/im";
 import { ImCustomEvent, SystemAccount } from "../../src/message/ImMessages";
 import { demoFile } from "../files";
+import { homeState } from "../homeState";
+import { poolMember } from "../members";
 
 // The messages tab's share of the first-sign-in history: members of the home's pool whose latest
 // messages are a voice, a picture, a video and a card, a peer who deleted the account, the likes
@@ -55,6 +57,14 @@ const card = (): ImMessageBody => ({
   params: { id: "2105", nickName: "郑好", birthday: "1995-01-25", career: "产品经理", headUrl: demoFile("member-2105.jpg"), education: "3", innerDescription: "喜欢跑步，每年跑一次半马。" },
 });
 
+/** A member's likes notice as "喜欢我" lists them: the first liker's name and how many like them. */
+function memberLikeNotice(user: string, time: number): HubMessageInput[] {
+  const ids = homeState().likedBy[user.slice(1)] ?? [];
+  const first = poolMember(ids[0]);
+  if (!first) return [];
+  return [{ from: SystemAccount.like, to: user, text: `${first.nickName} 喜欢了你`, attributes: { count: ids.length, nickName: first.nickName }, time, read: false }];
+}
+
 /** Added to a user's first history; `read: false` marks the unread ones. */
 export function conversationHistory(user: string, matchmaker: boolean, now: number): HubMessageInput[] {
   const at = (hoursAgo: number) => now - hoursAgo * HOUR;
@@ -66,9 +76,7 @@ export function conversationHistory(user: string, matchmaker: boolean, now: numb
     { from: ConversationPeer.liHang, to: user, body: picture(), time: at(9), read: true },
     { from: SystemAccount.systemUser, to: user, text: "您的头像已通过审核", time: at(1.5), read: false },
     { from: SystemAccount.discoverNotice, to: user, text: "林晓 评论了你的动态", time: at(1.2), read: false },
-    matchmaker
-      ? { from: SystemAccount.like, to: user, text: "林晓喜欢了你的会员苏晴", attributes: { count: 1, nickName: "林晓" }, time: at(1), read: false }
-      : { from: SystemAccount.like, to: user, text: "林晓 喜欢了你", attributes: { count: 1, nickName: "林晓" }, time: at(1), read: false },
+    ...(matchmaker ? [{ from: SystemAccount.like, to: user, text: "林晓喜欢了你的会员苏晴", attributes: { count: 1, nickName: "林晓" }, time: at(1), read: false }] : memberLikeNotice(user, at(1))),
     { from: ConversationPeer.suQing, to: user, body: voice(), time: at(0.5), read: false },
   ];
 }

@@ -3,6 +3,7 @@ import { getImClient, ImHub, UnavailableImClient, setImClient, type ImHubState }
 import { textContent } from "../../src/message/ImMessages";
 import { demoDb } from "../db";
 import { seed } from "../seed";
+import "../handlers";
 import { startDemoIm } from "./startDemoIm";
 import { SEEDED_UNREAD } from "./conversationSeed";
 

@@ -4,12 +4,13 @@ import { HOME_TABLE, type HomeState } from "../homeState";
 import { MATCHMAKER_TABLE, SEEDED_ORDER, type MatchmakerState } from "./matchmaker";
 import { CLOSED_MEMBER } from "./likes";
 import { POSTS_TABLE, type DemoPost } from "./posts";
-import { coinRecords, introductions, orderFacts, type CoinRecord, type Introduction, type MemberOrder } from "../memberOrders";
+import { coinRecords, introductions, orderFacts, type CoinRecord, type Introduction, type MemberOrder, type OrderFacts } from "../memberOrders";
+import type { DemoState } from "../db";
 import { orders } from "../services";
 import { moveRows } from "../services";
 
 // The member's own pages for 13800000001 (1001) and 13800000007 (1007): a running year of 周红娘
-// not yet evaluated and an ended lifelong one evaluated with 4.5 stars, twelve coin records (a page
+// not yet evaluated and an ended year evaluated with 4.5 stars, twelve coin records (a page
 // of ten and two more; 1007 has twenty-two), own posts (one of 2024-03-05 with five pictures), an introduction by
 // 周红娘, two followed matchmakers and 蓝心's closed account among the likes.
 
@@ -33,6 +34,18 @@ function coinsOf(custId: string, count: number): CoinRecord[] {
   });
 }
 
+const pad = (n: number) => String(n).padStart(2, "0");
+const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+
+/** The running year: bought a month ago at 9:00, so it runs eleven more months from whenever the demo starts. */
+function runningYear(now = new Date()): { createTime: string; serviceEndTime: string } {
+  const start = new Date(now.getFullYear(), now.getMonth() - 1, Math.min(now.getDate(), 28), 9, 0);
+  return { createTime: text(start), serviceEndTime: text(new Date(start.getFullYear() + 1, start.getMonth(), start.getDate(), 9, 0)) };
+}
+
+/** The ended order's service: a year, bought and ended long ago (a lifelong one never ends). */
+const ENDED_YEAR = { name: "一年牵线服务", amt: 100, month: 12, content: "一年内专属红娘牵线服务。" };
+
 function ordersOf(custId: string, running: string): MemberOrder[] {
   const year: MemberOrder = {
     id: running,
@@ -40,8 +53,7 @@ function ordersOf(custId: string, running: string): MemberOrder[] {
     hnServiceId: "svc-3001-1",
     payChannel: "WXPAY",
     status: "1",
-    createTime: "2024-06-01 09:00:00",
-    serviceEndTime: "2025-06-01 09:00:00",
+    ...runningYear(),
     requestNo: `NO20240601${custId}01`,
   };
   const ended: MemberOrder = {
@@ -54,9 +66,19 @@ function ordersOf(custId: string, running: string): MemberOrder[] {
     serviceEndTime: "2024-01-10 15:20:00",
     requestNo: `NO20230110${custId}02`,
     commentVO: { comment: "周老师很用心，推荐的人都很靠谱。", score: "4.5", createTime: "2024-01-12 20:00:00" },
-    bought: { name: "终身牵线服务", amt: 100, month: 100, content: "不限时长的专属牵线服务。" },
+    bought: { ...ENDED_YEAR },
   };
   return [year, ended];
+}
+
+/** Before 4 the running year had ended in 2025 and the ended order was a lifelong one; facts the user changed stay. */
+function mendOrderDates(stored: DemoState): void {
+  const rows = stored[orderFacts.name];
+  if (!Array.isArray(rows)) return;
+  for (const row of rows as OrderFacts[]) {
+    if (row?.createTime === "2024-06-01 09:00:00" && row.serviceEndTime === "2025-06-01 09:00:00") Object.assign(row, runningYear());
+    if (row?.bought?.month === 100 && row.bought.name === "终身牵线服务" && row.status === "2") row.bought = { ...ENDED_YEAR };
+  }
 }
 
 /** The spring post's photos; earlier seeds showed 阿杰's avatar as the last. */
@@ -77,7 +99,7 @@ const RECHARGED: [custId: string, coins: number][] = [
 ];
 const recharge = ([custId, num]: [string, number]): CoinRecord => ({ id: `coin-${custId}-1`, custId, type: "1", typeName: "充值", label: "+", num, createTime: stamp(3) });
 
-addSeed("memberOrders", 3, (state) => {
+addSeed("memberOrders", 4, (state) => {
   // 1007's seeded payment is her running year.
   const all = [...ordersOf("1001", "o1"), ...ordersOf("1007", SEEDED_ORDER.id)];
   moveRows(state, orders.name, all.filter((o) => o.id !== SEEDED_ORDER.id).map(({ id, custId, hnServiceId, payChannel }) => ({ id, custId, hnServiceId, payChannel })));
@@ -92,6 +114,7 @@ addSeed("memberOrders", 3, (state) => {
   const home = state[HOME_TABLE] as HomeState;
   for (const id of ["1001", "1007"]) home.likedBy[id] = [...new Set([...(home.likedBy[id] ?? ["2006", "2201"]), CLOSED_MEMBER])];
 }, (stored, from) => {
+  if (from >= 1 && from < 4) mendOrderDates(stored);
   const posts = stored[POSTS_TABLE];
   if (from < 1 || from >= 2 || !Array.isArray(posts)) return;
   for (const post of posts as Partial<DemoPost>[]) {
