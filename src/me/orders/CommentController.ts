@@ -70,7 +70,7 @@ export class CommentController extends FormController {
       if (reply) prompt.toast(msgOf(reply));
       return false;
     }
-    prompt.toast("评论成功", { outlivesPage: true });
+    prompt.toast("评论成功", { outlivesPage: true, success: true });
     return true;
   }
 }

@@ -87,6 +87,7 @@ describe("the evaluation", () => {
     expect([first, second]).toEqual([true, false]);
     expect(to(SAVE).map((r) => r.body)).toEqual([{ comment: "  ", hnCustId: "3001", hnServiceOrderId: "order-seed-1007", score: "5.0" }]);
     expect(toasts()).toEqual(["评论成功"]);
+    expect(recorded.records.find((r) => r.kind === "toast")).toMatchObject({ success: true });
     // The save runs without a progress overlay.
     expect(recorded.records.some((r) => r.kind === "progress")).toBe(false);
   });

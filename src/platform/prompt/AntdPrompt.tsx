@@ -26,6 +26,7 @@ export class AntdPrompt implements Prompt {
     this.shownNote = options.outlivesPage ? 0 : serial;
     AntToast.show({
       content: text,
+      ...(options.success ? { icon: "success" as const, duration: 2000 } : {}),
       afterClose: () => {
         if (this.shownNote === serial) this.shownNote = 0;
       },

@@ -7,7 +7,7 @@ import type { PromptPage } from "./PromptPage";
 /** One prompt as a test reads it back. */
 export type PromptRecord =
   | { kind: "progress"; text: string; open: boolean }
-  | { kind: "toast"; text: string; outlivesPage: boolean }
+  | { kind: "toast"; text: string; outlivesPage: boolean; success?: boolean }
   | { kind: "confirm"; options: ConfirmOptions; answer?: boolean }
   | { kind: "dialog"; props: PageDialogProps; open: boolean }
   | { kind: "sheet"; render: (close: () => void) => ReactNode; options: PageSheetOptions; open: boolean }
@@ -74,7 +74,8 @@ export class RecordingPrompt implements Prompt {
   toast(text: string, options: ToastOptions = {}): void {
     if (!text) return;
     const outlivesPage = options.outlivesPage ?? false;
-    this.add({ kind: "toast", text, outlivesPage }, `toast ${text}${outlivesPage ? " (outlives page)" : ""}`);
+    const success = options.success ? { success: true } : {};
+    this.add({ kind: "toast", text, outlivesPage, ...success }, `toast ${text}${outlivesPage ? " (outlives page)" : ""}${options.success ? " (success)" : ""}`);
   }
 
   confirm(options: ConfirmOptions): Promise<boolean> {

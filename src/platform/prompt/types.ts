@@ -15,6 +15,8 @@ export interface ToastOptions {
    * as a page is pushed, popped or replaced.
    */
   outlivesPage?: boolean;
+  /** A success prompt: a check mark above the text, shown for 2 s. */
+  success?: boolean;
 }
 
 export interface ConfirmOptions {
