@@ -67,10 +67,8 @@ export const MyDiscoverPage = observer(function MyDiscoverPage() {
   const controller = useController(MyDiscoverController, () => new MyDiscoverController());
   const page = usePage();
   const { list } = controller;
-  const publish = async () => {
-    const post = await openComposer(page, "实名认证解锁发布动态");
-    if (post) controller.addFirst(post);
-  };
+  // The post goes on top when its reply comes, even when the composer was left before it.
+  const publish = () => openComposer(page, "实名认证解锁发布动态", (post) => (post ? controller.addFirst(post) : void controller.list.refresh()));
   const open = async (post: DiscoverModel) => {
     // The detail answers true when the post was deleted there.
     const deleted = await Promise.resolve(openDiscoverDetail(post) as unknown);
