@@ -32,8 +32,8 @@ export const images = {
   <defs><linearGradient id="fz" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8FB0"/><stop offset="1" stop-color="${pink}"/></linearGradient></defs>
   <rect x="38" y="10" width="674" height="280" rx="24" fill="url(#fz)"/>
   <circle cx="620" cy="70" r="110" fill="#fff" opacity=".14"/>
-  ${heart(560, 110, 3.2, `fill="#fff" opacity=".9"`)}
-  ${heart(470, 170, 1.6, `fill="#fff" opacity=".6"`)}
+  ${heart(630, 104, 3.2, `fill="#fff" opacity=".9"`)}
+  ${heart(520, 232, 1.6, `fill="#fff" opacity=".6"`)}
   <text x="90" y="130" font-family="Noto Sans CJK SC, sans-serif" font-size="46" font-weight="700" fill="#fff">专属红娘服务</text>
   <text x="90" y="190" font-family="Noto Sans CJK SC, sans-serif" font-size="28" fill="#fff" opacity=".9">一对一牵线 · 线下约见 · 全程跟进</text>
 </svg>`,
