@@ -38,6 +38,20 @@ export class FakeChatMediaPicker implements ChatMediaPicker {
   }
 }
 
+/**
+ * Uploaded files have addresses no server answers; a download of one (the video cache fetches what
+ * it plays) is answered from the demo's store, every other request goes out as before.
+ */
+function answerUploadsInFetch(): void {
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    const local = resolveDemoUpload(address);
+    if (local === undefined) return send(input, init);
+    return local ? send(local) : Promise.resolve(new Response(null, { status: 404 }));
+  };
+}
+
 export async function startDemo(): Promise<void> {
   await demoDb.load(seed);
   const adapter = new DemoAdapter(() => handlers);
@@ -46,6 +60,7 @@ export async function startDemo(): Promise<void> {
   const fakes = installPlatform("demo", { objectStore });
   const im = startDemoIm(new ImHub());
   setAddressResolver(resolveDemoUpload);
+  answerUploadsInFetch();
   // The demo locates everyone in the middle of Shanghai (the fake's fix), after a phone's short wait.
   fakes.location.latencyMs = 300;
   const chatMedia = new FakeChatMediaPicker();

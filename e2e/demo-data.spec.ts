@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
-import { test, expect, chooseWheelItem, openApp, storedMatchmaker, storedMember, top } from "./fixtures";
-import { AJIE, cell, openFeed } from "./discoverFlows";
+import { test, expect, chooseWheelItem, openApp, storedMatchmaker, storedMember, toast, top } from "./fixtures";
+import { AJIE, cell, cells, composer, composerAdd, composerText, openCheckedComposer, openFeed } from "./discoverFlows";
+import { openMe } from "./meFlows";
 
 // The demo's seeded data as a new user meets it: saved profiles open, the filter filters.
 
@@ -47,4 +48,30 @@ test("a matchmaker choosing 男 or 女 in the filter sees men or women only", as
   await searchSex(page, "女");
   await expect(marks("nv").first()).toBeVisible();
   await expect(marks("nan")).toHaveCount(0);
+});
+
+for (const [phone, who, strip] of [
+  ["13800000008", "小满", "审核中"],
+  ["13800000009", "小秋", "审核不通过"],
+]) {
+  test(`${who}'s avatar in review: the editor shows ${strip} over the sent picture`, async ({ page }) => {
+    await openMe(page, phone);
+    await page.evaluate(() => window.__demo!.openProfileEditor());
+    await expect(top(page).locator(".edit-profile-page .profile-avatar-strip")).toHaveText(strip);
+  });
+}
+
+test("a video published in the demo plays from its post", async ({ page }) => {
+  await openCheckedComposer(page);
+  const chooser = page.waitForEvent("filechooser");
+  await composerAdd(page).click();
+  await page.getByRole("menuitem", { name: "视频" }).click();
+  await (await chooser).setFiles("demo/public/demo-files/sample-video.mp4");
+  await composerText(page).fill("我的视频");
+  await composer(page).getByRole("button", { name: "发布" }).click();
+  await expect(toast(page, "发布成功")).toBeVisible();
+  await expect(composer(page)).toHaveCount(0);
+  await cells(page).first().getByRole("button", { name: "播放视频" }).click();
+  await expect(page.getByTestId("video-duration")).toHaveText("00:10");
+  await expect(page.getByRole("button", { name: "暂停" })).toBeVisible();
 });

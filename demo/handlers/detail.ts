@@ -10,6 +10,7 @@ import { homeState } from "../homeState";
 import { postRecord } from "./discover";
 import { posts } from "../seed/posts";
 import { detailState, poolExtra } from "../seed/detail";
+import { withPictures } from "../seed/profile";
 
 // The member detail record and the complaints.
 
@@ -25,10 +26,10 @@ registerDemoControl("openMemberDetail", async (id, showBottomBar) => {
 });
 
 const LABELS: [string, string, string][] = [
-  ["l1", "旅行", "gift-heart.svg"],
-  ["l2", "美食", "gift-rose.svg"],
-  ["l3", "摄影", "gift-ring.svg"],
-  ["l4", "阅读", "gift-castle.svg"],
+  ["l1", "旅行", "label-travel.svg"],
+  ["l2", "美食", "label-food.svg"],
+  ["l3", "摄影", "label-photo.svg"],
+  ["l4", "阅读", "label-read.svg"],
 ];
 
 /** The member's newest posts, as the row "动态" shows them. */
@@ -120,7 +121,7 @@ export function accountRecord(request: Request, id: string, viewerId: string) {
     custAuthDTO: recordOf(data.custAuthDTO),
     figureVideoDTO: recordOf(data.figureVideoDTO),
     recommendContext: typeof data.recommendContext === "string" ? data.recommendContext : "",
-    labelList: Array.isArray(data.labelList) ? data.labelList : [],
+    labelList: Array.isArray(data.labelList) ? withPictures(data.labelList as { id: string; url?: string }[], request) : [],
     newInformationList: newestPosts(request, id, viewerId),
     hnCustList: Array.isArray(data.hnCustList) ? data.hnCustList : [],
     collect: false,

@@ -8,7 +8,7 @@ import { payCoins } from "../memberOrders";
 import { demoFile } from "../files";
 import { registerDemoControl } from "../controls";
 import { demoUploadUrl } from "./media";
-import { gifts, interestTypes } from "../seed/profile";
+import { gifts, interestTypes, labelPicture } from "../seed/profile";
 
 // What the account controllers load: the gift catalogue and its payment, the interest-label
 // catalogue with the member's choices, and the member's partner requirements. The profile
@@ -126,7 +126,7 @@ const editorHandlers = [
     const all = interestTypes.rows().flatMap((t) => t.labels);
     const chosen = ids.map((id) => all.find((l) => l.id === id)).filter((l) => l !== undefined);
     if (!chosen.length) return fail("请选择兴趣标签");
-    const list = chosen.map((l) => ({ id: l.id, name: l.name, option: "1", url: "" }));
+    const list = chosen.map((l) => ({ id: l.id, name: l.name, option: "1", url: labelPicture(l.id) }));
     caller.data.labelList = list;
     demoDb.save();
     return ok(list);
@@ -208,13 +208,13 @@ export const profileHandlers = [
     return ok({ num: base.hnCoinNum });
   })),
 
-  http.post("*/api/v1/personal/type/list", signedIn("any", ({ caller }) => {
+  http.post("*/api/v1/personal/type/list", signedIn("any", ({ request, caller }) => {
     const chosen = caller.role === "member" ? chosenLabels(caller.value.data) : new Set<string>();
     return ok(
       interestTypes.rows().map((type) => ({
         id: type.id,
         name: type.name,
-        personalityLabelList: type.labels.map(({ id, name }) => ({ id, name, url: "", option: chosen.has(id) ? 1 : 2 })),
+        personalityLabelList: type.labels.map(({ id, name }) => ({ id, name, url: labelPicture(id, request), option: chosen.has(id) ? 1 : 2 })),
       })),
     );
   })),

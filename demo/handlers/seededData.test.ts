@@ -41,6 +41,16 @@ describe("the seeded data holds together", () => {
     expect(own.data.baseInfoRequest.career).toBe("大学老师");
     expect(own.data.photos).toEqual(accountByPhone("13800000007")!.member!.data!.photos);
     expect((await call("GET", "/api/v1/home/findCustById", XIAHE, { id: "9999" })).msg).toBe("用户不存在");
+    const asMatchmaker = await call<{ baseInfoRequest: Base & { telphone: string } }>("POST", "/api/v1/hn/home/findCustById", WANG, { id: "1007" });
+    expect(asMatchmaker.data.baseInfoRequest).toMatchObject({ nickName: "夏禾", telphone: "138****0007" });
+  });
+
+  it("pictures every interest label, in the catalogue and on profiles", async () => {
+    const types = (await call<{ personalityLabelList: { url: string }[] }[]>("POST", "/api/v1/personal/type/list", XIAHE)).data;
+    const profiles = await Promise.all(["2002", "1007"].map(async (id) => (await call<{ labelList: { url: string }[] }>("GET", "/api/v1/home/findCustById", AJIE, { id })).data.labelList));
+    const urls = [...types.flatMap((t) => t.personalityLabelList), ...profiles.flat()].map((l) => l.url);
+    expect(urls.length).toBeGreaterThan(20);
+    for (const url of urls) expect(url).toMatch(/\/demo-files\/label-\w+\.svg$/);
   });
 
   it("gives pool members their own home, residence, sign and property", async () => {

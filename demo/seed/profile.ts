@@ -24,6 +24,17 @@ export const interestTypes = table<DemoInterestType>("interestTypes");
 
 const labels = (pairs: [string, string][]) => pairs.map(([id, name]) => ({ id, name }));
 
+/** The picture of a label: its type's drawing ("type-sport" draws label-sport.svg); none for a label of no type. */
+export function labelPicture(labelId: string, request?: Request): string {
+  const type = interestTypes.find((t) => t.labels.some((l) => l.id === labelId));
+  return type ? demoFile(`label-${type.id.replace(/^type-/, "")}.svg`, request) : "";
+}
+
+/** A label list with each label's picture (stored lists from before pictures had none). */
+export function withPictures<T extends { id: string; url?: string }>(list: readonly T[], request?: Request): T[] {
+  return list.map((l) => (l.url ? l : { ...l, url: labelPicture(l.id, request) }));
+}
+
 addSeed("profile", 1, (state) => {
   state.gifts = [
     { id: "gift-rose", name: "玫瑰", file: "gift-rose.svg", coinNum: 1 },
@@ -61,9 +72,9 @@ function fillFullMember(accountsList: unknown): void {
     backgroupId: "bg-4",
   });
   data.labelList = [
-    { id: "l-run", name: "跑步", option: "1", url: "" },
-    { id: "l-folk", name: "民谣", option: "1", url: "" },
-    { id: "l-coffee", name: "咖啡", option: "1", url: "" },
+    { id: "l-run", name: "跑步", option: "1", url: demoFile("label-sport.svg") },
+    { id: "l-folk", name: "民谣", option: "1", url: demoFile("label-music.svg") },
+    { id: "l-coffee", name: "咖啡", option: "1", url: demoFile("label-food.svg") },
   ];
   data.figureVideoDTO = { custId: "1007", status: "1", url: demoFile("sample-video.mp4"), firstFrameUrl: demoFile("photo-1.jpg") };
 }
