@@ -158,7 +158,7 @@ describe("a document of the first seed, where rows sat inside the feature record
 });
 
 describe("a document from before the wallet's dates, the recharges and the real names were mended", () => {
-  it("dates the seeded wallet rows in the past, adds the missing coin histories, names 李红娘 and keeps the user's rows", () => {
+  it("dates the seeded wallet rows in the past, adds the missing coin histories, names 李红娘, puts an avatar in review and keeps the user's rows and avatars", () => {
     const doc = seed();
     type Dated = { id: string; createTime: string };
     const records = doc.hnWalletRecords as Dated[];
@@ -166,9 +166,15 @@ describe("a document from before the wallet's dates, the recharges and the real 
     (doc.withdrawals as Dated[]).unshift({ ...(doc.withdrawals as Dated[])[0], id: "wd-mine", createTime: "2026-12-28 09:00:00" });
     doc.coinRecords = (doc.coinRecords as { custId: string }[]).filter((r) => r.custId === "1001" || r.custId === "1007");
     const meta = doc[SEED_META] as SeedMeta;
+    const base = (phone: string) => (doc.accounts as DemoAccount[]).find((a) => a.phone === phone)!.member!.data!.baseInfoRequest as Record<string, unknown>;
+    for (const phone of ["13800000008", "13800000009"]) {
+      delete base(phone).status;
+      delete base(phone).reviewHeadUrl;
+    }
+    base("13800000009").headUrl = "mine.jpg";
     const li = (doc.accounts as DemoAccount[]).find((a) => a.phone === "13800000003")!.matchmaker!.data!;
     li.faceAuthDTO = { status: "2", realName: "王芳" };
-    doc[SEED_META] = { versions: { ...meta.versions, hnMe: 1, memberOrders: 2, accounts: 3 }, seeded: { ...meta.seeded, coinRecords: (doc.coinRecords as { id: string }[]).map((r) => r.id) } } satisfies SeedMeta;
+    doc[SEED_META] = { versions: { ...meta.versions, hnMe: 1, memberOrders: 2, accounts: 3, me: 1 }, seeded: { ...meta.seeded, coinRecords: (doc.coinRecords as { id: string }[]).map((r) => r.id) } } satisfies SeedMeta;
     const state = upgradeState(doc, seed());
     const now = new Date();
     const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")} 23:59:59`;
@@ -176,5 +182,7 @@ describe("a document from before the wallet's dates, the recharges and the real 
     expect((state.withdrawals as Dated[]).find((w) => w.id === "wd-mine")?.createTime).toBe("2026-12-28 09:00:00");
     expect((state.coinRecords as { custId: string; num: number }[]).filter((r) => r.custId === "1008").map((r) => r.num)).toEqual([20]);
     expect(li.faceAuthDTO).toEqual({ status: "2", realName: "李静" });
+    // 小满 gains her avatar in review; 小秋's own avatar stays shown.
+    expect([base("13800000008").status, base("13800000009").status, base("13800000009").headUrl]).toEqual(["0", "", "mine.jpg"]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startDemoService } from "../../src/test/demoService";
 import { demoDb } from "../db";
+import { accountByPhone } from "../accounts";
 import { demoUploadUrl, resolveDemoUpload } from "./media";
 
 startDemoService();
@@ -23,6 +24,9 @@ describe("demo avatar save", () => {
     const accounts = demoDb.state.accounts as { member: { data: { baseInfoRequest: { headUrl: string } } } | null; matchmaker: { data: { userInfoDTO: { headUrl: string } } } | null }[];
     expect(accounts[0].member!.data.baseInfoRequest.headUrl).toBe(demoUploadUrl("h1"));
     expect(accounts[1].matchmaker!.data.userInfoDTO.headUrl).toBe(demoUploadUrl("h1"));
+    // An avatar in review gives way to the new one at once.
+    expect(await modifyHead("tok-cust-1008", "h1")).toMatchObject({ code: 200 });
+    expect(accountByPhone("13800000008")!.member!.data!.baseInfoRequest).toMatchObject({ headUrl: demoUploadUrl("h1"), reviewHeadUrl: "", status: "" });
   });
 
   it("shows stored uploads through one object URL and leaves other addresses alone", async () => {

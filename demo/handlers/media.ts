@@ -56,7 +56,8 @@ export const mediaHandlers = [
     const own = record(caller.role === "member" ? caller.data.baseInfoRequest : caller.data.userInfoDTO);
     if (!own) return fail("请先完善资料");
     own.headUrl = address;
-    if (caller.role === "member") own.reviewHeadUrl = "";
+    // No review in the demo: a picture in review or refused gives way to the new one.
+    if (caller.role === "member") Object.assign(own, { reviewHeadUrl: "", status: "" });
     demoDb.save();
     return ok(null);
   })),

@@ -2,6 +2,7 @@ import { addSeed } from "./index";
 import "./home";
 import { matchmakerData, memberData, type DemoAccount } from "../accounts";
 import { demoFile } from "../files";
+import type { DemoState } from "../db";
 import { HOME_TABLE, type HomeState } from "../homeState";
 
 // The member's own pages: 小雨's blacklist (a member and a level-3 matchmaker), and two numbers
@@ -23,10 +24,18 @@ function both(phone: string, memberId: string, hnId: string, status: string, nic
   };
 }
 
-// Version 2 gave the two members their avatars in review; a stored record gains the fields it lacks.
+/** Version 2 put the two members' avatars in review; one who set an avatar of their own keeps it shown. */
+function ownAvatarsStay(stored: DemoState, from: number): void {
+  if (from >= 2 || !Array.isArray(stored.accounts)) return;
+  for (const account of stored.accounts as DemoAccount[]) {
+    const base = account.member?.data?.baseInfoRequest as Record<string, unknown> | undefined;
+    if (base && account.member!.userId in AVATAR_REVIEWS && base.headUrl && !("status" in base)) Object.assign(base, { status: "", reviewHeadUrl: "" });
+  }
+}
+
 addSeed("me", 2, (state) => {
   const accounts = (state.accounts ??= []) as DemoAccount[];
   accounts.push(both("13800000008", "1008", "2008", "0", "小满", "周审核"), both("13800000009", "1009", "2009", "1", "小秋", "吴未过"));
   const home = state[HOME_TABLE] as HomeState | undefined;
   if (home) home.blocks["1001"] = [...BLOCKED_BY_1001];
-});
+}, ownAvatarsStay);
