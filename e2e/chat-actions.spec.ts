@@ -1,4 +1,4 @@
-import { test, expect, requests, signedInMember, top, toast, openSignedIn, openChat, chatPage, longPress, popupMenu } from "./fixtures";
+import { test, expect, requests, signedInMember, top, toast, openSignedIn, openChat, chatPage, longPress, popupMenu, shot } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 
 // What a chat's user does with messages and with the peer: long-press menus, the offered card,
@@ -58,7 +58,7 @@ test("long-press menus by kind, age and author; a menu in the lower half opens a
   const [menuBox, bubbleBox] = [(await menu(page).boundingBox())!, (await bubble("三十秒前").boundingBox())!];
   expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(bubbleBox.y - 19);
   expect(menuBox.width).toBe(140);
-  await page.screenshot({ path: "/tmp/actions-shots/menu.png" });
+  await shot(page, "menu");
   await page.mouse.click(5, 5);
 
   expect(await menuTitles(page, bubble("三十秒前"))).toEqual(["复制", "撤回", "删除"]);
@@ -135,7 +135,7 @@ test("陈默's letter: accept plays the animation and pairs them; the menu then 
   await expect(letter.getByRole("button", { name: "拒绝" })).toBeVisible();
   await expect(letter).toContainText("第一次看到你的资料就很心动");
   expect((await requests(page, "/api/v1/cust/confession/detail")).at(-1)!.body).toEqual({ id: "cf-seed-2006" });
-  await page.screenshot({ path: "/tmp/actions-shots/letter.png" });
+  await shot(page, "letter");
 
   await letter.getByRole("button", { name: "接受" }).click();
   await expect(letter).toHaveCount(0);
@@ -267,7 +267,7 @@ test("a matchmaker sends one of their members and one of their services; back se
   // 林晓 is offered men only.
   await expect(first.locator(".member-pick-name")).toHaveText("李航");
   await expect(first.locator(".member-pick-line")).toHaveText(`${ageOf("1992-03-03")}岁172cm 工程师`);
-  await page.screenshot({ path: "/tmp/actions-shots/members.png" });
+  await shot(page, "members");
   await page.goBack();
   await expect(chat).toBeVisible();
   expect(await cards()).toHaveLength(0);
@@ -282,7 +282,7 @@ test("a matchmaker sends one of their members and one of their services; back se
   await expect(top(page).getByText("我的服务")).toBeVisible();
   expect((await requests(page, "/api/v1/match_maker/service/meHnService")).at(-1)!.body).toEqual({ size: 100, startIndex: 0 });
   await expect(top(page).locator(".service-cell").first()).toContainText("￥120.0");
-  await page.screenshot({ path: "/tmp/actions-shots/services.png" });
+  await shot(page, "services");
   await top(page).locator(".service-cell").first().getByRole("button", { name: "查看详情" }).click();
   await expect(chat).toBeVisible();
   await expect.poll(async () => (await cards()).length).toBe(2);
@@ -308,7 +308,7 @@ test("the gift sheet: nothing chosen, too dear, a sent gift and its balance, a r
   const sheet = page.getByTestId("gift-sheet");
   await expect(sheet).toContainText("霁川币余额：20");
   await expect(sheet.locator(".gift-cell")).toHaveCount(12);
-  await page.screenshot({ path: "/tmp/actions-shots/gifts.png" });
+  await shot(page, "gifts");
   await sheet.getByRole("button", { name: "赠送" }).click();
   await expect(toast(page, "请选择要送的礼物")).toBeVisible();
   await sheet.locator(".gift-cell", { hasText: "钻戒" }).click();

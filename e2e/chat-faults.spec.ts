@@ -1,4 +1,4 @@
-import { test, expect, answered, openApp, requests, storedMember, swipeLeft, toast } from "./fixtures";
+import { test, expect, answered, openApp, requests, storedMember, swipeLeft, toast, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 // Using the chat for a while: unread counts that clear, no lost message or text, failures that stay
@@ -166,13 +166,13 @@ test("look: the messages tab and a chat with picture and video bubbles; a long-p
   await openMessages(page);
   // An empty avatar address shows the logo at once.
   await expect(row(page, "admin").locator("img.row-avatar")).toHaveAttribute("src", "static/images/logo.png");
-  await page.screenshot({ path: "test-results/chat-faults-messages.png" });
+  await shot(page, "chat-faults-messages");
   await openRow(page, CHEN);
   const chat = chatPage(page, CHEN);
   await expect(chat.locator("[data-kind='image']")).toBeVisible();
   await chat.locator("[data-kind='video']").scrollIntoViewIfNeeded();
   await expect(chat.locator(".chat-image[data-state='done']")).toBeVisible();
-  await page.screenshot({ path: "test-results/chat-faults-bubbles.png" });
+  await shot(page, "chat-faults-bubbles");
 
   const bubble = chat.locator(".chat-row-wrap[data-kind='text'] .chat-bubble-area").last();
   const box = (await bubble.boundingBox())!;

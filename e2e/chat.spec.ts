@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, signedInMember, setCoins, openSignedIn, openChat, chatPage } from "./fixtures";
+import { test, expect, openApp, requests, signedInMember, setCoins, openSignedIn, openChat, chatPage, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium, chromiumArgs } from "../scripts/chromium.mjs";
@@ -262,5 +262,5 @@ test("the emoji panel shows the 52 pictures; a tap adds its character to the tex
   await expect.poll(() => pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length)).toBe(52);
   await chat.locator(".emoji-cell").first().click();
   await expect(chat.getByPlaceholder("想跟TA说点什么...")).toHaveValue("😀");
-  await page.screenshot({ path: "test-results/chat-emoji.png" });
+  await shot(page, "chat-emoji");
 });

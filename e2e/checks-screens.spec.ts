@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { test, top } from "./fixtures";
+import { test, top, SHOTS_DIR, settled, shot } from "./fixtures";
 import { openCentre, openFace, openManual, openProof, openRealName } from "./checksFlows";
 
-// Screenshots of the check pages at the phone size, for a person to look at (CHECKS_SHOTS=<folder>).
+// Screenshots of the check pages at the phone size, for a person to look at (`SHOTS`).
 test.use({ viewport: { width: 390, height: 844 } });
 
 const screens: [string, (page: Page) => Promise<void>][] = [
@@ -16,13 +16,13 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 
 for (const [name, open] of screens) {
   test(`${name} as drawn`, async ({ page }) => {
-    test.skip(!process.env.CHECKS_SHOTS, "screenshots on request");
+    test.skip(!SHOTS_DIR, "screenshots on request");
     await open(page);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${process.env.CHECKS_SHOTS}/${name}.png` });
+    await settled(page);
+    await shot(page, name);
     if (name === "work") {
       await top(page).locator(".auth-scroll").evaluate((el) => el.scrollTo(0, 400));
-      await page.screenshot({ path: `${process.env.CHECKS_SHOTS}/${name}-scrolled.png` });
+      await shot(page, `${name}-scrolled`);
     }
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, consentAccepted, signIn, signedInAs, expectTabPage, requests, top } from "./fixtures";
+import { test, expect, openApp, consentAccepted, signIn, signedInAs, expectTabPage, requests, top, shot } from "./fixtures";
 
 // The demo as a new user finds it from the login page: every seeded number and what it is for, and
 // both roles reaching the screens that need an avatar, a conversation or a service.
@@ -28,7 +28,7 @@ test("the demo login page lists every seeded number with its use; a tap fills th
   await expect(list.locator(".demo-number-phone")).toHaveText(["13800000001", "13800000002", "13800000003", "13800000004", "13800000005", "13800000006", "13800000007", "13800000008", "13800000009"]);
   await expect(list.locator(".demo-number", { hasText: "13800000006" })).toContainText("无头像");
   await expect(list).toContainText("验证码 123456");
-  await page.screenshot({ path: "/tmp/demo-shots/login-numbers.png" });
+  await shot(page, "login-numbers");
 
   await list.locator(".demo-number", { hasText: "13800000007" }).click();
   await expect(top(page).getByLabel("手机号码", { exact: true })).toHaveValue("13800000007");
@@ -87,7 +87,7 @@ test("the member header draws its own background under the white name; a closed 
   await expect(header).toHaveCSS("background-image", /detail-header\.png/);
   await expect(header.locator(".detail-name")).toHaveCSS("color", "rgb(255, 255, 255)");
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>("[data-top] .detail-header img")].every((i) => i.complete));
-  await header.screenshot({ path: "/tmp/demo-shots/detail-header.png" });
+  await shot(header, "detail-header");
   await page.goBack();
 
   // 蓝心 closed her account: "我喜欢" shows her closed, and so does her page.

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMember, top, toast } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, top, toast, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 /** A signed-in member whose home recommends by residence (no location prompt). */
@@ -42,12 +42,12 @@ test("a feed card opens the whole profile: chips, facts, interests, photos, vide
   await expect(d.locator(".detail-post-tile")).toHaveCount(2);
   await expect(d.locator(".detail-post-text")).toHaveText("今天学会了做蛋挞！");
   await expect(d.locator(".detail-photo-count")).toHaveText("3");
-  await page.screenshot({ path: "test-results/detail-top.png" });
+  await shot(page, "detail-top");
   await d.locator(".detail-scroll").evaluate((el) => el.scrollTo(0, 900));
   await expect(d.locator(".detail-app-bar")).toHaveCSS("background-color", "rgb(243, 226, 252)");
-  await page.screenshot({ path: "test-results/detail-middle.png" });
+  await shot(page, "detail-middle");
   await d.locator(".detail-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: "test-results/detail-bottom.png" });
+  await shot(page, "detail-bottom");
   await d.locator(".detail-scroll").evaluate((el) => el.scrollTo(0, 0));
   await expect(d.locator(".detail-app-bar")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
 
@@ -76,7 +76,7 @@ test("another city shows no pill; same sex shows everything without the bar; a c
   await expect(d.locator(".detail-app-title")).toHaveText("已注销");
   await expect(d.locator(".detail-tag, .detail-facts, .detail-auth, .detail-first-photo, .detail-action-bar, .detail-video")).toHaveCount(0);
   await expect(d.getByText("上传生活照片")).toBeVisible();
-  await page.screenshot({ path: "test-results/detail-deleted.png" });
+  await shot(page, "detail-deleted");
 });
 
 test("with a matchmaker: flower, matchmaker and like; the matchmaker opens the chat; a flower plays and reaches the member", async ({ page }) => {
@@ -137,7 +137,7 @@ test("report with text and two photos: empty refused, a failure keeps everything
   await page.getByRole("menuitem", { name: "相册" }).click();
   await (await chooser).setFiles(["demo/public/demo-files/photo-1.jpg", "demo/public/demo-files/photo-2.jpg"]);
   await expect(form.locator(".album-photo-picture")).toHaveCount(2);
-  await page.screenshot({ path: "test-results/detail-report.png" });
+  await shot(page, "detail-report");
   await page.evaluate(() => window.__demo!.fail("/api/v1/complain/addcomplain", { code: 500, msg: "举报过于频繁" }));
   await form.getByRole("button", { name: "提交" }).click();
   await expect(toast(page, "举报过于频繁")).toBeVisible();
@@ -158,7 +158,7 @@ test("the card's report: nine reasons, a reason is sent at once, 其他 opens th
   await page.getByRole("menuitem", { name: "举报" }).click();
   const list = page.locator("[data-top='true'] .report-list-page");
   await expect(list.locator(".report-reason")).toHaveCount(9);
-  await page.screenshot({ path: "test-results/detail-report-list.png" });
+  await shot(page, "detail-report-list");
   await list.getByText("其他").click();
   await expect(page.locator("[data-top='true'] .report-page")).toBeVisible();
   await page.goBack();
@@ -197,7 +197,7 @@ test("ReportDiscoverPage takes 200 characters and sends no files part", async ({
   const form = page.locator("[data-top='true'] .report-page");
   await form.locator("textarea").fill("好".repeat(201));
   await expect(form.locator("textarea")).toHaveValue("好".repeat(200));
-  await page.screenshot({ path: "test-results/detail-report-discover.png" });
+  await shot(page, "detail-report-discover");
   await form.getByRole("button", { name: "提交举报" }).click();
   await expect(toast(page, "提交成功")).toBeVisible();
   expect((await requests(page, "/api/v1/complain/addcomplain")).map((r) => r.body)).toEqual([{ beingCustId: ["2002"], type: ["1"], message: ["好".repeat(200)] }]);

@@ -1,13 +1,10 @@
-import { test, expect, storedMember } from "./fixtures";
+import { test, expect, storedMember, SHOTS_DIR, shot } from "./fixtures";
 import { cells, openFeed } from "./discoverFlows";
 
-// Screenshots of the feed's bell over the last post and of the notices, on request only:
-// DISCOVER_SHOTS=<folder> writes them there.
-
-const folder = process.env.DISCOVER_SHOTS;
+// Screenshots of the feed's bell over the last post and of the notices, on request only (`SHOTS`).
 
 test.describe("screenshots", () => {
-  test.skip(!folder, "screenshots on request");
+  test.skip(!SHOTS_DIR, "screenshots on request");
 
   test("the feed at its end under the bell, and 夏禾's notices", async ({ page }) => {
     await openFeed(page, storedMember("1007"));
@@ -18,10 +15,10 @@ test.describe("screenshots", () => {
     }).toPass({ timeout: 20_000 });
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cells(page).last()).toBeVisible();
-    await page.screenshot({ path: `${folder}/feed-end.png` });
+    await shot(page, "feed-end");
     await page.locator(".discover-bell").click();
     await expect(page.locator("[data-top] .notice-page .notice-cell").first()).toBeVisible();
-    await page.screenshot({ path: `${folder}/notices.png` });
+    await shot(page, "notices");
   });
 
   test("notices whose records left out names and times", async ({ page }) => {
@@ -43,6 +40,6 @@ test.describe("screenshots", () => {
     });
     await page.locator(".discover-bell").click();
     await expect(page.locator("[data-top] .notice-page .notice-cell").first()).toBeVisible();
-    await page.screenshot({ path: `${folder}/notices-left-out.png` });
+    await shot(page, "notices-left-out");
   });
 });

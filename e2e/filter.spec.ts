@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, storedMember, top, toast, chooseWheelItem } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, top, toast, chooseWheelItem, shot } from "./fixtures";
 
 /** A signed-in member whose home recommends by residence (no location prompt). */
 const signedIn = (id: string) => storedMember(id, { [`isRec${id}`]: "1" });
@@ -108,7 +108,7 @@ test.describe("filter", () => {
 
     await top(page).getByRole("switch", { name: "同城" }).click();
     await expect(top(page).getByRole("switch", { name: "同城" })).toHaveAttribute("aria-checked", "true");
-    await page.screenshot({ path: "test-results/filter-picked.png" });
+    await shot(page, "filter-picked");
   });
 
   test("重置 puts back the defaults; 搜索 reloads the feed; back sends nothing; reopening shows the defaults", async ({ page }) => {
@@ -164,7 +164,7 @@ test.describe("city list", () => {
     await expect(top(page).locator(".adm-index-bar-anchor[data-index='★'] .adm-list-item")).toHaveText(["北京市", "广州市", "成都市", "深圳市", "杭州市", "武汉市"]);
     await expect(top(page).locator(".adm-index-bar-sidebar-row")).toHaveCount(28);
     await expect(top(page).locator(".adm-index-bar-anchor[data-index='W'] .adm-list-item")).toHaveCount(0);
-    await page.screenshot({ path: "test-results/city-hot.png" });
+    await shot(page, "city-hot");
 
     release();
     await page.clock.runFor(500);
@@ -172,12 +172,12 @@ test.describe("city list", () => {
     await expect(wGroup.locator(".adm-list-item").first()).toBeVisible();
     await expect(wGroup.getByText("武汉市")).toBeVisible();
     await expect(top(page).locator(".adm-index-bar-anchor[data-index='B']").getByText("北京市")).toBeVisible();
-    await page.screenshot({ path: "test-results/city-all.png" });
+    await shot(page, "city-all");
 
     // Touching "W" scrolls to its group and shows the letter large while touched.
     await top(page).locator(".adm-index-bar-sidebar-row[data-index='W']").dispatchEvent("touchstart", { touches: [] });
     await expect(top(page).locator(".adm-index-bar-sidebar-bubble")).toHaveText("W");
-    await page.screenshot({ path: "test-results/city-w.png" });
+    await shot(page, "city-w");
     await top(page).locator(".adm-index-bar-sidebar").dispatchEvent("touchend", { touches: [] });
     await expect(top(page).locator(".adm-index-bar-sidebar-bubble")).toHaveCount(0);
     await expect.poll(async () => {
@@ -278,21 +278,21 @@ test.describe("members I like", () => {
     await expect(top(page).locator(".adm-pull-to-refresh-head")).toHaveCSS("height", "0px");
     await page.mouse.up();
     expect(await meLike(page)).toHaveLength(1);
-    await page.screenshot({ path: "test-results/likes-empty.png" });
+    await shot(page, "likes-empty");
   });
 });
 
 test("filter screen at 390×844", async ({ page }) => {
   await openHome(page);
   await openFilter(page);
-  await page.screenshot({ path: "test-results/filter.png" });
+  await shot(page, "filter");
   await row(page, "年龄").click();
   await expect(wheels(page)).toHaveCount(2);
-  await page.screenshot({ path: "test-results/filter-age-picker.png" });
+  await shot(page, "filter-age-picker");
   await top(page).getByRole("button", { name: "关闭" }).click();
   await top(page).getByRole("button", { name: "自定义条件" }).click();
   await page.getByRole("button", { name: "我喜欢的" }).click();
   await expect(top(page).locator(".like-tile")).toHaveCount(11);
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".like-tile-photo")].every((i) => i.complete));
-  await page.screenshot({ path: "test-results/likes.png" });
+  await shot(page, "likes");
 });

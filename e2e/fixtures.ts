@@ -194,6 +194,20 @@ export async function wheelValues(page: Page, within: Locator = top(page)): Prom
   return within.locator(".adm-picker-view-column [data-selected='true']").allInnerTexts();
 }
 
+// ---- Screenshots on request -------------------------------------------------------------------
+
+/**
+ * Where screenshots a person asked for go: `SHOTS=<folder>`, or `SHOTS=1` for test-results/shots.
+ * Unset, no test writes one (a failing test's own screenshot aside).
+ */
+export const SHOTS_DIR = process.env.SHOTS ? (process.env.SHOTS === "1" ? "test-results/shots" : process.env.SHOTS) : undefined;
+
+/** A picture of the page (or of one element) for a person to compare with the design, when `SHOTS` asks for it. */
+export async function shot(target: Page | Locator, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  await target.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
+}
+
 // ---- Planned failures ---------------------------------------------------------------------------
 
 export type { Failure };

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMatchmaker, storedMember, toast, top } from "./fixtures";
+import { test, expect, openApp, requests, storedMatchmaker, storedMember, toast, top, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 // The form kit's photo grid on the report form, and the one price text of a service on every
@@ -42,7 +42,7 @@ test("the report's photo grid: three at most, a delete asks first, each photo sh
   await expect(form.locator(".album-photo-picture")).toHaveCount(2);
   await expect(tiles).toHaveCount(3);
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".report-page img")].every((i) => i.complete));
-  await page.screenshot({ path: "test-results/forms-report-grid.png" });
+  await shot(page, "forms-report-grid");
 
   await page.evaluate(() => window.__demo!.fail("/api/v1/complain/addcomplain", { delayMs: 1500 }));
   await form.getByRole("button", { name: "提交" }).click();
@@ -51,7 +51,7 @@ test("the report's photo grid: three at most, a delete asks first, each photo sh
   // Half of the request is out: the first picture is sent, the second not yet.
   await expect(bars.first()).toHaveAttribute("aria-valuenow", "100");
   await expect(bars.last()).not.toHaveAttribute("aria-valuenow", "100");
-  await page.screenshot({ path: "test-results/forms-report-progress.png" });
+  await shot(page, "forms-report-progress");
   // No delete and no new pick while they are being sent.
   await expect(form.locator(".photo-grid-tile")).toHaveCount(2);
   await expect(toast(page, "提交成功")).toBeVisible();
@@ -71,7 +71,7 @@ test("a service reply of 200 with no data offers no purchase; a matchmaker reply
   await expect(service.getByRole("button", { name: "加载失败!点击重试!" })).toBeVisible();
   await expect(service.getByText("￥0.0")).toHaveCount(0);
   await expect(service.getByRole("button", { name: "立即购买" })).toHaveCount(0);
-  await page.screenshot({ path: "test-results/forms-service-empty.png" });
+  await shot(page, "forms-service-empty");
   expect(await bodies(page, "/api/v1/pay/payHnService")).toEqual([]);
   await page.goBack();
   await page.goBack();
@@ -125,7 +125,7 @@ test("one service shows one price text: the matchmaker's picker, the card sent a
   await expect(service.locator(".service-price")).toHaveText("￥99.5");
   expect((await bodies(page, "/api/v1/match_maker/service/findHnService")).at(-1)).toEqual({ hnCustId: "3001", hnServiceId: "svc-3001-2" });
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".service-scroll img")].every((i) => i.complete));
-  await page.screenshot({ path: "test-results/forms-service.png" });
+  await shot(page, "forms-service");
   // One step back at a time: a second step before the first one's page is gone can leave the app.
   await page.goBack();
   await expect(service).toHaveCount(0);

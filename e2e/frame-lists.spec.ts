@@ -1,5 +1,4 @@
-import { mkdir } from "node:fs/promises";
-import { test, expect, consentAccepted } from "./fixtures";
+import { test, expect, consentAccepted, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 // The paged-list kit through the gallery's 2,000-row demo list (pages of 20 served from memory).
@@ -11,12 +10,6 @@ const member = {
   "StoreKeys.userToken": "tok-cust-1001",
 };
 
-/** Screenshots for a person to look at, when SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SHOTS_DIR) return;
-  await mkdir(process.env.SHOTS_DIR, { recursive: true });
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const status = (page: Page) => page.getByTestId("demo-list-status");
 const list = (page: Page) => page.locator('[data-top="true"] .paged-list');

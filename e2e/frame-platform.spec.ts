@@ -1,5 +1,4 @@
-import { mkdir } from "node:fs/promises";
-import { test, expect, requests } from "./fixtures";
+import { test, expect, requests, SHOTS_DIR, shot } from "./fixtures";
 import { galleryResult, openGallery } from "./gallery";
 import type { Page } from "@playwright/test";
 
@@ -56,7 +55,7 @@ test("an upload to the object store reports its progress to the end", async ({ p
   await expect(result(page)).toHaveText(/^上传: 25 50 75 100 完成$/);
   await expect(page.getByTestId("upload-progress")).toHaveAttribute("data-percent", "100");
   expect(await requests(page, "/api/v1/hn/file/getToken")).toHaveLength(1);
-  await shot(page, "platform-section");
+  await platformShot(page, "platform-section");
 });
 
 test("a picked video's first frame is drawn as a JPEG with its size and length", async ({ page }) => {
@@ -65,11 +64,9 @@ test("a picked video's first frame is drawn as a JPEG with its size and length",
   await expect(result(page)).toHaveText(/^视频: [1-9]\d*x[1-9]\d* \d+\.\d 秒 首帧 image\/jpeg$/);
 });
 
-/** Screenshots for a person to compare with the design, when SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await mkdir(dir, { recursive: true });
+/** The gallery's platform section, for a person to compare with the design, when `SHOTS` asks. */
+async function platformShot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
   await page.getByText("平台能力").scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${dir}/${name}.png` });
+  await shot(page, name);
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, answered, failNext, openApp, requests, storedMatchmaker, toast, top } from "./fixtures";
+import { test, expect, answered, failNext, openApp, requests, storedMatchmaker, toast, top, shot } from "./fixtures";
 
 // A member's profile as the matchmaker sees it, opened from the home list or by id.
 
@@ -42,9 +42,9 @@ test("林晓's card opens her profile: tags, facts, interests, distance, checks 
   await expect(d.getByText("身份证：3****************1年龄属实。", { exact: false })).toBeVisible();
   await expect(d.getByText("IP属地：上海")).toBeVisible();
   await expect(d.getByRole("button", { name: "收藏" })).toBeVisible();
-  await page.screenshot({ path: "test-results/hn-detail.png" });
+  await shot(page, "hn-detail");
   await d.locator(".detail-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: "test-results/hn-detail-end.png" });
+  await shot(page, "hn-detail-end");
   // The whole number was never in the page.
   expect(await page.content()).not.toContain("13912345678");
 });
@@ -55,7 +55,7 @@ test("the telephone: 林晓's number is fetched and copied; a hidden number only
   const dialog = top(page).locator(".adm-dialog");
   await expect(dialog.getByText("13912345678")).toBeVisible();
   await expect(dialog.getByText("是否复制该手机号码?")).toBeVisible();
-  await page.screenshot({ path: "test-results/hn-detail-phone.png" });
+  await shot(page, "hn-detail-phone");
   await dialog.getByRole("button", { name: "确定" }).click();
   await expect(toast(page, "已复制")).toBeVisible();
   expect(await page.evaluate(() => window.__demo!.device.clipboard)).toBe("13912345678");
@@ -90,7 +90,7 @@ test("a failed load offers 加载失败!点击重试! in place of the spinner, a
   await expect(d.getByText("加载失败!点击重试!")).toBeVisible();
   await expect(d.getByTestId("detail-loading")).toHaveCount(0);
   await expect(d.locator(".detail-action-bar")).toHaveCount(0);
-  await page.screenshot({ path: "/tmp/l6-hn-detail-failed.png" });
+  await shot(page, "hn-detail-failed");
   // A second failure offers the retry again.
   await d.getByText("加载失败!点击重试!").click();
   await answered(page);
@@ -124,7 +124,7 @@ test("a closed account shows 已注销 twice and no sections; 举报 and 拉黑 
   await expect(d.locator(".detail-name")).toHaveText("已注销");
   await expect(d.locator(".detail-tag, .hn-detail-phone, .detail-facts, .detail-auth")).toHaveCount(0);
   await expect(d.locator(".detail-action-bar")).toHaveCount(0);
-  await page.screenshot({ path: "test-results/hn-detail-closed.png" });
+  await shot(page, "hn-detail-closed");
   await d.getByRole("button", { name: "更多" }).click();
   await page.getByRole("menuitem", { name: "举报" }).click();
   await expect(top(page).locator(".report-list-page")).toBeVisible();
@@ -140,7 +140,7 @@ test("a member without a header picture still gets the save and chat bar; withou
   const d = detail(page, "2102");
   await expect(d.locator(".detail-header")).not.toHaveAttribute("style", /.+/);
   await expect(d.locator(".detail-action-bar")).toBeVisible();
-  await page.screenshot({ path: "test-results/hn-detail-no-background.png" });
+  await shot(page, "hn-detail-no-background");
   await d.getByRole("button", { name: "私信" }).click();
   await expect(page.getByText("您未上传头像，不能私信")).toBeVisible();
   await expect(top(page).locator(".chat-view-page")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, chooseWheelItem, openApp, requests, storedMatchmaker, top } from "./fixtures";
+import { test, expect, chooseWheelItem, openApp, requests, storedMatchmaker, top, shot } from "./fixtures";
 
 // The matchmaker home's filter page.
 
@@ -29,7 +29,7 @@ test("the defaults search with the shown texts; ages 25 to 30 reopen as 25-30岁
   await expect(top(page).locator(".select-cell-title")).toHaveText(TITLES);
   await expect(top(page).getByRole("button", { name: "重置" })).toBeVisible();
   await expect(top(page).getByRole("button", { name: "搜索" })).toBeVisible();
-  await page.screenshot({ path: "test-results/hn-filter.png" });
+  await shot(page, "hn-filter");
   const before = (await bodies(page)).length;
   await top(page).getByRole("button", { name: "搜索" }).click();
   await expect(top(page).locator(".hn-home-page")).toBeVisible();

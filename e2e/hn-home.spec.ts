@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, answered, openApp, requests, settled, stored, storedMatchmaker, top } from "./fixtures";
+import { test, expect, answered, openApp, requests, settled, stored, storedMatchmaker, top, shot } from "./fixtures";
 
 // The matchmaker's home tab: the list, its location and city, and the first location prompt.
 
@@ -72,7 +72,7 @@ test("declined before: no prompt and the plain first request; cards show activit
   await expect(cell(page, "王可欣").locator(".hn-home-activity")).toHaveText("");
   await expect(cell(page, "王可欣").locator(".hn-home-activity img")).toHaveCount(0);
   await expect(cell(page, "林晓").locator(".hn-home-activity")).toHaveText(" 今日活跃");
-  await page.screenshot({ path: "test-results/hn-home.png" });
+  await shot(page, "hn-home");
   expect(await bodies(page)).toEqual([PLAIN]);
   await page.locator(".hn-home-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => bodies(page)).toEqual([PLAIN, { ...PLAIN, startIndex: 1 }]);
@@ -83,7 +83,7 @@ test("key unset and the permission refused: the prompt at start, and 默认推�
   await openApp(page, { store: storedMatchmaker });
   await expect(page.locator(".location-tip")).toBeVisible();
   await expect(page.getByText("岚屿知音将为你推荐附近的客户")).toBeVisible();
-  await page.screenshot({ path: "test-results/hn-home-prompt.png" });
+  await shot(page, "hn-home-prompt");
   await page.locator(".location-tip").getByText("默认推荐").click();
   await expect.poll(() => stored(page, "isRechn2001")).toBe("1");
   await expect(label(page)).toHaveText("点击获取定位");
@@ -134,7 +134,7 @@ test("位置: a city reloads page 0, and the next pull-up asks page 1", async ({
   await expect(cell(page, "林晓")).toBeVisible();
   await label(page).click();
   await expect(top(page).getByText("当前城市: 上海市")).toBeVisible();
-  await page.screenshot({ path: "test-results/hn-home-cities.png" });
+  await shot(page, "hn-home-cities");
   const before = (await bodies(page)).length;
   await top(page).locator(".adm-index-bar-anchor[data-index='★']").getByText("杭州市").click();
   await expect(label(page)).toHaveText("杭州市");
@@ -196,7 +196,7 @@ test("far down the list, a new search and a new city each show their results fro
   await top(page).getByRole("button", { name: "搜索" }).click();
   await expect(top(page).locator(".hn-home-page")).toBeVisible();
   await expectFromTop(page, sent);
-  await page.screenshot({ path: "/tmp/l6-hn-home-search.png" });
+  await shot(page, "hn-home-search");
 
   await scrollDeep(page, 2);
   sent = (await bodies(page)).length;

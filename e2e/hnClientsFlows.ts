@@ -35,4 +35,4 @@ export async function openClient(page: Page, id = "c1"): Promise<void> {
   await expect(top(page).locator(".hn-client-head-name")).toBeVisible();
 }
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/hn-clients-shots/${name}.png` });
+export { shot } from "./fixtures";

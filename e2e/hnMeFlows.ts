@@ -1,7 +1,6 @@
 import path from "node:path";
-import { mkdir } from "node:fs/promises";
 import type { Locator, Page } from "@playwright/test";
-import { expect, settled, signedInAs, top } from "./fixtures";
+import { expect, settled, signedInAs, top, SHOTS_DIR, shot as fixtureShot } from "./fixtures";
 
 // Ways into the matchmaker's own pages for the browser tests.
 
@@ -39,11 +38,9 @@ export async function openCompanyProfile(page: Page): Promise<void> {
   await expect(top(page).getByText("填写企业信息")).toBeVisible();
 }
 
-/** A 390×844 picture of the page for a person to compare with the design, when SHOTS_DIR is set. */
+/** A settled 390×844 picture of the page for a person to compare with the design, when `SHOTS` asks. */
 export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await mkdir(dir, { recursive: true });
+  if (!SHOTS_DIR) return;
   await settled(page);
-  await page.screenshot({ path: `${dir}/${name}.png` });
+  await fixtureShot(page, name);
 }

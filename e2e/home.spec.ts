@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, storedMember, touchDrag, toast } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, touchDrag, toast, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const signedIn = storedMember;
@@ -224,11 +224,11 @@ test("screens at 390×844", async ({ page }) => {
   await lateFirstBatch(page);
   await openApp(page, { store: signedIn("1003") });
   await expect(page.getByTestId("water-ripples")).toBeVisible();
-  await page.screenshot({ path: "test-results/home-ripples.png" });
+  await shot(page, "home-ripples");
   await expect(card(page)).toBeVisible();
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".recommend-photo")].every((i) => i.complete));
-  await page.screenshot({ path: "test-results/home-card.png" });
+  await shot(page, "home-card");
   await page.getByRole("tab", { name: "红娘" }).click();
   await expect(page.getByText("会员数:5人")).toBeVisible();
-  await page.screenshot({ path: "test-results/home-hn.png" });
+  await shot(page, "home-hn");
 });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, storedMember, consentAccepted, toast, top } from "./fixtures";
+import { test, expect, openApp, requests, storedMember, consentAccepted, toast, top, shot } from "./fixtures";
 
 const member = storedMember("1003", { isRec1003: "1" });
 
@@ -50,7 +50,7 @@ test.describe("matchmaker without an IM name", () => {
     await expect(page.locator(".mm-appbar").getByText("红娘详情")).toBeVisible();
     await page.getByRole("button", { name: "聊天" }).click();
     await expect(toast(page, "该红娘暂时无法聊天")).toBeVisible();
-    await page.screenshot({ path: "test-results/matchmaker-no-chat.png" });
+    await shot(page, "matchmaker-no-chat");
     await expect(page.locator(".chat-view-page")).toHaveCount(0);
     await expect(top(page).locator(".mm-detail-page")).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { test, expect, failNext, openApp, requests, storedMatchmaker, storedMember, top, toast } from "./fixtures";
+import { test, expect, failNext, openApp, requests, storedMatchmaker, storedMember, top, toast, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 const member = storedMember("1003", { isRec1003: "1" });
@@ -29,10 +29,10 @@ test("a 红娘 row opens the matchmaker's page: header, introduction, services; 
   await expect(page.locator(".source-strip-tile")).toHaveCount(6);
   await expect(page.locator(".evaluate-cell")).toHaveCount(3);
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".mm-scroll img")].every((i) => i.complete));
-  await page.screenshot({ path: "test-results/matchmaker-detail.png" });
+  await shot(page, "matchmaker-detail");
   await page.locator(".mm-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.locator(".mm-appbar")).toHaveCSS("background-color", "rgb(243, 226, 252)");
-  await page.screenshot({ path: "test-results/matchmaker-detail-end.png" });
+  await shot(page, "matchmaker-detail-end");
 
   await page.goBack();
   await page.locator(".hn-cell").filter({ hasText: "郑红娘" }).click();
@@ -92,7 +92,7 @@ test("success cases page by 10: pull-up asks the next page and ends; a failed pa
   const path = "/api/v1/cust/confession/custPlatConfessionPage";
   await expect.poll(() => bodies(page, path)).toEqual([{ custId: "3001", size: 10, startIndex: 0 }]);
   await expect(top(page).locator(".success-case-cell").first()).toBeVisible();
-  await page.screenshot({ path: "test-results/matchmaker-cases.png" });
+  await shot(page, "matchmaker-cases");
   await page.evaluate((p) => window.__demo!.fail(p, { code: 500, msg: "失败" }), path);
   await top(page).locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(toast(page, "请求失败")).toBeVisible();
@@ -109,7 +109,7 @@ test("resources and reviews page the same way; a tile opens the member; a review
   await expect(page.getByText("周红娘的资源列表")).toBeVisible();
   await expect(top(page).locator(".source-grid-tile").first()).toBeVisible();
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".mm-grid img")].every((i) => i.complete));
-  await page.screenshot({ path: "test-results/matchmaker-resources.png" });
+  await shot(page, "matchmaker-resources");
   await top(page).locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(top(page).getByText("没有更多数据~")).toBeVisible();
   expect((await bodies(page, "/api/v1/match_maker/resource/hnResourcePage")).map((b) => (b as { startIndex: number }).startIndex)).toEqual([0, 1]);
@@ -121,7 +121,7 @@ test("resources and reviews page the same way; a tile opens the member; a review
   await page.getByRole("button", { name: "客户评价更多" }).click();
   await expect(page.getByText("周红娘的客户评价")).toBeVisible();
   await expect(top(page).locator(".evaluate-cell").first()).toBeVisible();
-  await page.screenshot({ path: "test-results/matchmaker-reviews.png" });
+  await shot(page, "matchmaker-reviews");
   await top(page).locator(".paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(top(page).getByText("没有更多数据~")).toBeVisible();
   await expect(top(page).locator(".evaluate-cell")).toHaveCount(11);
@@ -150,7 +150,7 @@ test("a service paid with Alipay says 支付成功, closes and is in 我的订�
   await expect(page.getByRole("radio", { name: "支付宝支付" })).toHaveAttribute("aria-checked", "true");
   expect(await bodies(page, "/api/v1/match_maker/service/findHnService")).toEqual([{ hnCustId: "3001", hnServiceId: "svc-3001-1" }]);
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".service-scroll img")].every((i) => i.complete));
-  await page.screenshot({ path: "test-results/service-detail.png" });
+  await shot(page, "service-detail");
 
   await buy.click();
   await expect(page.getByText("正在支付")).toBeVisible();
@@ -203,7 +203,7 @@ test("a failed service load shows no price and no term but a retry that loads it
   await expect(retry).toBeVisible();
   await expect(top(page).getByText("￥0.0")).toHaveCount(0);
   await expect(top(page).getByText("永久有效")).toHaveCount(0);
-  await page.screenshot({ path: "/tmp/l2-shots/service-failed.png" });
+  await shot(page, "service-failed");
   await retry.click();
   await expect(top(page).locator(".service-price")).toHaveText("￥199.0");
   await expect(top(page).getByRole("button", { name: "立即购买" })).toBeEnabled();

@@ -1,5 +1,8 @@
-import { test, expect, requests, stored, toast, top } from "./fixtures";
+import { test, expect, answered, requests, stored, toast, top, shot } from "./fixtures";
 import { mePage, openMe, openSettings, row, openBlacklist, openFeedback } from "./meFlows";
+
+/** What the member home under the other tabs asks for by itself. */
+const HOME_TAB_PATHS = ["/api/v1/home/recommend", "/api/v1/home/matchMakerRecommend", "/api/v1/coordinate/modify"];
 
 // The member's "我的" tab, the role switch, the settings with sign-out and deletion, the blacklist,
 // help, feedback and the invitation sheet.
@@ -24,7 +27,7 @@ test("我的 shows the member, grey checks, both dots and the grid; 钱包 opens
   await expect(me.getByTestId("auth-dot")).toBeVisible();
   await expect(me.getByTestId("profile-dot")).toBeVisible();
   await expect(me.locator(".me-cell:not(.me-cell-empty)")).toHaveText(["我的相册", "形象视频", "钱包", "我的订单", "牵线对象", "我的红娘", "帮助与客服"]);
-  await page.screenshot({ path: "/tmp/me-shots/me.png" });
+  await shot(page, "me");
   await me.getByRole("button", { name: "钱包" }).click();
   await expect(top(page).getByText("我的霁川币")).toBeVisible();
 });
@@ -68,10 +71,13 @@ test.describe("role switch", () => {
 
   test("a member without a matchmaker profile: /hn_create on the matchmaker token; back restores the member", async ({ page }) => {
     await openMe(page);
+    await answered(page);
     const before = (await requests(page)).length;
     await mePage(page).getByRole("button", { name: "切换身份" }).click();
     await expect(top(page).getByText("完善红娘资料").or(top(page).getByText("创建红娘资料")).first()).toBeVisible();
-    expect((await requests(page)).slice(before).map((r) => r.token)).not.toContain("tok-cust-1001");
+    // The home tab below may still refresh on a late location fix, as the member: only the switch's own requests count.
+    const own = (await requests(page)).slice(before).filter((r) => !HOME_TAB_PATHS.includes(r.path));
+    expect(own.map((r) => r.token)).not.toContain("tok-cust-1001");
     await page.goBack();
     await expect(mePage(page)).toBeVisible();
     await expectMemberToken(page, "tok-cust-1001");
@@ -82,7 +88,7 @@ test.describe("settings", () => {
   test("a member's eight rows with the switch first; the switch sends visible 1 and a 500 puts it back; 清空缓存; APP备案号 does nothing; the agreement opens", async ({ page }) => {
     await openSettings(page);
     await expect(top(page).locator(".setting-cell .setting-name")).toHaveText(["手机号码对红娘不可见", "岚屿知音用户协议", "岚屿知音隐私协议", "APP备案号", "账号注销", "清空缓存", "黑名单", "帮助与反馈"]);
-    await page.screenshot({ path: "/tmp/me-shots/settings.png" });
+    await shot(page, "settings");
     const phone = top(page).getByRole("switch", { name: "手机号码对红娘不可见" });
     await expect(phone).not.toBeChecked();
     await phone.click();
@@ -125,7 +131,7 @@ test.describe("account deletion", () => {
     await row(page, "我脱单了").click();
     await expect(page.getByText("注销申请")).toBeVisible();
     await expect(page.getByText(/霁川币也将清空/)).toBeVisible();
-    await page.screenshot({ path: "/tmp/me-shots/cancel-dialog.png" });
+    await shot(page, "cancel-dialog");
     await page.locator(".cancel-card-yes").click();
     await expect(page.getByRole("button", { name: "登录/注册" })).toBeVisible();
     expect((await requests(page, "/api/v1/user/userLogout")).map((r) => r.body)).toEqual([{ reason: "我脱单了" }]);
@@ -145,7 +151,7 @@ test.describe("account deletion", () => {
     await top(page).getByRole("button", { name: "提交" }).click();
     await expect(toast(page, "请输入注销原因")).toBeVisible();
     expect(await requests(page, "/api/v1/user/userLogout")).toHaveLength(1);
-    await page.screenshot({ path: "/tmp/me-shots/cancel-reason.png" });
+    await shot(page, "cancel-reason");
   });
 });
 
@@ -154,7 +160,7 @@ test("黑名单: page 0 of 10, the matchmaker's badge and detail, 移出 to 暂�
   expect((await requests(page, "/api/v1/user/block_list/page"))[0].body).toEqual({ size: 10, startIndex: 0 });
   const cells = top(page).locator(".black-cell");
   await expect(cells).toHaveCount(2);
-  await page.screenshot({ path: "/tmp/me-shots/blacklist.png" });
+  await shot(page, "blacklist");
   const hn = cells.filter({ hasText: "冯红娘" });
   await hn.locator(".black-name").click();
   await expect(top(page).getByText("红娘详情")).toBeVisible();
@@ -175,7 +181,7 @@ test("帮助与客服: five questions; the first answer with an empty line; the 
   await mePage(page).getByRole("button", { name: "帮助与客服" }).click();
   const questions = top(page).locator(".setting-group").nth(1).locator(".setting-cell");
   await expect(questions).toHaveCount(5);
-  await page.screenshot({ path: "/tmp/me-shots/help.png" });
+  await shot(page, "help");
   await questions.nth(0).click();
   await expect(top(page).locator(".help-detail-content")).toHaveText("客服邮箱：service@demo.invalid\n\n客服电话：400-000-0000", { useInnerText: true });
   await page.goBack();
@@ -189,7 +195,7 @@ test("反馈与建议: an empty text is refused; the text goes as type 3 without
   await top(page).getByRole("button", { name: "提交" }).click();
   await expect(toast(page, "请输入描述问题或者建议详情")).toBeVisible();
   await top(page).getByPlaceholder("描述问题或者建议详情...").fill("希望增加夜间模式");
-  await page.screenshot({ path: "/tmp/me-shots/feedback.png" });
+  await shot(page, "feedback");
   await top(page).getByRole("button", { name: "提交" }).click();
   await expect(toast(page, "提交成功")).toBeVisible();
   await expect(top(page).getByText("帮助与客服")).toBeVisible();
@@ -205,7 +211,7 @@ test("the banner's sheet shows the invitation; 分享给微信好友 shares the 
   const sheet = page.getByRole("dialog", { name: "生成分享链接" });
   await expect(sheet.getByText("与浪漫爱情来场邂逅")).toBeVisible();
   await expect(sheet.locator(".share-card-thumb")).toHaveAttribute("src", "static/images/logo.png");
-  await page.screenshot({ path: "/tmp/me-shots/share.png" });
+  await shot(page, "share");
   await sheet.getByRole("button", { name: "关闭" }).click();
   await expect(sheet).toHaveCount(0);
   expect(await page.evaluate(() => window.__demo!.wechat.shares.length)).toBe(0);

@@ -1,4 +1,4 @@
-import { test, expect, openApp, requests, stored, consentAccepted, toast, swipeLeft, top } from "./fixtures";
+import { test, expect, openApp, requests, stored, consentAccepted, toast, swipeLeft, top, shot } from "./fixtures";
 import type { Page } from "@playwright/test";
 
 function memberStore(id: string, headUrl = "") {
@@ -81,7 +81,7 @@ test("a member's rows: previews of every kind with their times, the matchmaker's
   await expect(likes.locator(".message-cell-preview")).toHaveText("3位霁川家人喜欢了你");
   await expect(likes.locator(".row-unread")).toHaveText("1");
   await expect(page.getByRole("button", { name: "系统通知" }).locator(".message-cell-preview")).toHaveText("您的头像已通过审核");
-  await page.screenshot({ path: "test-results/messages-member.png" });
+  await shot(page, "messages-member");
   // The browser has not allowed notifications: the banner explains where to allow them.
   await page.getByRole("button", { name: "去开启" }).click();
   await expect(page.getByText("开启通知权限")).toBeVisible();
@@ -129,7 +129,7 @@ test("pin, unpin and delete by swipe; the pinned ids are stored and survive a re
   await action(page, "c2102", "置顶").click();
   expect(await ids(page)).toEqual(["c2201", "c2102", "c2101", "c2006", "h3001", "c2202", "admin", "c2999"]);
   await expect.poll(() => stored(page, "c1001TopArray")).toBe(JSON.stringify(["c2201", "c2102"]));
-  await page.screenshot({ path: "test-results/messages-pinned.png" });
+  await shot(page, "messages-pinned");
   await page.reload();
   await page.getByRole("tab", { name: "消息" }).click();
   await expect(row(page, "c2201")).toHaveClass(/is-pinned/);
@@ -178,7 +178,7 @@ test("系统通知: the read mark lowers the badge, the page posts its request, 
   expect((await requests(page, "/api/v1/hn/sysNotice/page"))[0].body).toEqual({ pageSize: 10, startIndex: 0, custId: "1001" });
   await expect(badge(page)).toHaveText("3");
   expect(await page.evaluate(() => window.__demo!.im.hub.debugState().conversations["c1001"].find((c) => c.peer === "qorv_system_user")!.unread)).toBe(0);
-  await page.screenshot({ path: "test-results/messages-notices.png" });
+  await shot(page, "messages-notices");
   await page.locator("[data-top] .paged-list").evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText("没有更多数据~")).toBeVisible();
   expect((await requests(page, "/api/v1/hn/sysNotice/page")).map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 1]);
@@ -197,7 +197,7 @@ test("a matchmaker: the likes row's texts, then 谁喜欢我的会员 with its r
   await expect(likes.locator(".message-cell-preview")).toHaveText("1位霁川家人喜欢了你的会员");
   await expect(likes.locator(".row-unread")).toHaveText("1");
   await expect(row(page, "c2006")).toBeVisible();
-  await page.screenshot({ path: "test-results/messages-matchmaker.png" });
+  await shot(page, "messages-matchmaker");
   await likes.click();
   await expect(page.getByText("谁喜欢我的会员")).toBeVisible();
   const record = page.locator(".like-record").first();
@@ -205,7 +205,7 @@ test("a matchmaker: the likes row's texts, then 谁喜欢我的会员 with its r
   await expect(record.locator(".like-member-line").first()).toHaveText(/^\d+岁·.+ .+$/);
   await expect(record.locator(".like-member-line").last()).toHaveText(/^\d+岁·.+·.+$/);
   expect((await requests(page, "/api/v1/match_maker/resource/custLikeMemberPage")).map((r) => r.body)).toEqual([{ size: 10, startIndex: 0 }]);
-  await page.screenshot({ path: "test-results/messages-likes.png" });
+  await shot(page, "messages-likes");
   await record.locator(".like-member").first().click();
   await expect(top(page).locator(".hn-member-detail-page")).toBeVisible();
   await page.goBack();

@@ -1,6 +1,6 @@
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { test, expect, requests, stored, top, toast, signIn, chooseWheelItem, expectTabPage, pickPicture, answered, type Logged } from "./fixtures";
+import { test, expect, requests, stored, top, toast, signIn, chooseWheelItem, expectTabPage, pickPicture, answered, type Logged, shot } from "./fixtures";
 
 const PHOTO_1 = path.resolve("demo/public/demo-files/photo-1.jpg");
 const PHOTO_2 = path.resolve("demo/public/demo-files/photo-2.jpg");
@@ -358,11 +358,6 @@ test.describe("matchmaker sign-up", () => {
   });
 });
 
-/** With ONBOARDING_SHOTS set to a folder, keeps a picture of the screen there (to compare with the design). */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.ONBOARDING_SHOTS;
-  if (dir) await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
 
 async function apiCalls(page: Page): Promise<string[]> {
   return (await requests(page)).map((r) => r.path).filter((p) => p.startsWith("/api/v1/") && !p.includes("/all"));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, top, toast, openSignedIn, requests, storedMatchmaker, storedMember } from "./fixtures";
+import { test, expect, top, toast, openSignedIn, requests, storedMatchmaker, storedMember, shot } from "./fixtures";
 import { bodies, openFromMe, walkFromMe } from "./ordersFlows";
 
 // The member's own lists: posts, introductions, own and followed matchmakers, likes received.
@@ -14,7 +14,7 @@ test("我的动态: the request, the dated row with four tiles and the count", a
   await expect(row.locator(".my-post-count")).toHaveText("5张");
   await expect(post(page, "own-1007-2").locator(".my-post-tiles")).toHaveCount(0);
   expect((await bodies(page, "/api/v1/information/newInformation")).filter((b) => (b as { me?: number }).me === 0)).toEqual([{ size: 50, startIndex: 0, me: 0 }]);
-  await page.screenshot({ path: "/tmp/orders-shots/lists-posts.png" });
+  await shot(page, "lists-posts");
 });
 
 test("我的动态 without posts: the empty view's button opens the composer", async ({ page }) => {
@@ -29,7 +29,7 @@ test("我的动态 without posts: the empty view's button opens the composer", a
   await top(page).locator(".adm-nav-bar-back").click();
   await walkFromMe(page, "myDiscover");
   await expect(top(page).getByText("您还没发布动态")).toBeVisible();
-  await page.screenshot({ path: "/tmp/orders-shots/lists-posts-empty.png" });
+  await shot(page, "lists-posts-empty");
   await top(page).getByRole("button", { name: "发布动态" }).click();
   await expect(top(page).locator(".my-post-list")).toHaveCount(0);
 });
@@ -56,7 +56,7 @@ test("牵线对象: the two halves open the member and the matchmaker", async ({
   const row = top(page).locator(".my-lover").first();
   await expect(row).toBeVisible();
   expect(await bodies(page, "/api/v1/hn/pull_wire/custPullWireResponse")).toEqual([{ size: 10, startIndex: 0 }]);
-  await page.screenshot({ path: "/tmp/orders-shots/lists-lovers.png" });
+  await shot(page, "lists-lovers");
   await row.locator(".my-lover-hn").click();
   await expect(top(page).getByText("红娘详情")).toBeVisible();
   await top(page).locator(".adm-nav-bar-back, .detail-back").first().click();
@@ -70,7 +70,7 @@ test("我的红娘: the matchmaker bought from, with counts; the picture opens h
   await expect(card).toContainText("专属顾问");
   await expect(card.locator(".my-hn-counts")).toHaveText("会员：5   粉丝：7");
   expect(await bodies(page, "/api/v1/match_maker/resource/meHnPage")).toEqual([{ size: 10, startIndex: 0, custId: "1007" }]);
-  await page.screenshot({ path: "/tmp/orders-shots/lists-matchmakers.png" });
+  await shot(page, "lists-matchmakers");
   await card.locator(".user-avatar").click();
   await expect(top(page).getByText("红娘详情")).toBeVisible();
 });
@@ -81,7 +81,7 @@ test("关注的红娘: a failed unfollow keeps the row; unfollowing both leaves 
   await expect(rows).toHaveCount(2);
   // The list never ends: the short first page leaves the footer in view, which asks for page 1 too.
   expect((await bodies(page, "/api/v1/follow/page"))[0]).toEqual({ size: 10, startIndex: 0 });
-  await page.screenshot({ path: "/tmp/orders-shots/lists-follows.png" });
+  await shot(page, "lists-follows");
   await page.evaluate(() => window.__demo!.fail("/api/v1/follow/modify", { status: 500 }, 1));
   await rows.first().getByRole("button", { name: "取消关注" }).click();
   await expect(toast(page, "取关失败")).toBeVisible();
@@ -105,5 +105,5 @@ test("谁喜欢我 from the messages tab: the likes notice is read, the badge dr
   await expect(top(page).locator('.liker-tile[data-member="2120"] .liker-name')).toHaveText("已注销");
   expect(await bodies(page, "/api/v1/like/likeMe")).toContainEqual({ size: 10, startIndex: 0 });
   await expect(badge).toHaveText("3");
-  await page.screenshot({ path: "/tmp/orders-shots/lists-likes.png" });
+  await shot(page, "lists-likes");
 });

@@ -1,4 +1,4 @@
-import { test, expect, top, toast } from "./fixtures";
+import { test, expect, top, toast, shot } from "./fixtures";
 import { bodies, lastBody, listFooter, openFromMe, orderCard, scrollListToEnd, walkFromMe } from "./ordersFlows";
 
 // "我的订单", its detail and the evaluation, and the coins: 夏禾 bought 周红娘's year (running, not
@@ -21,7 +21,7 @@ test("the order list shows both orders with their texts", async ({ page }) => {
   await expect(ended).toContainText("12个月");
   await expect(ended).toContainText("已结束");
   expect(await bodies(page, LIST)).toEqual([{ size: 10, startIndex: 0 }]);
-  await page.screenshot({ path: "/tmp/orders-shots/orders-list.png" });
+  await shot(page, "orders-list");
 });
 
 test("a failed first load offers the retry, not the empty view, and the retry loads", async ({ page }) => {
@@ -44,7 +44,7 @@ test("the detail of an evaluated order shows its card and no button", async ({ p
   await expect(top(page).locator(".order-comment")).toContainText("周老师很用心");
   await expect(top(page).locator(".order-comment .star-rating")).toHaveAttribute("aria-label", "4.5分");
   await expect(top(page).getByRole("button", { name: "评价" })).toHaveCount(0);
-  await page.screenshot({ path: "/tmp/orders-shots/orders-detail-evaluated.png" });
+  await shot(page, "orders-detail-evaluated");
 });
 
 test("a failed detail shows the failure view, no price and no evaluation button, and its retry loads the order", async ({ page }) => {
@@ -81,7 +81,7 @@ test("an amount that cannot be read shows no price in the list and the detail; a
   await expect(top(page).getByText("订单价格:")).toBeVisible();
   await expect(top(page).locator(".order-detail")).not.toContainText("￥");
   await expect(top(page).locator(".order-hn .avatar-fallback")).toBeVisible();
-  await page.screenshot({ path: "/tmp/l2-shots/order-unreadable.png" });
+  await shot(page, "order-unreadable");
 });
 
 test("evaluating: the checks, one save however often tapped, and the reloaded card", async ({ page }) => {
@@ -92,7 +92,7 @@ test("evaluating: the checks, one save however often tapped, and the reloaded ca
   await expect(detail.locator(".order-service-amount")).toHaveText("￥ 199.0");
   await expect(detail.locator(".hn-level").first()).toBeVisible();
   expect(await lastBody(page, DETAIL)).toEqual({ id: "order-seed-1007" });
-  await page.screenshot({ path: "/tmp/orders-shots/orders-detail.png" });
+  await shot(page, "orders-detail");
   await detail.getByRole("button", { name: "评价" }).click();
 
   const form = top(page);
@@ -103,7 +103,7 @@ test("evaluating: the checks, one save however often tapped, and the reloaded ca
   await form.getByRole("button", { name: "提交评价" }).click();
   await expect(toast(page, "请描述您对次服务的感受!")).toBeVisible();
   await form.getByPlaceholder("描述您对此服务的感受").fill("很好");
-  await page.screenshot({ path: "/tmp/orders-shots/orders-comment.png" });
+  await shot(page, "orders-comment");
 
   // A refusal says why and keeps what was given.
   await page.evaluate((p) => window.__demo!.fail(p, { code: 500, msg: "评价失败了" }, 1), SAVE);
@@ -132,14 +132,14 @@ test("the wallet shows the balance; the records page adds a page, ends, and retr
   await expect(top(page).getByText("霁川币", { exact: true })).toBeVisible();
   await expect(top(page).getByText("我的霁川币")).toBeVisible();
   await expect(top(page).locator(".wallet-balance")).toHaveText("500");
-  await page.screenshot({ path: "/tmp/orders-shots/orders-wallet.png" });
+  await shot(page, "orders-wallet");
   await top(page).getByRole("button", { name: "明细" }).click();
   await expect(top(page).getByText("霁川币明细")).toBeVisible();
   await expect(top(page).locator(".coin-row").first()).toContainText("+20");
   expect((await bodies(page, "/api/v1/hn/coin_record/page"))[0]).toEqual({ size: 10, startIndex: 0 });
   // The first page leaves room below it, so the second one follows at once; the third waits for the pull-up.
   await expect.poll(async () => (await bodies(page, "/api/v1/hn/coin_record/page")).length).toBe(2);
-  await page.screenshot({ path: "/tmp/orders-shots/orders-coins.png" });
+  await shot(page, "orders-coins");
 
   await page.evaluate(() => window.__demo!.fail("/api/v1/hn/coin_record/page", { code: 500, msg: "busy" }, 1));
   await scrollListToEnd(page);

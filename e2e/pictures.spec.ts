@@ -1,16 +1,13 @@
-import { test, expect, openApp, openChat, consentAccepted, storedMatchmaker, storedMember } from "./fixtures";
+import { test, expect, openApp, openChat, consentAccepted, storedMatchmaker, storedMember, shot } from "./fixtures";
 import type { Locator, Page } from "@playwright/test";
 
 // The pictures as people see them: every picture of a screen loads, the app's icons are drawn for
 // 3× screens, the people are drawn portraits that do not repeat side by side, and the texts laid over
-// pictures stay readable. PICTURE_SHOTS names a folder for the screenshots of the screens visited.
+// pictures stay readable. `SHOTS` keeps screenshots of the screens visited.
 
 const member = storedMember("1003", { isRec1003: "1" });
 const top = (page: Page) => page.locator("[data-top='true']");
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.PICTURE_SHOTS) await page.screenshot({ path: `${process.env.PICTURE_SHOTS}/${name}.png` });
-}
 
 /** What is wrong with the visible pictures of the page on top: broken, or an icon blurred on a 3× screen. */
 async function pictureFaults(page: Page): Promise<string[]> {

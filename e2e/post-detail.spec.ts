@@ -1,4 +1,4 @@
-import { test, expect, top, toast, openSignedIn, storedMember } from "./fixtures";
+import { test, expect, top, toast, openSignedIn, storedMember, shot } from "./fixtures";
 import { AJIE, cell, cells, openFeed, openFeedAsMatchmaker } from "./discoverFlows";
 import { bar, bodies, commentRow, commentRows, detailPage, heading, openDetailFromFeed, sendButton } from "./postFlows";
 
@@ -12,7 +12,7 @@ test("row 3's detail: requests, a comment, an answer to 小雨, a deletion, all 
   expect(await bodies(page, "/api/v1/information/newReply")).toEqual([{ replyId: "", infoId: "p04", size: 10, startIndex: 0 }]);
   await expect(heading(page)).toHaveText("评论 3");
   await expect(detailPage(page).getByText("上拉加载更多~")).toHaveCount(0);
-  await page.screenshot({ path: "test-results/post-detail.png" });
+  await shot(page, "post-detail");
 
   await bar(page).fill("你好");
   await sendButton(page).click();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, top, toast, storedMember, signedInAs, touchDrag } from "./fixtures";
+import { test, expect, top, toast, storedMember, signedInAs, touchDrag, shot } from "./fixtures";
 import { openFeed } from "./discoverFlows";
 import { bodies, detailPage } from "./postFlows";
 
@@ -30,7 +30,7 @@ test("夏禾's 25 notices: rows of all kinds, paging to the end, an answer and a
   const received = list(page, 0);
   await expect(received.locator(".notice-cell").first()).toBeVisible();
   await expect(received.getByText(/^赞了你的动态 {2}/).first()).toBeVisible();
-  await page.screenshot({ path: "test-results/post-notices.png" });
+  await shot(page, "post-notices");
 
   // A scroll that comes while a page is loading asks nothing: scroll again until the end shows.
   await expect(async () => {
@@ -106,7 +106,7 @@ test("a sideways swipe moves between the two tabs, each keeping its place; a scr
     beforeRelease: async () => {
       // Mid-swipe both tabs show, side by side.
       await expect(list(page, 1).locator(".notice-cell").first()).toBeInViewport();
-      await page.screenshot({ path: "test-results/post-notices-swipe.png" });
+      await shot(page, "post-notices-swipe");
     },
   });
   await expect(tab("我赞过/评论")).toHaveAttribute("aria-selected", "true");

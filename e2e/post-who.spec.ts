@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, requests, storedMatchmaker, storedMember, top, toast } from "./fixtures";
+import { test, expect, openApp, requests, storedMatchmaker, storedMember, top, toast, shot } from "./fixtures";
 import { AJIE, cell } from "./discoverFlows";
 import { bar, bodies, commentRows, detailPage, heading, sendButton } from "./postFlows";
 
@@ -22,7 +22,7 @@ test("林晓的动态: the request, no author pages, report only, a like shown i
   await expect(whoPage(page).locator(".adm-nav-bar-title")).toHaveText("林晓的动态");
   expect(await bodies(page, "/api/v1/information/newCustInformation")).toEqual([{ size: 10, startIndex: 0, custId: "2002" }]);
   await expect(whoPage(page).locator(".discover-cell")).toHaveCount(2);
-  await page.screenshot({ path: "test-results/post-who.png" });
+  await shot(page, "post-who");
   await whoCell(page, "p01").locator(".user-avatar").first().click();
   await expect(whoPage(page)).toBeVisible();
   await expect(top(page).locator(".who-discover-page")).toHaveCount(1);

@@ -1,5 +1,5 @@
 import path from "node:path";
-import { answered, expect, pickPicture, requests, test, toast, top } from "./fixtures";
+import { answered, expect, pickPicture, requests, test, toast, top, shot } from "./fixtures";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
 const PHOTOS = ["photo-1.jpg", "photo-3.jpg"].map((f) => path.resolve("demo/public/demo-files", f));
@@ -24,7 +24,7 @@ test.describe("the album", () => {
     const registered = await requests(page, "/api/v1/user/photo/qnUpload");
     expect(registered).toHaveLength(1);
     expect(registered[0].body).toMatchObject({ photoUrl: expect.any(String), userId: "1001" });
-    await page.screenshot({ path: "test-results/profile-album.png" });
+    await shot(page, "profile-album");
     await top(page).locator(".adm-nav-bar-back").click();
     await expect(section(page, "相册").locator(".profile-photo-tile")).toHaveCount(1);
   });

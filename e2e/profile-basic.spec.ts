@@ -1,4 +1,4 @@
-import { answered, chooseWheelItem, expect, requests, test, toast, top, wheelValues } from "./fixtures";
+import { answered, chooseWheelItem, expect, requests, test, toast, top, wheelValues, shot } from "./fixtures";
 import { BARE_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
 const row = (page: import("@playwright/test").Page, label: string) => top(page).locator(`.basic-info-row[data-row="${label}"]`);
@@ -14,7 +14,7 @@ test.describe("basic information", () => {
 
   test("a height is sent alone and shown in the row and the chip", async ({ page }) => {
     await expect(row(page, "身高")).toContainText("165cm");
-    await page.screenshot({ path: "test-results/profile-basic.png" });
+    await shot(page, "profile-basic");
     await row(page, "身高").click();
     expect(await wheelValues(page)).toEqual(["165cm"]);
     await chooseWheelItem(page, 0, "170cm");

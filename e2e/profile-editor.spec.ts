@@ -1,4 +1,4 @@
-import { expect, requests, test, toast, top, type Logged } from "./fixtures";
+import { expect, requests, test, toast, top, type Logged, shot } from "./fixtures";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, section } from "./profileFlows";
 
 const tokenOf = (r: Logged) => r.token;
@@ -19,7 +19,7 @@ test.describe("the profile editor", () => {
     await expect(section(page, "相册").locator(".profile-photo-tile")).toHaveCount(4);
     await expect(section(page, "兴趣标签").locator(".profile-label-chip")).toHaveText(["#跑步", "#民谣", "#咖啡"]);
     await expect(section(page, "生活习惯").locator(".profile-section-picture")).toBeVisible();
-    await page.screenshot({ path: "test-results/profile-editor-1007.png" });
+    await shot(page, "profile-editor-1007");
 
     // Scrolling colours the app bar; the very top clears it again.
     const body = editor.locator(".edit-profile-body");
@@ -39,7 +39,7 @@ test.describe("the profile editor", () => {
     const money = section(page, "详细资料").locator(".profile-chip", { hasText: "年收入" });
     await expect(money).toHaveText("年收入50-100w ·已购房（无贷款） ·已购车");
     await expect(money.locator("img")).toHaveAttribute("src", "static/images/icon_qian.png");
-    await page.screenshot({ path: "test-results/profile-editor-1001.png" });
+    await shot(page, "profile-editor-1001");
   });
 
   test("changes the nickname through the dialog", async ({ page }) => {
@@ -55,7 +55,7 @@ test.describe("the profile editor", () => {
     // 46 characters fit, the 47th is refused.
     await field.fill("字".repeat(47));
     await expect(field).toHaveValue("字".repeat(46));
-    await page.screenshot({ path: "test-results/profile-nickname.png" });
+    await shot(page, "profile-nickname");
     await field.fill("晚晴");
     await dialog.getByRole("button", { name: "保存" }).click();
     await expect(top(page).locator(".profile-nickname")).toContainText("晚晴");

@@ -1,4 +1,4 @@
-import { test, expect, top } from "./fixtures";
+import { test, expect, top, shot } from "./fixtures";
 import { openEditor, BARE_MEMBER, section } from "./profileFlows";
 
 // How the editor's header and its empty video tile read on a member with neither background nor video.
@@ -34,5 +34,5 @@ test("without a background picture 编辑昵称 reads at 4.5:1; the empty video 
   expect(picture!.x).toBeLessThan(outer!.x);
   expect(picture!.x + picture!.width).toBeGreaterThan(outer!.x + outer!.width);
   expect(await tile.evaluate((el) => getComputedStyle(el).overflow)).toBe("hidden");
-  if (process.env.PROFILE_SHOTS) await page.screenshot({ path: `${process.env.PROFILE_SHOTS}/editor-looks.png` });
+  await shot(page, "editor-looks");
 });

@@ -1,4 +1,4 @@
-import { answered, expect, pickPicture, requests, test, toast, top } from "./fixtures";
+import { answered, expect, pickPicture, requests, test, toast, top, shot } from "./fixtures";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
 const PHOTO = "demo/public/demo-files/photo-2.jpg";
@@ -17,7 +17,7 @@ test.describe("text sections", () => {
     await top(page).getByPlaceholder("你可以介绍一下你喜欢做什么！").fill("每天晨跑五公里");
     await pickPicture(page, () => top(page).getByRole("button", { name: "添加图片" }).click(), PHOTO, false);
     await expect(top(page).locator(".text-section-picture img")).toBeVisible();
-    await page.screenshot({ path: "test-results/profile-habit.png" });
+    await shot(page, "profile-habit");
     await save.click();
     await expect(toast(page, "修改成功")).toBeVisible();
     await expect(top(page).locator(".edit-profile-page")).toBeVisible();
@@ -65,7 +65,7 @@ test.describe("text sections", () => {
     await field.fill("");
     await top(page).getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "内心独白不能为空")).toBeVisible();
-    await page.screenshot({ path: "test-results/profile-monologue.png" });
+    await shot(page, "profile-monologue");
     await field.fill("   ");
     await top(page).getByRole("button", { name: "保存" }).click();
     await expect(toast(page, "修改成功")).toBeVisible();

@@ -1,4 +1,4 @@
-import { answered, expect, requests, test, toast, top, touchDrag } from "./fixtures";
+import { answered, expect, requests, test, toast, top, touchDrag, shot } from "./fixtures";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
 test.describe("interest tags and the background", () => {
@@ -20,7 +20,7 @@ test.describe("interest tags and the background", () => {
     await top(page).locator(".interest-tile", { hasText: "古典" }).click();
     await top(page).locator(".interest-tile", { hasText: "古典" }).click();
     await expect(save).toHaveText("保存(3/16)");
-    await page.screenshot({ path: "test-results/profile-tags.png" });
+    await shot(page, "profile-tags");
     await save.click();
     await expect(toast(page, "保存成功")).toBeVisible();
     const [sent] = await requests(page, "/api/v1/user/personality/add");
@@ -52,7 +52,7 @@ test.describe("interest tags and the background", () => {
     await openEditor(page, BARE_MEMBER);
     await top(page).getByRole("button", { name: "更换背景" }).click();
     await expect(top(page).locator(".bg-cell")).toHaveCount(4);
-    await page.screenshot({ path: "test-results/profile-background.png" });
+    await shot(page, "profile-background");
     const [listed] = await requests(page, "/api/v1/backgroup/list");
     expect(listed.body).toEqual({ type: "0", id: "1001" });
     await top(page).locator('.bg-cell[data-id="bg-2"]').click();

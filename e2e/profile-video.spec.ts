@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { answered, expect, requests, test, toast, top, videoFileOfSize } from "./fixtures";
+import { answered, expect, requests, test, toast, top, videoFileOfSize, shot } from "./fixtures";
 import { mePage, openMe } from "./meFlows";
 import { BARE_MEMBER, FULL_MEMBER, openEditor, openSection, section } from "./profileFlows";
 
@@ -32,7 +32,7 @@ test.describe("the self-introduction video", () => {
     await openEditor(page, FULL_MEMBER);
     await openSection(page, "形象视频");
     await expect(top(page).locator(".video-page-cover")).toBeVisible();
-    await page.screenshot({ path: "test-results/profile-video.png" });
+    await shot(page, "profile-video");
     const save = top(page).locator(".video-page-save");
     await save.click();
     await expect(toast(page, "请上传形象视频")).toBeVisible();

@@ -1,5 +1,4 @@
-import { mkdir } from "node:fs/promises";
-import { test, expect, requests, settled, top, touchDrag } from "./fixtures";
+import { test, expect, requests, settled, top, touchDrag, SHOTS_DIR, shot } from "./fixtures";
 import { galleryMember, galleryResult as result, openGallery } from "./gallery";
 import type { Page } from "@playwright/test";
 // @ts-expect-error plain JavaScript helper shared with the scripts
@@ -17,13 +16,11 @@ const member = galleryMember;
 const tap = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
 const topLayer = (page: Page) => page.locator('[data-top="true"] .nav-page-layer');
 
-/** Screenshots for a person to compare with the design, when SHOTS_DIR is set. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (!dir) return;
-  await mkdir(dir, { recursive: true });
+/** A settled screen for a person to compare with the design, when `SHOTS` asks. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
   await settled(page);
-  await page.screenshot({ path: `${dir}/${name}.png` });
+  await shot(page, name);
 }
 
 test("#gallery in the address opens the gallery once the first screen is shown", async ({ page }) => {
@@ -44,14 +41,14 @@ test.describe("avatar and real-name gates", () => {
     await expect(result(page)).toHaveText("头像门槛: false");
     await expect(page.getByText("您未上传头像，无法聊天")).toBeVisible();
     await expect(page.getByText("上传头像解锁聊天")).toBeVisible();
-    await shot(page, "avatar-tip");
+    await settledShot(page, "avatar-tip");
     await tap(page, "去上传");
     await expect(page.getByText("头像审核标准")).toBeVisible();
     await expect(page.getByText("您未上传头像，无法聊天")).toHaveCount(0);
     for (const caption of ["真实居中", "上半身照", "模糊不清", "过于暴露", "P图过度"]) await expect(page.getByText(caption)).toBeVisible();
     const sheet = await page.locator(".change-header").boundingBox();
     expect(sheet!.height).toBeLessThanOrEqual(400);
-    await shot(page, "change-header-dialog");
+    await settledShot(page, "change-header-dialog");
     await tap(page, "查看大图");
     await expect(page.getByText("头像审核标准")).toHaveCount(0);
     const picture = page.locator(".image-view-picture");
@@ -102,7 +99,7 @@ test.describe("permission prompts, nothing allowed yet", () => {
       await tap(page, button);
       await expect(result(page)).toHaveText(`${button}: false`);
       await expect(page.getByText(title)).toBeVisible();
-      await shot(page, shotName);
+      await settledShot(page, shotName);
       await tap(page, "拒绝");
       await expect(page.getByText(title)).toHaveCount(0);
       await page.clock.runFor(300);
@@ -115,7 +112,7 @@ test.describe("permission prompts, nothing allowed yet", () => {
     await tap(page, "定位提示");
     await expect(page.getByText("为你推荐附近的优质对象")).toBeVisible();
     await expect(page.getByText("上海 浦东新区")).toBeVisible();
-    await shot(page, "location-tip");
+    await settledShot(page, "location-tip");
     await page.getByRole("button", { name: /快速开启定位/ }).click();
     await expect(result(page)).toHaveText("定位提示: 1");
     await expect(page.getByText("还不知道你的位置")).toHaveCount(0);
@@ -126,7 +123,7 @@ test.describe("permission prompts, nothing allowed yet", () => {
     await tap(page, "红娘无头像");
     await tap(page, "定位提示");
     await expect(page.getByText("岚屿知音将为你推荐附近的客户")).toBeVisible();
-    await shot(page, "location-tip-hn");
+    await settledShot(page, "location-tip-hn");
     await tap(page, "默认推荐");
     await expect(result(page)).toHaveText("定位提示: 0");
   });

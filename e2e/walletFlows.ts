@@ -34,7 +34,7 @@ export async function openWalletFailing(page: Page, store: Record<string, string
   await expect(top(page).getByText("可提现余额", { exact: true })).toBeVisible();
 }
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+export { shot } from "./fixtures";
 
 /** Opens a one-column picker by its label and confirms `text`. */
 export async function pickWheel(page: Page, opener: string, text: string): Promise<void> {
