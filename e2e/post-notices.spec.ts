@@ -93,11 +93,16 @@ test("a sideways swipe moves between the two tabs, each keeping its place; a scr
   await expect(tab("收到的点赞/评论")).toHaveAttribute("aria-selected", "true");
   // The finger's lift may leave the list gliding a little: its place is where it comes to rest.
   const resting = async () => {
-    for (let last = -1; ; await page.waitForTimeout(150)) {
-      const now = await received.evaluate((el) => el.scrollTop);
-      if (now === last) return now;
-      last = now;
-    }
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await received.evaluate((el) => el.scrollTop);
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    return last;
   };
   const place = await resting();
   expect(place).toBeGreaterThan(100);

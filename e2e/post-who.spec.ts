@@ -51,10 +51,13 @@ test("林晓的动态: the request, no author pages, report only, a like shown i
 
   // Back to the tab page, whatever overlays are up.
   const tab = page.getByRole("tab", { name: "发现" });
-  for (let i = 0; i < 6 && !(await tab.isVisible()); i += 1) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
+  await expect
+    .poll(async () => {
+      if (await tab.isVisible()) return true;
+      await page.goBack();
+      return false;
+    })
+    .toBe(true);
   await tab.click();
   await expect(cell(page, "p01").locator(".discover-cell-like")).toHaveText("2");
 });
