@@ -30,7 +30,7 @@ test("a demo database kept from an older demo gains the new collections and keep
   const phones = ((await state()).accounts as Account[]).map((a) => a.phone);
   expect(phones).toEqual(expect.arrayContaining([demoNumbers.member, demoNumbers.matchmaker, "13912345678"]));
   // The upgrade is written back, with the seed versions it took in.
-  await expect.poll(async () => (await storedDemoDocument(page))?._seed).toMatchObject({ versions: { accounts: 3, profile: 1 } });
+  await expect.poll(async () => (await storedDemoDocument(page))?._seed).toMatchObject({ versions: { accounts: 4, profile: 1 } });
 
   // The user's own member still signs in to the member's tab page with its record.
   await signIn(page, "13912345678", { reopen: false });
