@@ -2,13 +2,16 @@
 // mend, not a pass) and the spec files that took longest, so a slow spec shows itself.
 import { readFileSync } from "node:fs";
 
-/** Every test of the report with the file and the title path it stands under. */
-function* testsOf(suite, path = []) {
+/**
+ * Every test of the report with the spec file it runs in (a test written in a shared helper, as the
+ * fault matrix's rows are, counts for the spec that calls it) and the title path it stands under.
+ */
+function* testsOf(suite, file = suite.file, path = []) {
   const here = suite.title ? [...path, suite.title] : path;
   for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests ?? []) yield { file: spec.file ?? suite.file, title: [...here.slice(1), spec.title].join(" › "), test };
+    for (const test of spec.tests ?? []) yield { file, title: [...here.slice(1), spec.title].join(" › "), test };
   }
-  for (const child of suite.suites ?? []) yield* testsOf(child, here);
+  for (const child of suite.suites ?? []) yield* testsOf(child, file, here);
 }
 
 /** `{ retried, slowest }`: titles of tests that passed only on a retry; the `count` slowest spec files with their seconds. */

@@ -11,7 +11,8 @@ describe("the browser suite's summary", () => {
           title: "a.spec.ts",
           file: "a.spec.ts",
           specs: [{ title: "quick", file: "a.spec.ts", tests: [test("expected", 1000)] }],
-          suites: [{ title: "group", file: "a.spec.ts", specs: [{ title: "shaky", file: "a.spec.ts", tests: [test("flaky", 20_000, 3000)] }] }],
+          // A row written in a shared helper counts for the spec that runs it.
+          suites: [{ title: "group", file: "a.spec.ts", specs: [{ title: "shaky", file: "matrix.ts", tests: [test("flaky", 20_000, 3000)] }] }],
         },
         { title: "b.spec.ts", file: "b.spec.ts", specs: [{ title: "slow", file: "b.spec.ts", tests: [test("expected", 30_000), test("skipped")] }] },
       ],
