@@ -17,6 +17,9 @@ test("back pressed while the evaluation's reply is late: the order shows it and 
   await expect.poll(async () => (await requests(page, SAVE)).length).toBe(1);
   await page.goBack();
   await expect(top(page).getByText("订单详情")).toBeVisible();
+  // While the save is still out there is no second "评价" to tap.
+  expect(await page.evaluate(() => window.__demo!.adapter.pending)).toBeGreaterThan(0);
+  expect(await top(page).getByRole("button", { name: "评价" }).count()).toBe(0);
   await answered(page);
   await expect(top(page).locator(".order-comment")).toContainText("回来也看得到");
   await expect(top(page).getByRole("button", { name: "评价" })).toHaveCount(0);

@@ -6,7 +6,6 @@ import { UserOrderDetailController } from "./UserOrderDetailController";
 import { OrderMatchmaker } from "../../components/order/OrderViews";
 import { OrderDetailView } from "../../components/order/OrderDetailView";
 import { LoadFailedComponent } from "../../components/NodataComponent";
-import { openComment } from "./openers";
 import "../../components/ListPages.css";
 import "./orders.css";
 
@@ -14,9 +13,6 @@ import "./orders.css";
 export const UserOrderDetailPage = observer(function UserOrderDetailPage({ id, status }: { id: string; status: string }) {
   const controller = useController(UserOrderDetailController, () => new UserOrderDetailController(id));
   const { order, loaded, hasOrder } = controller;
-  const evaluate = async () => {
-    if (await openComment(order.userInfoDTO.id, id)) void controller.requestData();
-  };
   return (
     <div className="page me-grey-page">
       <NavBar onBack={() => Nav.pop()}>订单详情</NavBar>
@@ -32,9 +28,11 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ id, s
           status={status}
           person={<OrderMatchmaker user={order.userInfoDTO} clampText={false} />}
           end={
-            <button type="button" className="me-pink-button" onClick={() => void evaluate()}>
-              评价
-            </button>
+            controller.evaluating ? null : (
+              <button type="button" className="me-pink-button" onClick={() => void controller.evaluate()}>
+                评价
+              </button>
+            )
           }
         />
       )}
