@@ -18,7 +18,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: browserWorkers() as number,
   retries: process.env.CI ? 1 : 0,
-  // The JSON report feeds the summary `npm test` prints: tests that needed their retry, slowest specs.
+  // The JSON report feeds the summary `npm test` prints: tests that needed their retry, slowest test files.
   reporter: [["list"], ["json", { outputFile: process.env.E2E_REPORT ?? "test-results/e2e-report.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,20 +1,21 @@
 // Reads Playwright's JSON report: the tests that passed only on a retry (each one a fault to
-// mend, not a pass) and the spec files that took longest, so a slow spec shows itself.
+// mend, not a pass) and the test files that took longest, so a slow file shows itself.
 import { readFileSync } from "node:fs";
 
 /**
- * Every test of the report with the spec file it runs in (a test written in a shared helper, as the
- * fault matrix's rows are, counts for the spec that calls it) and the title path it stands under.
+ * Every test of the report with the test file it runs in (a test written in a shared helper, as the
+ * fault matrix's rows are, counts for the file that calls the helper) and the title path it stands under.
  */
 function* testsOf(suite, file = suite.file, path = []) {
   const here = suite.title ? [...path, suite.title] : path;
-  for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests ?? []) yield { file, title: [...here.slice(1), spec.title].join(" › "), test };
+  // "specs" is the report's own name for the test() calls of a suite.
+  for (const written of suite.specs ?? []) {
+    for (const test of written.tests ?? []) yield { file, title: [...here.slice(1), written.title].join(" › "), test };
   }
   for (const child of suite.suites ?? []) yield* testsOf(child, file, here);
 }
 
-/** `{ retried, slowest }`: titles of tests that passed only on a retry; the `count` slowest spec files with their seconds. */
+/** `{ retried, slowest }`: titles of tests that passed only on a retry; the `count` slowest test files with their seconds. */
 export function summarize(report, count = 10) {
   const retried = [];
   const perFile = new Map();
@@ -38,7 +39,7 @@ export function summaryLines(path) {
     return [];
   }
   const { retried, slowest } = summarize(report);
-  const lines = ["Slowest spec files (test time summed over their tests):", ...slowest.map(([file, s]) => `  ${String(s).padStart(7)} s  ${file}`)];
+  const lines = ["Slowest test files (time summed over their tests):", ...slowest.map(([file, s]) => `  ${String(s).padStart(7)} s  ${file}`)];
   if (retried.length) lines.push(`Passed only on a retry (${retried.length}), each a fault to mend:`, ...retried.map((t) => `  ${t}`));
   else lines.push("No test needed its retry.");
   return lines;

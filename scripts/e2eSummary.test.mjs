@@ -4,20 +4,20 @@ import { summarize } from "./e2eSummary.mjs";
 const test = (status, ...durations) => ({ status, results: durations.map((duration) => ({ duration })) });
 
 describe("the browser suite's summary", () => {
-  it("names the tests that passed only on a retry and sums each spec file's time", () => {
+  it("names the tests that passed only on a retry and sums each test file's time", () => {
     const report = {
       suites: [
         {
-          title: "a.spec.ts",
-          file: "a.spec.ts",
-          specs: [{ title: "quick", file: "a.spec.ts", tests: [test("expected", 1000)] }],
-          // A row written in a shared helper counts for the spec that runs it.
-          suites: [{ title: "group", file: "a.spec.ts", specs: [{ title: "shaky", file: "matrix.ts", tests: [test("flaky", 20_000, 3000)] }] }],
+          title: "a.e2e.ts",
+          file: "a.e2e.ts",
+          specs: [{ title: "quick", file: "a.e2e.ts", tests: [test("expected", 1000)] }],
+          // A row written in a shared helper counts for the file that runs it.
+          suites: [{ title: "group", file: "a.e2e.ts", specs: [{ title: "shaky", file: "matrix.ts", tests: [test("flaky", 20_000, 3000)] }] }],
         },
-        { title: "b.spec.ts", file: "b.spec.ts", specs: [{ title: "slow", file: "b.spec.ts", tests: [test("expected", 30_000), test("skipped")] }] },
+        { title: "b.e2e.ts", file: "b.e2e.ts", specs: [{ title: "slow", file: "b.e2e.ts", tests: [test("expected", 30_000), test("skipped")] }] },
       ],
     };
-    expect(summarize(report)).toEqual({ retried: ["a.spec.ts › group › shaky"], slowest: [["b.spec.ts", 30], ["a.spec.ts", 24]] });
-    expect(summarize(report, 1).slowest).toEqual([["b.spec.ts", 30]]);
+    expect(summarize(report)).toEqual({ retried: ["a.e2e.ts › group › shaky"], slowest: [["b.e2e.ts", 30], ["a.e2e.ts", 24]] });
+    expect(summarize(report, 1).slowest).toEqual([["b.e2e.ts", 30]]);
   });
 });

@@ -17,3 +17,22 @@ export function LoadFailedComponent({ onRetry, text = "加载失败!点击重试
     </div>
   );
 }
+
+/** The failure of one part of a screen (a balance, a row's value), in place of it: the same text, a tap to try again. */
+export function LoadFailedTextComponent({ onRetry }: { onRetry: () => void }) {
+  return (
+    <span
+      className="load-failed-text"
+      role="button"
+      tabIndex={0}
+      style={{ color: "#999999", cursor: "pointer" }}
+      onClick={(e) => {
+        // The row or card around it has a tap of its own.
+        e.stopPropagation();
+        onRetry();
+      }}
+    >
+      加载失败!点击重试!
+    </span>
+  );
+}

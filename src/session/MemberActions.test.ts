@@ -11,6 +11,7 @@ import { Store } from "../utils/Store";
 import { UserManager } from "../utils/UserManager";
 import { UserController } from "./UserController";
 import { MemberActions } from "./MemberActions";
+import { heldReply } from "../test/heldReply";
 
 const demo = startDemoService();
 const { server, to } = demo;
@@ -23,22 +24,7 @@ beforeEach(async () => {
   Object.assign(UserManager.instance, { loginType: "0", token: member.token, userModel: UserModel.fromJson(member.data) });
 });
 
-/** The reply of the next request to the path waits until released. */
-function hold(path: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  server.use(
-    http.post(
-      `*${path}`,
-      async () => {
-        await gate;
-        return HttpResponse.json({ code: 200, msg: "", data: { num: 190 } });
-      },
-      { once: true },
-    ),
-  );
-  return release;
-}
+const hold = (path: string) => heldReply(server, path, { code: 200, msg: "", data: { num: 190 } });
 
 describe("member actions", () => {
   it("one like state per member: what a record says, then each tap flips it from what was shown", async () => {

@@ -13,7 +13,7 @@ import { HNWalletCashForm } from "./HNWalletCashForm";
 import { lastFour } from "./HnWalletRecords";
 import { HNWalletBankCardPage } from "./HNWalletBankCardPage";
 import { HnSendCodeComponent } from "./HnSendCodeComponent";
-import { WalletRetryComponent } from "./WalletRetryComponent";
+import { LoadFailedTextComponent } from "../../../components/NodataComponent";
 import "./wallet.css";
 
 const DefaultCardRow = observer(function DefaultCardRow({ form }: { form: HNWalletCashForm }) {
@@ -28,7 +28,7 @@ const DefaultCardRow = observer(function DefaultCardRow({ form }: { form: HNWall
         </div>
       ) : wallet.cards.firstPageFailed ? (
         <div className="hn-cash-card-lines">
-          <WalletRetryComponent onRetry={() => void wallet.getUserBanks()} />
+          <LoadFailedTextComponent onRetry={() => void wallet.getUserBanks()} />
         </div>
       ) : (
         <div className="hn-cash-card-lines">{wallet.cards.loaded ? form.noDefaultText : ""}</div>
@@ -88,7 +88,7 @@ export const HNWalletCashPage = observer(function HNWalletCashPage() {
             formatFen(wallet.walletModel.balanceFen, { prefix: "可提现余额¥" })
           ) : (
             <>
-              可提现余额 {wallet.balanceState === "failed" && <WalletRetryComponent onRetry={() => void wallet.getBalanceInfo()} />}
+              可提现余额 {wallet.balanceState === "failed" && <LoadFailedTextComponent onRetry={() => void wallet.getBalanceInfo()} />}
             </>
           )}
         </div>

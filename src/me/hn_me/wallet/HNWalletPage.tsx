@@ -12,7 +12,7 @@ import { HNWalletBankCardPage } from "./HNWalletBankCardPage";
 import { HNWalletCashPage } from "./HNWalletCashPage";
 import { HNWalletCashRecordPage } from "./HNWalletCashRecordPage";
 import { HNWalletRulesPage } from "./HNWalletRulesPage";
-import { WalletRetryComponent } from "./WalletRetryComponent";
+import { LoadFailedTextComponent } from "../../../components/NodataComponent";
 import "./wallet.css";
 
 /** One earnings or expense row: "+300.0" in, "-50.0" out. */
@@ -33,7 +33,7 @@ const Balances = observer(function Balances({ wallet }: { wallet: HNWalletContro
   if (wallet.balanceState === "failed") {
     return (
       <div className="hn-wallet-balance-amount is-failed">
-        <WalletRetryComponent onRetry={() => void wallet.getBalanceInfo()} />
+        <LoadFailedTextComponent onRetry={() => void wallet.getBalanceInfo()} />
       </div>
     );
   }
@@ -55,7 +55,7 @@ const Balances = observer(function Balances({ wallet }: { wallet: HNWalletContro
 /** The card count; a failed list is no "未绑定" but a retry. */
 const CardCount = observer(function CardCount({ wallet }: { wallet: HNWalletController }) {
   const { cards } = wallet;
-  if (cards.firstPageFailed) return <WalletRetryComponent onRetry={() => void wallet.getUserBanks()} />;
+  if (cards.firstPageFailed) return <LoadFailedTextComponent onRetry={() => void wallet.getUserBanks()} />;
   if (!cards.loaded) return <DotLoading color="primary" />;
   const count = wallet.userBankList.length;
   return <span className={count ? "hn-wallet-card-count" : "hn-wallet-card-count is-none"}>{count ? `${count}张` : "未绑定"}</span>;
